@@ -1,0 +1,18 @@
+/**
+ * Where the table store and the table managers write their lines: the engine console for the
+ * lookup misses and load lines, the game's debug output for the store's path errors.
+ */
+export const DataCenterLog = {
+  /** A line on the engine console. */
+  EngineLog(...args: unknown[]): void {
+    console.log(...args);
+  },
+  /** An error on the engine console. */
+  EngineError(...args: unknown[]): void {
+    console.error(...args);
+  },
+  /** An error through the game's debug output. */
+  DebugError(text: string): void {
+    console.error(text);
+  },
+};

@@ -1,0 +1,20 @@
+/** One JSON asset of the table bundle: its bare name and its parsed value. */
+export interface JsonDataAsset {
+  name: string;
+  json: unknown;
+}
+
+/**
+ * What the table store needs of the table bundle. The game's source goes through the bundle
+ * manager; tests hand the store a fixture.
+ */
+export interface IJsonDataSource {
+  /** Makes sure the bundle is loaded (the launch has loaded it already). */
+  OpenBundle(): Promise<void>;
+  /** Every asset of the bundle's root folder, in the bundle's order; rejects when the load fails. */
+  LoadDir(): Promise<JsonDataAsset[]>;
+  /** One asset by its bare name, or null when the bundle has none. Never rejects. */
+  LoadAsset(name: string): Promise<JsonDataAsset | null>;
+  /** Releases every loaded asset of the bundle; values already taken stay valid. */
+  ReleaseAll(): void;
+}

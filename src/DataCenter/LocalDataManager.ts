@@ -22,7 +22,6 @@ import { Share_friendsDataManager } from "./Share_friendsDataManager";
 import { SinginDataManager } from "./SinginDataManager";
 import { System_tipsDataManager } from "./System_tipsDataManager";
 import { System_unlockDataManager } from "./System_unlockDataManager";
-import type { TableDataManagerBase } from "./TableDataManagerBase";
 import { TaskItemDataManager } from "./TaskItemDataManager";
 import { Vehicle_upgradeDataManager } from "./Vehicle_upgradeDataManager";
 import { VehicleDataManager } from "./VehicleDataManager";

@@ -1,0 +1,4 @@
+export * from "./HttpRequest";
+export * from "./HttpRequestFactory";
+export * from "./NetTimers";
+export * from "./NodeHttpRequest";

@@ -1,0 +1,268 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { TokenCodec } from "../src/FrameWork/Http/TokenCodec";
+import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
+import { ServerCode } from "./ServerCode";
+
+const running: RunningServer[] = [];
+const tempDirs: string[] = [];
+
+async function start(options: ServerOptions = {}): Promise<RunningServer> {
+  const server = await startServer(options);
+  running.push(server);
+  return server;
+}
+
+function tempDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), "game-server-"));
+  tempDirs.push(dir);
+  return dir;
+}
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((s) => s.close()));
+  for (const dir of tempDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+async function post(server: RunningServer, path: string, data: unknown, token?: string) {
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(`${server.url}/${path}`, { method: "POST", headers, body: JSON.stringify({ data }) });
+  const text = await res.text();
+  let json: any = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // left null: the test looks at the text
+  }
+  return { status: res.status, text, json };
+}
+
+/** A token request the way the client sends it: header token scrambled with the body's timestamp. */
+function withToken(server: RunningServer, path: string, token: string, data: Record<string, unknown> = {}) {
+  const t = Date.now();
+  return post(server, path, { ...data, timestamp: t }, TokenCodec.Encode(token, t));
+}
+
+async function login(server: RunningServer, user_name: string, password: string) {
+  const res = await post(server, "Login/login", { user_name, password, platform: 2, version: "1.0.0" });
+  return res.json;
+}
+
+describe("login road", () => {
+  it("lists the service, hands out a free name, makes the account on first login and checks tokens", async () => {
+    const server = await start();
+
+    const list = await post(server, "Login/get_service_list", { platform: 2, version: "1.0.0" });
+    expect(list.json).toEqual({ code: 200, data: { status: 1, url: server.url } });
+
+    const rand = (await post(server, "Login/get_rand_user", { platform: 2 })).json;
+    expect(rand.code).toBe(200);
+    expect(rand.data.user_name).toMatch(/^guest\d{8}$/);
+
+    const first = await login(server, rand.data.user_name, "40719386");
+    expect(first.code).toBe(200);
+    const { openid, create_time, cur_time, old_last_login, is_new, token } = first.data;
+    expect(typeof openid).toBe("string");
+    expect(create_time).toBe(cur_time);
+    expect(old_last_login).toBe(create_time);
+    expect(is_new).toBe(1);
+
+    const realToken = TokenCodec.Decode(token, cur_time);
+    expect(realToken).toMatch(/^[0-9a-f]{48}$/);
+
+    const sync = await withToken(server, "Player/sync_time", realToken);
+    expect(sync.json.code).toBe(200);
+    expect(Math.abs(sync.json.data.cur_time - Date.now() / 1000)).toBeLessThan(5);
+  });
+
+  it("refuses a wrong, unscrambled, replaced or timestamp-less token with a code and no data", async () => {
+    const server = await start();
+    const first = (await login(server, "alice", "pw-1")).data;
+    const oldToken = TokenCodec.Decode(first.token, first.cur_time);
+    const t = Date.now();
+    const cases: Array<[string, () => ReturnType<typeof post>]> = [
+      ["no header", () => post(server, "Player/sync_time", { timestamp: t })],
+      ["unknown token", () => withToken(server, "Player/sync_time", "f".repeat(48))],
+      ["token sent without scrambling", () => post(server, "Player/sync_time", { timestamp: t }, oldToken)],
+      ["no timestamp", () => post(server, "Player/sync_time", {}, TokenCodec.Encode(oldToken, t))],
+      [
+        "scrambled with another time",
+        () => post(server, "Player/sync_time", { timestamp: t }, TokenCodec.Encode(oldToken, t + 3)),
+      ],
+    ];
+    for (const [name, send] of cases) {
+      const res = await send();
+      expect({ name, json: res.json }).toEqual({ name, json: { code: ServerCode.TokenInvalid, data: null } });
+    }
+    // A newer login replaces the token.
+    const second = (await login(server, "alice", "pw-1")).data;
+    expect((await withToken(server, "Player/sync_time", oldToken)).json.code).toBe(ServerCode.TokenInvalid);
+    const newToken = TokenCodec.Decode(second.token, second.cur_time);
+    expect((await withToken(server, "Player/sync_time", newToken)).json.code).toBe(200);
+  });
+
+  it("refuses a wrong password and malformed logins", async () => {
+    const server = await start();
+    await login(server, "bob", "right");
+    expect((await login(server, "bob", "wrong")).code).toBe(ServerCode.WrongPassword);
+    const bad = [{}, { user_name: "bob" }, { user_name: "", password: "x" }, { user_name: 5, password: "x" }];
+    for (const data of bad) expect((await post(server, "Login/login", data)).json.code).toBe(ServerCode.BadRequest);
+    const broken = await fetch(`${server.url}/Login/login`, { method: "POST", body: "{not json" });
+    expect(broken.status).toBe(400);
+    expect((await post(server, "Player/nothing_here", {})).status).toBe(404);
+  });
+
+  it("keeps accounts across a restart on the same file and stores no password in clear", async () => {
+    const dataPath = tempDir();
+    const first = await start({ dataPath });
+    const made = (await login(first, "carol", "secret-password-123")).data;
+    await first.close();
+
+    const second = await start({ dataPath });
+    expect(second.store.AccountCount()).toBe(1);
+    const again = (await login(second, "carol", "secret-password-123")).data;
+    expect(again.openid).toBe(made.openid);
+    expect(again.create_time).toBe(made.create_time);
+    expect((await login(second, "carol", "secret-password-12")).code).toBe(ServerCode.WrongPassword);
+    expect(second.store.FindAccountByName("carol")?.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
+    await second.close();
+
+    const bytes = readFileSync(join(dataPath, "game.sqlite")).toString("latin1");
+    expect(bytes).not.toContain("secret-password-123");
+  });
+
+  it("answers every endpoint but the server list with 200105 during maintenance", async () => {
+    const server = await start({ serviceStatus: 2 });
+    expect((await post(server, "Login/get_service_list", {})).json.data.status).toBe(2);
+    expect((await login(server, "dave", "pw")).code).toBe(ServerCode.ServerMaintenance);
+    server.serviceStatus = null;
+    expect((await post(server, "Login/get_service_list", {})).json.data).toEqual({ url: server.url });
+  });
+});
+
+describe("fault injection", () => {
+  it("replaces the next N answers of a path, then answers normally, counting every request", async () => {
+    const server = await start();
+    server.inject("Login/get_rand_user", { kind: "answer", code: 500 }, 2);
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await post(server, "Login/get_rand_user", {})).json.code);
+    expect(codes).toEqual([500, 500, 200]);
+    expect(server.faults.RequestCount("Login/get_rand_user")).toBe(3);
+  });
+
+  it.each([
+    ["status", { kind: "status", status: 502 } as const, (r: any) => expect(r.status).toBe(502)],
+    ["non-JSON body", { kind: "nonJson" } as const, (r: any) => expect(r.json).toBeNull()],
+    [
+      "scripted answer",
+      { kind: "answer", code: 200, data: { gold: 5 } } as const,
+      (r: any) => expect(r.json).toEqual({ code: 200, data: { gold: 5 } }),
+    ],
+  ])("%s", async (_name, fault, check) => {
+    const server = await start();
+    server.inject("Login/get_rand_user", fault);
+    check(await post(server, "Login/get_rand_user", {}));
+  });
+
+  it("drops the connection without an answer", async () => {
+    const server = await start();
+    server.inject("Login/get_rand_user", { kind: "drop" });
+    await expect(post(server, "Login/get_rand_user", {})).rejects.toThrow();
+  });
+
+  it("holds a delayed answer, and a held-forever answer does not keep close() waiting", async () => {
+    const server = await start();
+    server.inject("Login/get_rand_user", { kind: "delay", ms: 150 });
+    const t0 = Date.now();
+    expect((await post(server, "Login/get_rand_user", {})).json.code).toBe(200);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+
+    server.inject("Login/get_rand_user", { kind: "delay", ms: null });
+    const pending = post(server, "Login/get_rand_user", {}).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    await server.close();
+    expect(await pending).toBeInstanceOf(Error);
+  });
+
+  it("takes faults over HTTP only when the test API is on", async () => {
+    const off = await start();
+    const refused = await fetch(`${off.url}/__test/fault`, {
+      method: "POST",
+      body: JSON.stringify({ path: "Login/get_rand_user", fault: { kind: "answer", code: 500 } }),
+    });
+    expect(refused.status).toBe(404);
+    expect((await post(off, "Login/get_rand_user", {})).json.code).toBe(200);
+
+    const on = await start({ testApi: true });
+    const call = (path: string, body: unknown) =>
+      fetch(`${on.url}/__test/${path}`, { method: "POST", body: JSON.stringify(body) });
+    expect(
+      (await call("fault", { path: "Login/get_rand_user", fault: { kind: "answer", code: 1000 }, count: 2 })).status,
+    ).toBe(200);
+    expect((await call("fault", { path: "Login/get_rand_user", fault: { kind: "explode" } })).status).toBe(400);
+    expect((await post(on, "Login/get_rand_user", {})).json.code).toBe(1000);
+    const counts = await (await fetch(`${on.url}/__test/requests?path=Login/get_rand_user`)).json();
+    expect(counts).toEqual({ count: 1, pending: 1 });
+    await call("clear", {});
+    expect((await post(on, "Login/get_rand_user", {})).json.code).toBe(200);
+    await call("service", { status: 2 });
+    expect((await post(on, "Login/get_service_list", {})).json.data.status).toBe(2);
+  });
+});
+
+/** A raw GET, so that the path reaches the server exactly as written (fetch would normalise it). */
+function rawGet(server: RunningServer, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port: server.port, path, method: "GET" }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (c) => (body += c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("web build files", () => {
+  it("serves files inside the folder and nothing outside it", async () => {
+    const base = tempDir();
+    const web = join(base, "web");
+    mkdirSync(join(web, "js"), { recursive: true });
+    writeFileSync(join(web, "index.html"), "<!doctype html>game");
+    writeFileSync(join(web, "js", "app.js"), "console.log(1)");
+    writeFileSync(join(base, "secret.txt"), "do not serve");
+    symlinkSync(join(base, "secret.txt"), join(web, "link.txt"));
+    const server = await start({ webRoot: web });
+
+    expect(await rawGet(server, "/")).toEqual({ status: 200, body: "<!doctype html>game" });
+    expect((await rawGet(server, "/js/app.js")).body).toBe("console.log(1)");
+    const res = await fetch(`${server.url}/js/app.js`);
+    expect(res.headers.get("content-type")).toContain("text/javascript");
+
+    for (const path of [
+      "/../secret.txt",
+      "/js/../../secret.txt",
+      "/%2e%2e/secret.txt",
+      "/js/%2e%2e%2f%2e%2e%2fsecret.txt",
+      "/..%5csecret.txt",
+      "/index.html%00.js",
+      "/%E0%A4%A",
+      "/link.txt",
+      "/missing.js",
+    ]) {
+      const got = await rawGet(server, path);
+      expect({ path, status: got.status }).toEqual({ path, status: 404 });
+      expect(got.body).not.toContain("do not serve");
+    }
+  });
+
+  it("answers 404 when there is no web build", async () => {
+    const server = await start({ webRoot: join(tempDir(), "not-built") });
+    expect((await rawGet(server, "/")).status).toBe(404);
+  });
+});

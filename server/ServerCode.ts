@@ -1,0 +1,32 @@
+/**
+ * The `code` of every answer of the game server. 200, 500, 1000 and 200105 are the codes the
+ * client knows by name; the others are rows of the client's `netCode` table, whose `msg` the client
+ * shows (and whose `quitGame` 1 makes it restart).
+ */
+export const ServerCode = Object.freeze({
+  Success: 200,
+  FailOrTimeout: 500,
+  Error: 1000,
+  /** Token missing, unknown, replaced by a newer login, or not matching its timestamp. */
+  TokenInvalid: 200101,
+  /** Login with a known account name and the wrong password. */
+  WrongPassword: 200102,
+  /** A required field of the request is missing or malformed. */
+  BadRequest: 200103,
+  /** The path names no endpoint. */
+  UnknownPath: 200104,
+  ServerMaintenance: 200105,
+});
+
+export type ServerCodeValue = (typeof ServerCode)[keyof typeof ServerCode];
+
+/** Thrown by an endpoint to answer with a code other than success. */
+export class ServerFault extends Error {
+  constructor(
+    readonly code: number,
+    message = "",
+  ) {
+    super(message || `server code ${code}`);
+    this.name = "ServerFault";
+  }
+}

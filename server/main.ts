@@ -1,0 +1,36 @@
+import { existsSync } from "node:fs";
+import { startServer } from "./GameServer";
+import { ReadServerSettings, SettingsHelp } from "./ServerSettings";
+
+async function main(): Promise<void> {
+  let settings: ReturnType<typeof ReadServerSettings>;
+  try {
+    settings = ReadServerSettings(process.argv.slice(2), process.env);
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : String(err));
+    console.error(SettingsHelp);
+    process.exit(2);
+  }
+  if (settings.help) {
+    console.log(SettingsHelp);
+    return;
+  }
+  const { help: _help, ...options } = settings;
+  const server = await startServer({ ...options, log: (line) => console.log(line) });
+  console.log(`Game server on ${server.url}/`);
+  console.log(`  data: ${options.dataPath === ":memory:" ? "in memory" : options.dataPath}`);
+  if (options.webRoot) {
+    console.log(`  web:  ${options.webRoot}${existsSync(options.webRoot) ? "" : " (not built yet: npm run build)"}`);
+  }
+  if (options.testApi) console.log("  test API enabled under /__test/");
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

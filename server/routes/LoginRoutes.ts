@@ -1,0 +1,84 @@
+import { randomInt } from "node:crypto";
+import { TokenCodec } from "../../src/FrameWork/Http/TokenCodec";
+import { PasswordHash } from "../PasswordHash";
+import type { RouteContext, RouteDef } from "../RouteTable";
+import { ServerCode, ServerFault } from "../ServerCode";
+
+const MAX_NAME = 64;
+const MAX_PASSWORD = 128;
+
+function platformOf(data: Record<string, any>): number {
+  const p = Number(data.platform);
+  return Number.isInteger(p) ? p : 0;
+}
+
+function requireText(value: unknown, max: number): string {
+  if (typeof value !== "string" || value.length === 0 || value.length > max)
+    throw new ServerFault(ServerCode.BadRequest);
+  return value;
+}
+
+/** The server list: where the game server is and whether it is open. */
+const getServiceList: RouteDef = {
+  path: "Login/get_service_list",
+  auth: "none",
+  handle(ctx: RouteContext) {
+    const answer: Record<string, unknown> = { url: ctx.baseUrl };
+    if (ctx.serviceStatus !== null) answer.status = ctx.serviceStatus;
+    return answer;
+  },
+};
+
+/** A fresh account name for a first start; the account is made by its first login. */
+const getRandUser: RouteDef = {
+  path: "Login/get_rand_user",
+  auth: "none",
+  handle(ctx: RouteContext) {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const name = `guest${randomInt(10_000_000, 100_000_000)}`;
+      if (!ctx.store.IsUserNameTaken(name)) return { user_name: name };
+    }
+    throw new ServerFault(ServerCode.FailOrTimeout, "no free account name");
+  },
+};
+
+/**
+ * Login with name and password. An unknown name makes the account with that password; a known
+ * one must match its stored hash. The token in the answer is scrambled with `cur_time` (seconds).
+ */
+const login: RouteDef = {
+  path: "Login/login",
+  auth: "none",
+  async handle(ctx: RouteContext) {
+    const userName = requireText(ctx.data.user_name, MAX_NAME);
+    const password = requireText(ctx.data.password, MAX_PASSWORD);
+    const platform = platformOf(ctx.data);
+    const now = Math.floor(ctx.now() / 1000);
+
+    let account = ctx.store.FindAccountByName(userName);
+    let oldLastLogin: number;
+    if (account) {
+      if (!(await PasswordHash.Verify(password, account.password_hash)))
+        throw new ServerFault(ServerCode.WrongPassword);
+      oldLastLogin = ctx.store.RecordLogin(account.id, platform, now);
+    } else {
+      const hash = await PasswordHash.Hash(password);
+      // The name may have been taken while the hash was being made.
+      if (ctx.store.IsUserNameTaken(userName)) throw new ServerFault(ServerCode.WrongPassword);
+      const created = ctx.store.CreateAccount(userName, hash, platform, now);
+      account = { ...created, password_hash: hash };
+      oldLastLogin = created.create_time;
+    }
+    const token = ctx.store.IssueToken(account.id, now);
+    return {
+      openid: account.openid,
+      create_time: account.create_time,
+      cur_time: now,
+      old_last_login: oldLastLogin,
+      is_new: account.is_new,
+      token: TokenCodec.Encode(token, now),
+    };
+  },
+};
+
+export const LoginRoutes: readonly RouteDef[] = [getServiceList, getRandUser, login];

@@ -1,0 +1,12 @@
+import { Asset } from "./Asset";
+
+/** A sound file. `duration` is in seconds; 0 when the file did not say. */
+export class AudioClip extends Asset {
+  duration = 0;
+  /** Platform handle of the decoded sound, set by a real audio backend. */
+  nativeAudio: unknown = null;
+
+  protected override onDestroyed(): void {
+    this.nativeAudio = null;
+  }
+}

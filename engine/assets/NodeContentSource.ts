@@ -1,0 +1,166 @@
+import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
+import { buildBundleIndex } from "./ContentIndexer";
+import { imageSize, wavDuration } from "./mediaInfo";
+
+type Fs = typeof import("node:fs");
+type PathMod = typeof import("node:path");
+type UrlMod = typeof import("node:url");
+
+/** Node's built-in modules, reached without a static import so that browser builds never see them. */
+function nodeModules(): { fs: Fs; path: PathMod; url: UrlMod } | null {
+  const proc = (globalThis as { process?: NodeJS.Process }).process;
+  if (!proc?.versions?.node || typeof proc.getBuiltinModule !== "function") return null;
+  return {
+    fs: proc.getBuiltinModule("node:fs") as Fs,
+    path: proc.getBuiltinModule("node:path") as PathMod,
+    url: proc.getBuiltinModule("node:url") as UrlMod,
+  };
+}
+
+/** Whether this process can read content from disk. */
+export function canReadContentFromDisk(): boolean {
+  return nodeModules() !== null;
+}
+
+/**
+ * Reads bundles from a content folder: `<root>/<bundle>/...`, indexed on first use by file name rules
+ * (see `buildBundleIndex`). The optional `<root>/index/bundles.json` lists the bundles that exist even
+ * without a folder (a bundle of code only) and their built versions: `{ "Scripts": { "version": "" } }`.
+ * A bundle named by an address ("https://host/res/JsonData") is read from the local folder of its last
+ * segment; the address and version are kept on the bundle.
+ */
+export class NodeContentSource implements ContentSource {
+  readonly root: string;
+  private readonly mods: { fs: Fs; path: PathMod; url: UrlMod };
+
+  constructor(root: string) {
+    const mods = nodeModules();
+    if (!mods) throw new Error("NodeContentSource needs Node.js");
+    this.mods = mods;
+    this.root = mods.path.resolve(root);
+  }
+
+  /** The repository's own content folder. */
+  static defaultRoot(): string | null {
+    const mods = nodeModules();
+    if (!mods) return null;
+    const env = (globalThis as { process?: NodeJS.Process }).process?.env?.CONTENT_ROOT;
+    if (env) return mods.path.resolve(env);
+    return mods.url.fileURLToPath(new URL("../../content/", import.meta.url));
+  }
+
+  async loadIndex(nameOrUrl: string, version: string): Promise<BundleIndex> {
+    const { fs, path } = this.mods;
+    const name = bundleNameOf(nameOrUrl);
+    if (!name || name === "." || name === ".." || name.includes("\\"))
+      throw new Error(`Bad bundle name "${nameOrUrl}"`);
+    const dir = path.join(this.root, name);
+    const known = this.knownBundles();
+    const isDir = fs.existsSync(dir) && fs.statSync(dir).isDirectory();
+    if (!isDir && !(name in known)) throw new Error(`Bundle "${name}" not found under ${this.root}`);
+    const files = isDir ? await listFiles(fs, path, dir) : [];
+    const metaFiles = new Set(files.filter((f) => f.endsWith(".meta.json")));
+    const readMeta = (file: string): Record<string, unknown> | undefined => {
+      const m = `${file}.meta.json`;
+      if (!metaFiles.has(m)) return undefined;
+      try {
+        return JSON.parse(fs.readFileSync(path.join(dir, m), "utf8")) as Record<string, unknown>;
+      } catch {
+        return undefined;
+      }
+    };
+    return buildBundleIndex(name, files, readMeta, version || known[name]?.version || "");
+  }
+
+  async loadFile(index: BundleIndex, entry: BundleIndexEntry): Promise<FileContent> {
+    const { fs, path, url } = this.mods;
+    if (!entry.file) throw new Error(`Asset "${entry.path}" has no file`);
+    const dir = path.join(this.root, index.name);
+    const file = path.resolve(dir, entry.file);
+    if (!file.startsWith(dir + path.sep)) throw new Error(`File "${entry.file}" is outside bundle "${index.name}"`);
+    if (/\.(ts)$/.test(file)) {
+      const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
+      return { type: "module", value: mod.default ?? firstDataExport(mod), url: file };
+    }
+    const bytes = new Uint8Array(await fs.promises.readFile(file));
+    return readBytes(entry.file, bytes, file, entry.meta);
+  }
+
+  async loadRemote(address: string, kind: RemoteKind): Promise<FileContent> {
+    const res = await fetch(address);
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${address}`);
+    if (kind === "image") {
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const size = imageSize(bytes);
+      if (!size) throw new Error(`Not an image: ${address}`);
+      return { type: "image", image: null, width: size.width, height: size.height, url: address };
+    }
+    const text = await res.text();
+    if (kind === "json") return { type: "json", value: JSON.parse(text), url: address };
+    return { type: "text", value: text, url: address };
+  }
+
+  private knownBundles(): Record<string, { version?: string }> {
+    const { fs, path } = this.mods;
+    const file = path.join(this.root, "index", "bundles.json");
+    try {
+      return JSON.parse(fs.readFileSync(file, "utf8")) as Record<string, { version?: string }>;
+    } catch {
+      return {};
+    }
+  }
+}
+
+/** The bundle name in a name or an address: its last path segment. */
+export function bundleNameOf(nameOrUrl: string): string {
+  const trimmed = nameOrUrl.replace(/[?#].*$/, "").replace(/\/+$/, "");
+  return trimmed.slice(trimmed.lastIndexOf("/") + 1);
+}
+
+/** Turns the bytes of a content file into its content by the file's extension. */
+export function readBytes(file: string, bytes: Uint8Array, url?: string, meta?: Record<string, unknown>): FileContent {
+  const lower = file.toLowerCase();
+  if (/\.(png|jpe?g|gif|webp|bmp)$/.test(lower)) {
+    const size = imageSize(bytes) ?? {
+      width: Number(meta?.width ?? 0),
+      height: Number(meta?.height ?? 0),
+    };
+    return { type: "image", image: null, width: size.width, height: size.height, url };
+  }
+  if (/\.(mp3|ogg|wav|m4a|aac)$/.test(lower)) {
+    const fromMeta = Number(meta?.duration);
+    const duration =
+      Number.isFinite(fromMeta) && fromMeta > 0 ? fromMeta : lower.endsWith(".wav") ? wavDuration(bytes) : 0;
+    return { type: "audio", audio: null, duration, url };
+  }
+  const text = new TextDecoder().decode(bytes);
+  if (lower.endsWith(".json")) {
+    try {
+      return { type: "json", value: JSON.parse(text), url };
+    } catch (e) {
+      throw new Error(`Bad JSON in ${file}: ${(e as Error).message}`);
+    }
+  }
+  return { type: "text", value: text, url };
+}
+
+function firstDataExport(mod: Record<string, unknown>): unknown {
+  for (const v of Object.values(mod)) {
+    if (v && typeof v === "object" && ("root" in v || "children" in v)) return v;
+  }
+  return undefined;
+}
+
+async function listFiles(fs: Fs, path: PathMod, dir: string): Promise<string[]> {
+  const out: string[] = [];
+  const walk = async (abs: string, rel: string): Promise<void> => {
+    const items = await fs.promises.readdir(abs, { withFileTypes: true });
+    for (const it of items) {
+      const r = rel ? `${rel}/${it.name}` : it.name;
+      if (it.isDirectory()) await walk(path.join(abs, it.name), r);
+      else if (it.isFile()) out.push(r);
+    }
+  };
+  await walk(dir, "");
+  return out;
+}

@@ -27,14 +27,18 @@ export function ReadServerSettings(
   env: NodeJS.ProcessEnv,
 ): ServerOptions & { help?: boolean } {
   const flags = new Map<string, string | true>();
+  const valued = new Set(["port", "data", "web"]);
+  const switches = new Set(["test-api", "maintenance", "help"]);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     if (!arg.startsWith("--")) throw new Error(`unexpected argument ${arg}`);
     const eq = arg.indexOf("=");
+    const name = eq > 0 ? arg.slice(2, eq) : arg.slice(2);
+    if (!valued.has(name) && !switches.has(name)) throw new Error(`unknown option --${name}`);
     if (eq > 0) {
-      flags.set(arg.slice(2, eq), arg.slice(eq + 1));
-    } else if (["test-api", "maintenance", "help"].includes(arg.slice(2))) {
-      flags.set(arg.slice(2), true);
+      flags.set(name, arg.slice(eq + 1));
+    } else if (switches.has(name)) {
+      flags.set(name, true);
     } else {
       const value = argv[i + 1];
       if (value === undefined || value.startsWith("--")) throw new Error(`${arg} needs a value`);
@@ -42,9 +46,6 @@ export function ReadServerSettings(
       i++;
     }
   }
-  const known = new Set(["port", "data", "web", "test-api", "maintenance", "help"]);
-  for (const key of flags.keys()) if (!known.has(key)) throw new Error(`unknown option --${key}`);
-
   const text = (flag: string, variable: string): string | undefined => {
     const v = flags.get(flag);
     if (typeof v === "string") return v;

@@ -1,0 +1,17 @@
+/**
+ * The console that the framework's own lines go to: the engine's console output. Arguments are
+ * passed through unchanged, so "%c" and "%s" lines keep their style and values as separate arguments.
+ */
+export class FrameworkConsole {
+  public static Log(...args: unknown[]): void {
+    console.log(...args);
+  }
+
+  public static Warn(...args: unknown[]): void {
+    console.warn(...args);
+  }
+
+  public static Error(...args: unknown[]): void {
+    console.error(...args);
+  }
+}

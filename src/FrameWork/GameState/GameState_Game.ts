@@ -1,0 +1,17 @@
+import { Debug } from "../Debug/Debug";
+import { GameStateBase } from "./GameStateBase";
+
+/** The game game state: for now it only writes its enter and leave lines. */
+export class GameState_Game extends GameStateBase {
+  public async OnEnter(): Promise<void> {
+    Debug.Warn("游戏状态：进入game状态。");
+  }
+
+  public OnLeave(): void {
+    Debug.Warn("游戏状态：退出game状态。");
+  }
+
+  public OnUpdate(_dt: number): void {}
+
+  public OnLateUpdate(): void {}
+}

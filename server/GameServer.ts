@@ -178,6 +178,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
   };
 
+  /** Answers in the fault's place; gives true when the request should go on normally (after a delay). */
+  const applyFault = async (fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
+    switch (fault.kind) {
+      case "drop":
+        req.socket.destroy();
+        return false;
+      case "delay":
+        return hold(fault.ms);
+      case "answer":
+        answer(res, fault.code, fault.data ?? null, fault.msg);
+        return false;
+      case "status":
+        res.writeHead(fault.status, { "Content-Type": "text/plain; charset=utf-8" });
+        res.end(fault.body ?? "");
+        return false;
+      case "nonJson":
+        res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+        res.end(fault.body ?? "<html><body>502 Bad Gateway</body></html>");
+        return false;
+    }
+  };
+
   const handleApi = async (req: IncomingMessage, res: ServerResponse, path: string) => {
     const route = routes.Get(path);
     const fault = faults.Take(path);
@@ -189,26 +211,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
 
-    if (fault) {
-      if (fault.kind === "drop") {
-        req.socket.destroy();
-        return;
-      }
-      if (fault.kind === "delay") {
-        if (!(await hold(fault.ms))) return;
-      } else if (fault.kind === "answer") {
-        answer(res, fault.code, fault.data ?? null, fault.msg);
-        return;
-      } else if (fault.kind === "status") {
-        res.writeHead(fault.status, { "Content-Type": "text/plain; charset=utf-8" });
-        res.end(fault.body ?? "");
-        return;
-      } else if (fault.kind === "nonJson") {
-        res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
-        res.end(fault.body ?? "<html><body>502 Bad Gateway</body></html>");
-        return;
-      }
-    }
+    if (fault && !(await applyFault(fault, req, res))) return;
 
     if (!route) {
       sendJson(res, 404, { code: ServerCode.UnknownPath, data: null });
@@ -294,6 +297,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       } else if (req.method === "POST") {
         await handleApi(req, res, path);
       } else if (req.method === "GET" || req.method === "HEAD") {
+        // GET answers take queued faults too (the client's GET is tested through them).
+        const fault = faults.Pending(path) > 0 ? faults.Take(path) : null;
+        if (fault && !(await applyFault(fault, req, res))) return;
         if (statics) await statics.Serve(req, res, url.pathname);
         else sendJson(res, 404, { error: "no web build is served" });
       } else {

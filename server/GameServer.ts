@@ -214,7 +214,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (fault && !(await applyFault(fault, req, res))) return;
 
     if (!route) {
-      sendJson(res, 404, { code: ServerCode.UnknownPath, data: null });
+      sendJson(res, 404, { code: ServerCode.BadRequest, data: null });
       return;
     }
 

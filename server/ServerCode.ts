@@ -9,12 +9,13 @@ export const ServerCode = Object.freeze({
   Error: 1000,
   /** Token missing, unknown, replaced by a newer login, or not matching its timestamp. */
   TokenInvalid: 200101,
-  /** Login with a known account name and the wrong password. */
-  WrongPassword: 200102,
-  /** A required field of the request is missing or malformed. */
+  /** A required field of the request is missing or malformed, or the path names no endpoint. */
   BadRequest: 200103,
-  /** The path names no endpoint. */
-  UnknownPath: 200104,
+  /**
+   * Login with a known account name and the wrong password. The table has no row of its own for
+   * it yet, so it shares the request-error row.
+   */
+  WrongPassword: 200103,
   ServerMaintenance: 200105,
 });
 

@@ -1,3 +1,5 @@
+import { Debug } from "@src/FrameWork/Debug/Debug";
+
 /**
  * Where the table store and the table managers write their lines: the engine console for the
  * lookup misses and load lines, the game's debug output for the store's path errors.
@@ -13,6 +15,6 @@ export const DataCenterLog = {
   },
   /** An error through the game's debug output. */
   DebugError(text: string): void {
-    console.error(text);
+    Debug.Instance.Error(text);
   },
 };

@@ -53,7 +53,10 @@ describe("lookups on the shipped tables", () => {
 
   it("every manager got its table from the store", () => {
     for (const manager of LocalDataManager.GetManagers()) {
-      expect(JsonDataManager.GetInstance().GetJsonData(`JsonData/${manager.TableName}`), manager.TableName).toBeTruthy();
+      expect(
+        JsonDataManager.GetInstance().GetJsonData(`JsonData/${manager.TableName}`),
+        manager.TableName,
+      ).toBeTruthy();
     }
   });
 

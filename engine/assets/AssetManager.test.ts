@@ -4,6 +4,7 @@ import type { Asset } from "./Asset";
 import { AssetManager } from "./AssetManager";
 import { AudioClip } from "./AudioClip";
 import type { Bundle } from "./Bundle";
+import { clock, engineTimers } from "./engineCore";
 import { JsonAsset } from "./JsonAsset";
 import { Material } from "./Material";
 import { NodeContentSource } from "./NodeContentSource";
@@ -74,13 +75,16 @@ describe("loading from a bundle", () => {
     expect(a.json).toEqual({ hello: "你好" });
   });
 
-  it("delays a slow path without blocking the others", async () => {
+  it("delays a slow path on the engine clock without blocking the others", async () => {
     am.faults.delayPath("resources", "Img/shared", 30);
     const order: string[] = [];
-    await Promise.all([
-      loaded((cb) => res.load("Img/shared", Texture2D, cb)).then(() => order.push("slow")),
-      loaded((cb) => res.load("JsonData/language", cb)).then(() => order.push("fast")),
-    ]);
+    const slow = loaded((cb) => res.load("Img/shared", Texture2D, cb)).then(() => order.push("slow"));
+    await loaded((cb) => res.load("JsonData/language", cb)).then(() => order.push("fast"));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(order).toEqual(["fast"]);
+    clock.advance(30);
+    engineTimers.run();
+    await slow;
     expect(order).toEqual(["fast", "slow"]);
   });
 

@@ -1,26 +1,5 @@
-// Temporary stand-ins until the core's math lands.
-export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
-}
-export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
-}
-export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
-}
-export const engineTimers = {
-  setTimeout: (cb: () => void, ms: number) => setTimeout(cb, ms),
-};
-export const engineWarn = (...args: unknown[]) => console.warn(...args);
-export const engineError = (...args: unknown[]) => console.error(...args);
+// What the asset, prefab and audio code takes from the engine core, in one place.
+export { clock } from "../core/clock";
+export { Color, Rect, Size, Vec2 } from "../core/math";
+export { engineTimers } from "../core/timers";
+export { engineError, engineLog, engineWarn } from "../platform/console";

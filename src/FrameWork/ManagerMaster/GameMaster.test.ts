@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EnumGameState } from "../Define/CommonDefine";
+import { Core_MgrMediation } from "../ZEP_Manager/Core_MgrMediation";
+import { GameMaster } from "./GameMaster";
+
+afterEach(() => {
+  GameMaster.Dispose();
+  vi.restoreAllMocks();
+});
+
+describe("GameMaster", () => {
+  it("makes each manager once and keeps it", () => {
+    expect(GameMaster.EventManager).toBe(GameMaster.EventManager);
+    expect(GameMaster.MVCS).toBe(GameMaster.MVCS);
+    expect(GameMaster.GameStateManager).toBe(GameMaster.GameStateManager);
+    expect(GameMaster.LocalStorageManager).toBe(Core_MgrMediation.LocalStorage_Mgr);
+  });
+
+  it("does nothing when disposed twice or before anything was made", () => {
+    expect(() => {
+      GameMaster.Dispose();
+      GameMaster.Dispose();
+    }).not.toThrow();
+  });
+
+  it("replaces the per-run managers on Dispose and keeps the run-long ones", () => {
+    const bus = GameMaster.EventManager;
+    const mvcs = GameMaster.MVCS;
+    const states = GameMaster.GameStateManager;
+    const modules = GameMaster.Modules;
+    const proxies = GameMaster.Proxies;
+    const storage = GameMaster.LocalStorageManager;
+    const debug = GameMaster.Debug;
+    GameMaster.Dispose();
+    expect(GameMaster.EventManager).not.toBe(bus);
+    expect(GameMaster.MVCS).not.toBe(mvcs);
+    expect(GameMaster.GameStateManager).not.toBe(states);
+    expect(GameMaster.Modules).toBe(modules);
+    expect(GameMaster.Proxies).toBe(proxies);
+    expect(GameMaster.LocalStorageManager).toBe(storage);
+    expect(GameMaster.Debug).toBe(debug);
+  });
+
+  it("starts a new, empty bus and an unbuilt state machine after Dispose", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const heard = vi.fn();
+    GameMaster.EventManager.Register(1, heard);
+    GameMaster.GameStateManager.Init();
+    GameMaster.Dispose();
+    GameMaster.EventManager.Broadcast(1);
+    expect(heard).not.toHaveBeenCalled();
+    GameMaster.GameStateManager.ChangeState(EnumGameState.eGameState_Login);
+    expect(error).toHaveBeenCalledWith(`该游戏状态未注册:${EnumGameState.eGameState_Login}`);
+  });
+});

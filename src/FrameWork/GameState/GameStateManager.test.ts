@@ -51,12 +51,20 @@ describe("GameStateManager", () => {
   });
 
   it.each([
-    ["before Init", (m: GameStateManager) => m, EnumGameState.eGameState_Login],
-    ["after Dispose", (m: GameStateManager) => (m.Init(), m.Dispose(), m), EnumGameState.eGameState_Login],
-    ["outside the six", (m: GameStateManager) => (m.Init(), m), 42 as EnumGameState],
+    ["before Init", (_m: GameStateManager) => {}, EnumGameState.eGameState_Login],
+    [
+      "after Dispose",
+      (m: GameStateManager) => {
+        m.Init();
+        m.Dispose();
+      },
+      EnumGameState.eGameState_Login,
+    ],
+    ["outside the six", (m: GameStateManager) => m.Init(), 42 as EnumGameState],
   ])("refuses a change %s with the error line", (_name, prepare, state) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const manager = prepare(new GameStateManager());
+    const manager = new GameStateManager();
+    prepare(manager);
     manager.ChangeState(state);
     expect(error).toHaveBeenCalledWith(`该游戏状态未注册:${state}`);
     expect(manager.CurrentState).toBeNull();

@@ -1,16 +1,56 @@
+import { assetManager } from "@engine/assets/AssetManager";
+import type { Bundle } from "@engine/assets/Bundle";
+import { JsonAsset } from "@engine/assets/JsonAsset";
+import { EnumBundleName } from "@src/GameLogic/Define/Define_Bundle";
 import type { IJsonDataSource, JsonDataAsset } from "./IJsonDataSource";
 
-/** The game's table source: the `JsonData` bundle. */
+/**
+ * The game's table source: the `JsonData` bundle, whose assets are named by the bare table name.
+ * The launch has loaded the bundle already, so opening it normally comes at once.
+ */
 export class JsonDataBundleSource implements IJsonDataSource {
-  public async OpenBundle(): Promise<void> {}
+  private m_bundle: Bundle | null = null;
 
-  public async LoadDir(): Promise<JsonDataAsset[]> {
-    throw new Error("JsonData bundle loader not wired yet");
+  public async OpenBundle(): Promise<void> {
+    const name = EnumBundleName.JsonData;
+    this.m_bundle =
+      assetManager.getBundle(name) ??
+      (await new Promise<Bundle | null>((resolve) =>
+        assetManager.loadBundle(name, (err, b) => resolve(err ? null : b)),
+      ));
   }
 
-  public async LoadAsset(_name: string): Promise<JsonDataAsset | null> {
-    return null;
+  public LoadDir(): Promise<JsonDataAsset[]> {
+    return new Promise((resolve, reject) => {
+      const bundle = this.m_bundle;
+      if (!bundle) {
+        reject(new Error(`找不到${EnumBundleName.JsonData}包`));
+        return;
+      }
+      bundle.loadDir("", JsonAsset, (err, assets) => {
+        if (err) {
+          reject(err);
+          return;
+        }
+        resolve(assets.map((asset) => ({ name: asset.name, json: asset.json })));
+      });
+    });
   }
 
-  public ReleaseAll(): void {}
+  public LoadAsset(name: string): Promise<JsonDataAsset | null> {
+    return new Promise((resolve) => {
+      const bundle = this.m_bundle ?? assetManager.getBundle(EnumBundleName.JsonData);
+      if (!bundle) {
+        resolve(null);
+        return;
+      }
+      bundle.load(name, JsonAsset, (err, asset) => {
+        resolve(err || !asset ? null : { name: asset.name || name, json: asset.json });
+      });
+    });
+  }
+
+  public ReleaseAll(): void {
+    this.m_bundle?.releaseAll();
+  }
 }

@@ -30,7 +30,7 @@ async function errorsOf(bundle: Record<string, unknown>): Promise<string[]> {
 
 describe("the shipped content", () => {
   it("loads through the table managers and every cross-reference holds", async () => {
-    expect(await errorsOf(shipped)).toEqual([]);
+    expect((await runContentCheck()).map(describeContentError)).toEqual([]);
   });
 
   it("has a file for each of the 27 tables, with the columns of the game's row classes in their order", async () => {
@@ -229,5 +229,15 @@ describe("a broken bundle fails the check with the table, row and column named",
     ],
   ])("%s", async (_name, change, message) => {
     expect(await errorsOf(broken(change))).toContain(message);
+  });
+
+  it("an item icon or adventure reward image that the item icon atlas lacks", async () => {
+    const tables = await loadThroughManagers(shipped);
+    const frames = (tables.item ?? []).map((i) => String(i.iconName)).filter((f) => f !== "item_999");
+    const errors = checkContent(tables, { itemIconFrames: frames }).map(describeContentError);
+    expect(errors).toEqual([
+      'item[id=999].iconName: "item_999" is not a frame of the item icon atlas',
+      'adventurePopup[id=3].reward: the item\'s image "item_999" is not a frame of the item icon atlas',
+    ]);
   });
 });

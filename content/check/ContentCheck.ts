@@ -111,9 +111,26 @@ function silenceConsole(): { restore(): void } {
   };
 }
 
+/** Where the resources bundle keeps the whole atlas of small item icons. */
+export const ITEM_ICON_ATLAS_FILE = join(JSON_DATA_DIR, "..", "resources", "Atlas", "ItemIcon", "ItemIcon.atlas.json");
+
+/** The frame names of an atlas file, or null when there is no such file yet. */
+export function readAtlasFrames(file: string): string[] | null {
+  let text: string;
+  try {
+    text = readFileSync(file, "utf8");
+  } catch {
+    return null;
+  }
+  const frames = (JSON.parse(text) as { frames?: unknown }).frames;
+  if (Array.isArray(frames)) return frames.map((f) => String((f as { name?: unknown }).name ?? ""));
+  return Object.keys((frames ?? {}) as object);
+}
+
 /** Reads the content folder, loads it through the managers and checks it. */
 export async function runContentCheck(dir: string = JSON_DATA_DIR): Promise<ContentError[]> {
-  return checkContent(await loadThroughManagers(readJsonDataFiles(dir)));
+  const tables = await loadThroughManagers(readJsonDataFiles(dir));
+  return checkContent(tables, { itemIconFrames: readAtlasFrames(ITEM_ICON_ATLAS_FILE) });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -207,7 +224,12 @@ class Checker {
   }
 }
 
-export function checkContent(tables: ContentTables): ContentError[] {
+export interface ContentArt {
+  /** Frames of the item icon atlas, when the art is there to check against. */
+  itemIconFrames?: string[] | null;
+}
+
+export function checkContent(tables: ContentTables, art: ContentArt = {}): ContentError[] {
   const c = new Checker(tables);
   checkShapes(c, tables);
   checkWorld(c);
@@ -216,7 +238,26 @@ export function checkContent(tables: ContentTables): ContentError[] {
   checkTexts(c);
   checkFeed(c);
   checkGuide(c);
+  if (art.itemIconFrames) checkItemIcons(c, new Set(art.itemIconFrames));
   return c.errors;
+}
+
+/** Labels and rich texts take an item's icon, and the adventure popup its image, from the item icon atlas. */
+function checkItemIcons(c: Checker, frames: Set<string>): void {
+  for (const item of c.rows("item")) {
+    if (!frames.has(item.iconName as string))
+      c.error("item", item, "iconName", `"${item.iconName}" is not a frame of the item icon atlas`);
+  }
+  for (const row of c.rows("adventurePopup")) {
+    const item = c.find("item", String(row.reward).split("|")[0]);
+    if (item && !frames.has(item.imageName as string))
+      c.error(
+        "adventurePopup",
+        row,
+        "reward",
+        `the item's image "${item.imageName}" is not a frame of the item icon atlas`,
+      );
+  }
 }
 
 function checkShapes(c: Checker, tables: ContentTables): void {

@@ -10,6 +10,7 @@ import {
   loadThroughManagers,
   openContent,
   readJsonDataFiles,
+  runContentCheck,
 } from "./ContentCheck";
 import { TABLE_COLUMNS, TABLE_NAMES } from "./ContentSchema";
 

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Debug } from "../Debug/Debug";
 import { Localization } from "./Localization";
@@ -39,5 +40,17 @@ describe("Localization", () => {
     Localization.Init([{ id: 3, Chinese: "金币", English: "Gold" }], 1);
     expect(Localization.GetText("金币")).toBe("Gold");
     expect(Localization.GetText("拥有部件")).toBe("拥有部件");
+  });
+});
+
+describe("Localization over the game's language table", () => {
+  const rows = JSON.parse(readFileSync(new URL("../../../content/JsonData/language.json", import.meta.url), "utf8"));
+
+  it.each([
+    [0, "<b>服务器维护中，暂时无法登录游戏。</b>"],
+    [1, "<b>The server is under maintenance. Please log in later.</b>"],
+  ])("gives the server popup text in language %i", (language, text) => {
+    Localization.Init(rows, language);
+    expect(Localization.GetText("<b>服务器维护中，暂时无法登录游戏。</b>")).toBe(text);
   });
 });

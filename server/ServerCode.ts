@@ -11,11 +11,10 @@ export const ServerCode = Object.freeze({
   TokenInvalid: 200101,
   /** A required field of the request is missing or malformed, or the path names no endpoint. */
   BadRequest: 200103,
-  /**
-   * Login with a known account name and the wrong password. The table has no row of its own for
-   * it yet, so it shares the request-error row.
-   */
-  WrongPassword: 200103,
+  /** Login with a known account name and the wrong password. */
+  WrongPassword: 200106,
+  /** The account name was taken while the login was being made. */
+  NameTaken: 200107,
   ServerMaintenance: 200105,
 });
 

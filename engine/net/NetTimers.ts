@@ -1,18 +1,21 @@
+import { engineTimers } from "../core/timers";
+
 /**
- * The timers that the network layer's time-outs run on. By default the platform's own timers;
- * `setNetTimers` lets the engine (or a test) put its clock-driven timers in their place.
+ * The timers that the network layer's time-outs run on: the engine's platform timers, which follow
+ * the engine clock (wall time in the browser and the headless loop, the driver's clock in tests).
+ * `setNetTimers` puts another source in their place.
  */
 export interface NetTimerSource {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
 
-const platformTimers: NetTimerSource = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
+const engineSource: NetTimerSource = {
+  setTimeout: (callback, ms) => engineTimers.setTimeout(callback, ms),
+  clearTimeout: (handle) => engineTimers.clearTimeout(handle as number),
 };
 
-let current: NetTimerSource = platformTimers;
+let current: NetTimerSource = engineSource;
 
 /** Forwards to the timer source in force at the moment of each call. */
 export const netTimers: NetTimerSource = {
@@ -20,7 +23,7 @@ export const netTimers: NetTimerSource = {
   clearTimeout: (handle) => current.clearTimeout(handle),
 };
 
-/** Replaces the timer source; null restores the platform's timers. */
+/** Replaces the timer source; null returns to the engine's timers. */
 export function setNetTimers(source: NetTimerSource | null): void {
-  current = source ?? platformTimers;
+  current = source ?? engineSource;
 }

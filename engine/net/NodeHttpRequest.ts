@@ -1,5 +1,6 @@
 import type * as http from "node:http";
 import type * as https from "node:https";
+import { engineError } from "../platform/console";
 import { HttpReadyState, type HttpRequestEvent, type HttpRequestHandler, type HttpRequestLike } from "./HttpRequest";
 import { netTimers } from "./NetTimers";
 
@@ -281,7 +282,7 @@ export class NodeHttpRequest implements HttpRequestLike {
       handler.call(this, ev);
     } catch (err) {
       // Like a browser: a throwing handler is reported and the request goes on.
-      console.error(`NodeHttpRequest: ${type} handler threw`, err);
+      engineError(`NodeHttpRequest: ${type} handler threw`, err);
     }
   }
 }

@@ -64,7 +64,7 @@ const login: RouteDef = {
     } else {
       const hash = await PasswordHash.Hash(password);
       // The name may have been taken while the hash was being made.
-      if (ctx.store.IsUserNameTaken(userName)) throw new ServerFault(ServerCode.WrongPassword);
+      if (ctx.store.IsUserNameTaken(userName)) throw new ServerFault(ServerCode.NameTaken);
       const created = ctx.store.CreateAccount(userName, hash, platform, now);
       account = { ...created, password_hash: hash };
       oldLastLogin = created.create_time;

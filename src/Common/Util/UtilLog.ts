@@ -1,7 +1,9 @@
+import { Debug } from "@src/FrameWork/Debug/Debug";
+
 /**
  * Where the utilities and common components write their failures.
- * Tools never throw: they log here and answer with a neutral value. The sink defaults to the
- * console and can be pointed at the framework's debug output once that is up.
+ * Tools never throw: they log here and answer with a neutral value. The sink is the framework's
+ * debug output (silent unless its switch is on); tests replace it to capture lines.
  */
 export interface UtilLogSink {
   log(...args: unknown[]): void;
@@ -9,14 +11,14 @@ export interface UtilLogSink {
   error(...args: unknown[]): void;
 }
 
-const consoleSink: UtilLogSink = {
-  log: (...args) => console.log(...args),
-  warn: (...args) => console.warn(...args),
-  error: (...args) => console.error(...args),
+const debugSink: UtilLogSink = {
+  log: (...args) => Debug.Log(...args),
+  warn: (...args) => Debug.Warn(...args),
+  error: (...args) => Debug.Error(...args),
 };
 
 export class UtilLog {
-  static sink: UtilLogSink = consoleSink;
+  static sink: UtilLogSink = debugSink;
 
   static log(...args: unknown[]): void {
     UtilLog.sink.log(...args);
@@ -30,8 +32,8 @@ export class UtilLog {
     UtilLog.sink.error(...args);
   }
 
-  /** Back to the console (tests that replaced the sink). */
+  /** Back to the debug output (tests that replaced the sink). */
   static resetSink(): void {
-    UtilLog.sink = consoleSink;
+    UtilLog.sink = debugSink;
   }
 }

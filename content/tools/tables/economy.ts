@@ -344,12 +344,15 @@ export function buildShareFriends(): Row[] {
   ];
 }
 
-/** The feed opens with China's first star, the car factory and the keepsakes with Korea's completion. */
+/**
+ * The feed opens with China's first post (its rate reaching the config's CountrytProgress1), the
+ * keepsakes once China is done, the car factory with Korea's completion (as the car guide expects).
+ */
 export function buildSystemUnlock(): Row[] {
   return [
-    { id: 1, systemName: "日记", unlockType: 1, unlockParam: "3|1" },
+    { id: 1, systemName: "日记", unlockType: 1, unlockParam: "3|3" },
     { id: 2, systemName: "座驾", unlockType: 1, unlockParam: "5|7" },
-    { id: 3, systemName: "纪念品", unlockType: 1, unlockParam: "5|7" },
+    { id: 3, systemName: "纪念品", unlockType: 1, unlockParam: "3|7" },
   ];
 }
 

@@ -32,6 +32,7 @@ export enum EnumChannelType {
 export enum EnumRuntimePlatformType {
   WeChat = 1,
   Editor = 2,
+  // biome-ignore lint/suspicious/noDuplicateEnumValues: the login server receives 2 from both
   IOS = 2,
   Android = 3,
   Oppo = 4,

@@ -64,7 +64,13 @@ export class Asset {
   }
 
   /** @internal The asset manager whose cache holds this asset. */
-  _owner: { releaseInternal(asset: Asset, forced: boolean): void } | null = null;
+  _owner: AssetOwner | null = null;
+}
+
+/** @internal What an asset knows of the manager whose cache holds it. */
+export interface AssetOwner {
+  releaseInternal(asset: Asset, forced: boolean): void;
+  readonly assets: { get(uuid: string): Asset | null };
 }
 
 /** A class of assets, used to filter loads by type. */

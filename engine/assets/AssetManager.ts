@@ -1,5 +1,5 @@
 import { type AssetRef, assetRefKey } from "../prefab/PrefabData";
-import type { Asset, AssetType } from "./Asset";
+import type { Asset, AssetOwner, AssetType } from "./Asset";
 import { contentRefs, createAsset, type FactoryContext } from "./AssetFactory";
 import { ASSET_KINDS } from "./assetKinds";
 import { Bundle, type CompleteCallback } from "./Bundle";
@@ -41,7 +41,7 @@ export class AssetCache {
     this.map.forEach(fn);
   }
 
-  constructor(private readonly owner: { releaseInternal(asset: Asset, forced: boolean): void }) {}
+  constructor(private readonly owner: AssetOwner) {}
 
   /** @internal */
   add(asset: Asset): void {

@@ -286,7 +286,7 @@ export class AudioEngine {
 
   private start(clip: AudioClip | null | undefined, loop: boolean, volume: number, kind: Instance["kind"]): number {
     const op = kind === "plain" ? "play" : kind === "music" ? "playMusic" : "playEffect";
-    if (!clip || !clip.isValid) {
+    if (!clip?.isValid) {
       engineWarn(`audioEngine.${op}: no clip`);
       this.calls.push({ op, id: -1, loop, volume, time: clock.now() });
       return -1;

@@ -1,3 +1,4 @@
+import { engineError, engineLog } from "@engine/platform/console";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 
 /**
@@ -7,11 +8,11 @@ import { Debug } from "@src/FrameWork/Debug/Debug";
 export const DataCenterLog = {
   /** A line on the engine console. */
   EngineLog(...args: unknown[]): void {
-    console.log(...args);
+    engineLog(...args);
   },
   /** An error on the engine console. */
   EngineError(...args: unknown[]): void {
-    console.error(...args);
+    engineError(...args);
   },
   /** An error through the game's debug output. */
   DebugError(text: string): void {

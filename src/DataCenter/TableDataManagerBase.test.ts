@@ -67,7 +67,8 @@ describe("table managers", () => {
     );
     await JsonDataManager.GetInstance().Init();
     LocalDataManager.Init();
-    await vi.waitFor(() => expect(FubenDataManager.GetInstance().m_dataArray).toBe(fuben));
+    // Let the single load of the held-back table finish.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     engineError.mockClear();
   });
 

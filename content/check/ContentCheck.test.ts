@@ -222,6 +222,13 @@ describe("a broken bundle fails the check with the table, row and column named",
       "item[id=999].Location: the column is missing",
     ],
     [
+      "a row that is not an object",
+      (t) => {
+        t.reply.push(null as unknown as Record<string, unknown>);
+      },
+      "reply: a row is not an object",
+    ],
+    [
       "a table missing from the bundle",
       (t) => {
         delete (t as Record<string, unknown>).guide;

@@ -180,8 +180,10 @@ class Checker {
     this.errors.push({ table, row: key, column, message });
   }
 
+  /** The table's row objects (anything else in the array is reported by the shape check). */
   public rows(table: string): TableRow[] {
-    return this.tables[table] ?? [];
+    const rows = this.tables[table];
+    return Array.isArray(rows) ? rows.filter((r) => typeof r === "object" && r !== null) : [];
   }
 
   /** The row of `table` whose key equals `key`, the last one when several do (as the managers look up). */

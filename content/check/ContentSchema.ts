@@ -5,8 +5,8 @@
  */
 export type CellType = "n" | "s";
 
-const cols = (spec: string): [string, CellType][] =>
-  spec.split(" ").map((c) => {
+const cols = (columns: string): [string, CellType][] =>
+  columns.split(" ").map((c) => {
     const [name, type] = c.split(":");
     return [name, type as CellType];
   });

@@ -1,5 +1,8 @@
+import { assetManager } from "@engine/assets/AssetManager";
+import type { Bundle } from "@engine/assets/Bundle";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataCenterLog } from "./DataCenterLog";
+import { JsonDataBundleSource } from "./JsonDataBundleSource";
 import { JsonDataManager } from "./JsonDataManager";
 import { LocalDataManager } from "./LocalDataManager";
 import { MapDataManager } from "./MapDataManager";
@@ -22,5 +25,40 @@ describe("JsonDataManager over the JsonData bundle", () => {
     expect(urls).toContain("url :JsonData/vehicle_upgrade");
     LocalDataManager.Init();
     expect(MapDataManager.GetInstance().GetMapArray()).toHaveLength(53);
+  });
+
+  it("goes through a bundle manager when given one, asking it for bare table names", async () => {
+    vi.spyOn(DataCenterLog, "EngineLog").mockImplementation(() => {});
+    vi.spyOn(DataCenterLog, "DebugError").mockImplementation(() => {});
+    const bundle = await new Promise<Bundle>((resolve, reject) =>
+      assetManager.loadBundle("JsonData", (err, b) => (err || !b ? reject(err) : resolve(b))),
+    );
+    const asked: string[] = [];
+    const bundleManager = {
+      LoadBundleAsync: async (name: string) => {
+        asked.push(`bundle:${name}`);
+        return { Bundle: bundle };
+      },
+      LoadAssetFormBundleAsync: async (bundleName: string, path: string) => {
+        asked.push(`${bundleName}:${path}`);
+        return null;
+      },
+    };
+    const store = JsonDataManager.GetInstance();
+    store.SetDataSource(new JsonDataBundleSource(bundleManager));
+    await store.Init();
+    expect(store.GetJsonData("JsonData/guide")).toBeTruthy();
+    await store.LoadJsonData("JsonData/nothing", () => {});
+    expect(asked).toEqual(["bundle:JsonData", "JsonData:nothing"]);
+  });
+
+  it("a bundle that does not load fails the store's Init", async () => {
+    vi.spyOn(DataCenterLog, "EngineError").mockImplementation(() => {});
+    const store = JsonDataManager.GetInstance();
+    store.SetDataSource(
+      new JsonDataBundleSource({ LoadBundleAsync: async () => null, LoadAssetFormBundleAsync: async () => null }),
+    );
+    await expect(store.Init()).rejects.toThrow("找不到JsonData包");
+    expect(store.IsFinishLoad).toBe(false);
   });
 });

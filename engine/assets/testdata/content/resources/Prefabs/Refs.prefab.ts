@@ -24,7 +24,6 @@ export default {
           icon: { $asset: "Img/shared", type: "SpriteFrame" },
         },
       },
-      { type: "NoSuchComponent" },
     ],
     children: [
       {

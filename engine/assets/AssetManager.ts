@@ -63,6 +63,39 @@ export interface LoadBundleOptions {
 export interface LoadRemoteOptions {
   /** Extension that decides the kind when the address has none (".png", ".json", ".txt"). */
   ext?: string;
+  /** Fetch again even when the address is cached. */
+  reload?: boolean;
+  /** Keep the result in the asset cache (default true). */
+  cacheAsset?: boolean;
+}
+
+/**
+ * Files a platform has downloaded and keeps on the device, by address. Headless nothing is downloaded; a
+ * browser or native source records its downloads here so that callers can drop them.
+ */
+export class DownloadCache {
+  private readonly files = new Map<string, { bundle: string; time: number }>();
+
+  /** Addresses kept, with the bundle each belongs to ("" for none). */
+  get cachedFiles(): ReadonlyMap<string, { bundle: string; time: number }> {
+    return this.files;
+  }
+
+  record(url: string, bundle = ""): void {
+    this.files.set(url, { bundle, time: Date.now() });
+  }
+
+  getCache(url: string): string {
+    return this.files.has(url) ? url : "";
+  }
+
+  removeCache(url: string): void {
+    this.files.delete(url);
+  }
+
+  clearCache(): void {
+    this.files.clear();
+  }
 }
 
 const IMAGE_EXT = /\.(png|jpe?g|gif|webp|bmp)$/i;
@@ -76,6 +109,8 @@ export class AssetManager {
   readonly assets: AssetCache = new AssetCache(this);
   /** Test control: make bundles, paths or addresses fail or be slow. */
   readonly faults = new LoadFaults();
+  /** Downloaded files kept on the device. */
+  readonly cacheManager = new DownloadCache();
   private readonly bundles = new Map<string, Bundle>();
   private readonly loadingBundles = new Map<string, Promise<Bundle>>();
   private readonly loading = new Map<string, Promise<Asset>>();
@@ -235,14 +270,15 @@ export class AssetManager {
   ): void {
     const options = typeof a === "function" ? {} : (a ?? {});
     const onComplete = (typeof a === "function" ? a : b) ?? null;
-    const cached = this.assets.get(url);
+    const keep = options.cacheAsset !== false;
+    const cached = options.reload ? null : this.assets.get(url);
     if (cached) {
       this.callBack(onComplete, null, cached);
       return;
     }
     const ext = options.ext ?? url.replace(/[?#].*$/, "").match(/\.[a-z0-9]+$/i)?.[0] ?? "";
     const kind: RemoteKind = IMAGE_EXT.test(ext) ? "image" : /\.json$/i.test(ext) ? "json" : "text";
-    let p = this.loading.get(url);
+    let p = keep ? this.loading.get(url) : undefined;
     if (!p) {
       p = (async () => {
         await this.faults.apply("remote", url);
@@ -252,10 +288,16 @@ export class AssetManager {
         const asset = remoteAsset(url, content);
         asset.uuid = url;
         asset.nativeUrl = url;
-        this.assets.add(asset);
+        if (keep) this.assets.add(asset);
         return asset;
-      })().finally(() => this.loading.delete(url));
-      this.loading.set(url, p);
+      })();
+      if (keep) {
+        const mine = p;
+        p = p.finally(() => {
+          if (this.loading.get(url) === mine) this.loading.delete(url);
+        });
+        this.loading.set(url, mine);
+      }
     }
     p.then(
       (asset) => this.callBack(onComplete, null, asset),

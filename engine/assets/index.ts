@@ -15,6 +15,7 @@ export {
   AssetCache,
   AssetManager,
   assetManager,
+  DownloadCache,
   type LoadBundleOptions,
   type LoadRemoteOptions,
   resources,

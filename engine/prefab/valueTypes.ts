@@ -1,4 +1,8 @@
+import { Asset } from "../assets/Asset";
 import { Color, Rect, Size, Vec2 } from "../assets/engineCore";
+import { getClassByName, getClassName } from "../core/ClassRegistry";
+import { Component } from "../core/Component";
+import { Node } from "../core/Node";
 
 type Ctor = new () => object;
 
@@ -21,8 +25,13 @@ export function getValueType(name: string): Ctor | null {
   return types.get(name) ?? null;
 }
 
-/** Whether an object is of a registered value class. */
+/**
+ * Whether an object is a plain value to copy deeply: of a class registered here, or of a class registered
+ * with the engine (`@registerClass`) that is neither a component, a node nor an asset.
+ */
 export function isValueObject(v: object): boolean {
   for (const ctor of types.values()) if (v instanceof ctor) return true;
-  return false;
+  if (v instanceof Component || v instanceof Node || v instanceof Asset) return false;
+  const name = getClassName(v);
+  return name !== "" && getClassByName(name) === v.constructor;
 }

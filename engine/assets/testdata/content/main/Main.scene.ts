@@ -7,7 +7,7 @@ export default {
       name: "Canvas",
       width: 720,
       height: 1560,
-      components: [{ type: "TestLinks", props: { target: { $node: "Canvas/Root" } } }],
+      components: [{ type: "SceneProbe", props: { target: { $node: "Canvas/Root" } } }],
       children: [{ name: "Root", prefab: { $asset: "Prefabs/Other" } }],
     },
   ],

@@ -1,0 +1,35 @@
+import { view } from "../core/View";
+import { Component, registerClass, Size } from "./core";
+
+/**
+ * The root of the UI: the node takes the design size (720 × 1560 unless set), centred on the screen, and fits
+ * the visible area by height or width.
+ */
+@registerClass("Canvas")
+export class Canvas extends Component {
+  static override executionOrder = -1000;
+  /** The most recently loaded canvas. */
+  static instance: Canvas | null = null;
+
+  designResolution: Size = new Size(720, 1560);
+  fitHeight = true;
+  fitWidth = false;
+
+  protected override onLoad(): void {
+    Canvas.instance = this;
+    this.alignWithScreen();
+  }
+
+  protected override onDestroy(): void {
+    if (Canvas.instance === this) Canvas.instance = null;
+  }
+
+  /** Sizes the node to the visible area in design units and puts it at the screen's centre. */
+  alignWithScreen(): void {
+    const visible = view.getVisibleSize?.() ?? this.designResolution;
+    const w = visible.width || this.designResolution.width;
+    const h = visible.height || this.designResolution.height;
+    this.node.setContentSize(w, h);
+    this.node.setPosition(w / 2, h / 2);
+  }
+}

@@ -1,0 +1,81 @@
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { TouchClipper } from "../input/TouchDispatcher";
+import { Component, registerClass, Vec2 } from "./core";
+import { Graphics } from "./Graphics";
+import { pointInFilledPath } from "./graphics/GraphicsPath";
+
+enum MaskType {
+  RECT = 0,
+  ELLIPSE = 1,
+  GRAPHICS_STENCIL = 2,
+  IMAGE_STENCIL = 3,
+}
+
+/**
+ * Clips the node's children to a shape: its rectangle, the ellipse inside it, a stencil drawn with vector
+ * drawing (`graphics`), or an image. `inverted` shows the children everywhere except inside the shape. Touches
+ * on children outside the visible area do not reach them.
+ */
+@registerClass("Mask")
+export class Mask extends Component {
+  static Type = MaskType;
+
+  type: MaskType = MaskType.RECT;
+  inverted = false;
+  /** Segments of an ellipse outline for the renderer. */
+  segements = 64;
+  alphaThreshold = 0.1;
+  spriteFrame: SpriteFrame | null = null;
+  private _graphics: Graphics | null = null;
+
+  /** The stencil drawing of a GRAPHICS_STENCIL mask (made on first use, on the mask's node). */
+  get graphics(): Graphics {
+    if (!this._graphics) {
+      this._graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    }
+    return this._graphics!;
+  }
+
+  protected override onLoad(): void {
+    if (this.type === MaskType.GRAPHICS_STENCIL) void this.graphics;
+  }
+
+  protected override onEnable(): void {
+    (this.node as TouchClipper).touchClipTest = this.clipTest;
+  }
+
+  protected override onDisable(): void {
+    const n = this.node as TouchClipper;
+    if (n.touchClipTest === this.clipTest) n.touchClipTest = undefined;
+  }
+
+  private readonly clipTest = (p: Vec2): boolean => this.isVisibleAt(p);
+
+  /** Whether a point in the mask node's space is inside the shape (before `inverted`). */
+  containsLocalPoint(x: number, y: number): boolean {
+    const n = this.node;
+    const x0 = -n.anchorX * n.width;
+    const y0 = -n.anchorY * n.height;
+    switch (this.type) {
+      case MaskType.ELLIPSE: {
+        const rx = n.width / 2;
+        const ry = n.height / 2;
+        if (!(rx > 0 && ry > 0)) return false;
+        const cx = x0 + rx;
+        const cy = y0 + ry;
+        return ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+      }
+      case MaskType.GRAPHICS_STENCIL:
+        return (this._graphics?.commands ?? []).some((c) => c.op === "fill" && pointInFilledPath(c.path, x, y));
+      default:
+        return x >= x0 && x <= x0 + n.width && y >= y0 && y <= y0 + n.height;
+    }
+  }
+
+  /** Whether a world point is in the visible area of the mask's children. */
+  isVisibleAt(worldPoint: { x: number; y: number }): boolean {
+    if (!this.enabledInHierarchy) return true;
+    const p = this.node.convertToNodeSpaceAR(new Vec2(worldPoint.x, worldPoint.y));
+    return this.containsLocalPoint(p.x, p.y) !== this.inverted;
+  }
+}

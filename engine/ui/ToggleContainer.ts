@@ -1,0 +1,47 @@
+import { Component, registerClass } from "./core";
+import { EventHandler } from "./EventHandler";
+import { Toggle } from "./Toggle";
+
+/**
+ * Makes the toggles among its node's children a group where at most one is on (exactly one unless
+ * `allowSwitchOff`). `checkEvents` get the toggle whenever one of them changes.
+ */
+@registerClass("ToggleContainer")
+export class ToggleContainer extends Component {
+  allowSwitchOff = false;
+  checkEvents: EventHandler[] = [];
+
+  /** The toggles of the group, in child order. */
+  get toggleItems(): Toggle[] {
+    const out: Toggle[] = [];
+    for (const c of this.node.children) {
+      const t = c.getComponent(Toggle);
+      if (t && (t.toggleGroup === null || t.toggleGroup === this)) out.push(t);
+    }
+    return out;
+  }
+
+  checkedCount(): number {
+    return this.toggleItems.filter((t) => t.isChecked).length;
+  }
+
+  protected override start(): void {
+    this.ensureValid();
+  }
+
+  /** One toggle was switched on: the others go off. */
+  onToggleChecked(toggle: Toggle, _notify: boolean): void {
+    for (const t of this.toggleItems) if (t !== toggle && t.isChecked) t.setIsCheckedWithoutNotify(false);
+  }
+
+  onToggleChanged(toggle: Toggle): void {
+    EventHandler.emitEvents(this.checkEvents, toggle);
+  }
+
+  private ensureValid(): void {
+    const items = this.toggleItems;
+    const on = items.filter((t) => t.isChecked);
+    if (on.length > 1) for (const t of on.slice(1)) t.setIsCheckedWithoutNotify(false);
+    if (!this.allowSwitchOff && on.length === 0 && items[0]) items[0].setIsCheckedWithoutNotify(true);
+  }
+}

@@ -1,9 +1,11 @@
 import { Debug } from "../Debug/Debug";
 import { EventBridge } from "../Event/EventBridge/EventBridge";
 import { GameStateManager } from "../GameState/GameStateManager";
+import { GameNetManager } from "../Http/GameNetManager";
 import { ModuleContainer } from "../Module/ModuleContainer";
 import { MVCS } from "../MVCS/MVCS";
 import { ProxyContainer } from "../Proxy/ProxyContainer";
+import { UIManager } from "../UI/UIManager";
 import { Core_MgrMediation } from "../ZEP_Manager/Core_MgrMediation";
 import type { ZEP_LocalStorageMgr } from "../ZEP_Manager/ZEP_LocalStorageMgr";
 
@@ -21,6 +23,7 @@ export class GameMaster {
   private static s_modules: ModuleContainer | null = null;
   private static s_proxies: ProxyContainer | null = null;
   private static s_mvcs: MVCS | null = null;
+  private static s_gameNetManager: GameNetManager | null = null;
 
   public static get GameStateManager(): GameStateManager {
     if (!GameMaster.s_gameStateManager) {
@@ -67,6 +70,19 @@ export class GameMaster {
       GameMaster.s_mvcs = new MVCS();
     }
     return GameMaster.s_mvcs;
+  }
+
+  /** The panels' manager; made on first use and kept across restarts. */
+  public static get UIManager(): UIManager {
+    return UIManager.GetInstance();
+  }
+
+  /** The game-server access; lives for the whole run (not disposed). */
+  public static get GameNetManager(): GameNetManager {
+    if (!GameMaster.s_gameNetManager) {
+      GameMaster.s_gameNetManager = new GameNetManager();
+    }
+    return GameMaster.s_gameNetManager;
   }
 
   /**

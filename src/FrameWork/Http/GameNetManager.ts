@@ -1,0 +1,375 @@
+import { engineError, engineWarn } from "@engine/index";
+import type { NetCode } from "@src/DataCenter/NetCode";
+import { NetCodeDataManager } from "@src/DataCenter/NetCodeDataManager";
+import { EnumMessagePopupButtonRes } from "@src/GameLogic/Define/Define_MessagePopup";
+import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
+import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
+import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
+import { EnumEventName, EnumUIType } from "../Define/CommonDefine";
+import { GameMain } from "../GameMain";
+import { Localization } from "../Localization/Localization";
+import { GameMaster } from "../ManagerMaster/GameMaster";
+import { EnumServerCode, EnumVerifyServerDataResult, type RewardEntry } from "./GameNetDefine";
+import { HttpManager } from "./HttpManager";
+import type { HttpParsedAnswer } from "./HttpResponse";
+import { TokenCodec } from "./TokenCodec";
+
+const TEXT_NO_NET = "<b>网络出现异常，请连接网络再重试。</b>";
+const TEXT_REQUEST_ERROR = "<b>网络请求错误，请稍后再试。</b>";
+
+/** What the Memory module's Model offers for the `recall` object. */
+interface NetMemoryModel {
+  SetNetMemoryData(recall: unknown): void;
+}
+
+/** What the Global module's Model offers for the `game_config` object. */
+interface NetGameConfigModel {
+  SyncGameConfig(config: unknown): void;
+}
+
+/** Absent in the sense of the special fields: missing or null (0, false and "" count as there). */
+function IsPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** Absent in the looser sense: also 0, false, NaN and the empty text. */
+function IsTruthy(value: unknown): boolean {
+  return IsPresent(value) && value !== 0 && value !== false && value !== "" && !Number.isNaN(value);
+}
+
+/**
+ * The game's one gateway to the game server: keeps the base address and the token, sends the four
+ * kinds of request, checks every answer's code (repeats, popups), and feeds the special fields of
+ * every successful answer back into the modules. Every request resolves; a failure gives null.
+ */
+export class GameNetManager {
+  /** Repeats per request key after code-500 answers. */
+  static readonly RequestAgainLimit = 3;
+  /** Consecutive sync-time failures from which each failure opens the request-error popup. */
+  static readonly SyncTimeErrorLimit = 8;
+
+  private _requestUrl = "";
+  private _token = "";
+  private _isNew = false;
+  private _serverTimeStamp = Date.now();
+  private readonly _requestAgainCount = new Map<string, number>();
+  private _syncTimeErrorCount = 0;
+  /** Set by a check that opened its own popup, so the request opens no second one. */
+  private _checkOpenedPopup = false;
+  /** A server-code popup that restarts the game is showing: no other failure popup replaces it. */
+  private _restartPending = false;
+
+  /** Reward lists by `reward_id`, kept until a video reward for the same id merges them. */
+  readonly rewardItemDic = new Map<string, RewardEntry[]>();
+
+  get RequestUrl(): string {
+    return this._requestUrl;
+  }
+
+  /** Stores the address followed by "/". */
+  set RequestUrl(url: string) {
+    this._requestUrl = `${url}/`;
+  }
+
+  /** The token, descrambled. */
+  get Token(): string {
+    return this._token;
+  }
+
+  get IsNew(): boolean {
+    return this._isNew;
+  }
+
+  /** Setting false clears the flag; setting true does nothing. */
+  set IsNew(value: boolean) {
+    if (!value) this._isNew = false;
+  }
+
+  /** Server time in milliseconds: the local clock at creation, then from each successful answer. */
+  get ServerTimeStamp(): number {
+    return this._serverTimeStamp;
+  }
+
+  /** Consecutive failed time synchronisations. */
+  get SyncTimeErrorCount(): number {
+    return this._syncTimeErrorCount;
+  }
+
+  /** The repeats made so far for a request key (0 when none). */
+  GetRequestAgainCount(key: string): number {
+    return this._requestAgainCount.get(key) ?? 0;
+  }
+
+  SetLoginInfo(payload: { is_new?: unknown; token?: unknown; cur_time?: unknown } | null | undefined): void {
+    if (!payload) return;
+    this._isNew = Number(payload.is_new) === 1;
+    this._token = this.DecodeToken(String(payload.token ?? ""), payload.cur_time as number | string);
+  }
+
+  /**
+   * A request with the token to the base address followed by the path. The payload (a new one when
+   * none is given) gets `timestamp`; it is posted as {"data": payload}.
+   */
+  async PostReqWithTokenAsync(path: string, payload?: Record<string, any> | null): Promise<any> {
+    const data: Record<string, any> = payload ?? {};
+    const t = Date.now();
+    const url = this._requestUrl + path;
+    data.timestamp = t;
+    const answer = await HttpManager.Singleton().PostReqWithTokenAsync(
+      this.EncodeToken(this._token, t),
+      url,
+      JSON.stringify({ data }),
+    );
+    return this.Conclude(url, answer, () => this.PostReqWithTokenAsync(path, data));
+  }
+
+  /** The time synchronisation: never repeated, quiet for its first failures, no general popup. */
+  async PostReqWithTokenAsync_SyncTime(path: string): Promise<void> {
+    const t = Date.now();
+    const answer = await HttpManager.Singleton().PostReqWithTokenAsync(
+      this.EncodeToken(this._token, t),
+      this._requestUrl + path,
+      JSON.stringify({ data: { timestamp: t } }),
+    );
+    if (this.VerifySyncTime(answer) === EnumVerifyServerDataResult.Success) {
+      this.SyncSpecialData(answer!.data, answer!.transmissionTime);
+    }
+  }
+
+  /** The body text unchanged to a full address; no token, no base address. */
+  async DirectPostAsync(url: string, body: string): Promise<any> {
+    const answer = await HttpManager.Singleton().PostReqAsync(url, body);
+    return this.Conclude(url, answer, () => this.DirectPostAsync(url, body));
+  }
+
+  /** {"data": payload} to the base address followed by the path; no token, no timestamp. */
+  async PostReqAsync(path: string, payload: unknown): Promise<any> {
+    const answer = await HttpManager.Singleton().PostReqAsync(
+      this._requestUrl + path,
+      JSON.stringify({ data: payload }),
+    );
+    return this.Conclude(path, answer, () => this.PostReqAsync(path, payload));
+  }
+
+  private Conclude(key: string, answer: HttpParsedAnswer | null, again: () => Promise<any>): Promise<any> | any {
+    const verdict = this.VerifyServerData(key, answer);
+    if (verdict === EnumVerifyServerDataResult.RequestAgain) return again();
+    if (verdict === EnumVerifyServerDataResult.Fail) {
+      // One failure, one popup: the check may have opened its own already.
+      if (!this._checkOpenedPopup) this.VerifyHasNet();
+      return null;
+    }
+    this.SyncSpecialData(answer!.data, answer!.transmissionTime);
+    return answer!.data;
+  }
+
+  VerifyServerData(key: string, answer: HttpParsedAnswer | null): EnumVerifyServerDataResult {
+    this._checkOpenedPopup = false;
+    if (!answer) {
+      this._requestAgainCount.delete(key);
+      engineError(`${key} 解析Json错误。`);
+      return EnumVerifyServerDataResult.Fail;
+    }
+    const count = this._requestAgainCount.get(key) ?? 0;
+    const code = Number(answer.code);
+    if (code === EnumServerCode.Success) {
+      this._requestAgainCount.delete(key);
+      return EnumVerifyServerDataResult.Success;
+    }
+    if (code === EnumServerCode.Error || count >= GameNetManager.RequestAgainLimit) {
+      this._requestAgainCount.delete(key);
+      this.RequestErrorHandler();
+      this._checkOpenedPopup = true;
+      return EnumVerifyServerDataResult.Fail;
+    }
+    if (code === EnumServerCode.FailOrTimeout) {
+      engineWarn(`${key} 请求超时，重新发起请求。`);
+      this._requestAgainCount.set(key, count + 1);
+      return EnumVerifyServerDataResult.RequestAgain;
+    }
+    const row = NetCodeDataManager.GetInstance().GetNetCodeById(code);
+    engineError("网络请求错误", row);
+    if (row) {
+      this.ServerErrorHandler(row);
+      this._checkOpenedPopup = true;
+    }
+    this._requestAgainCount.delete(key);
+    return EnumVerifyServerDataResult.Fail;
+  }
+
+  /** Only code 200 passes; 200105 shows its row and keeps the count; every other answer is counted. */
+  VerifySyncTime(answer: HttpParsedAnswer | null): EnumVerifyServerDataResult {
+    const code = answer ? Number(answer.code) : Number.NaN;
+    if (code === EnumServerCode.Success) {
+      this._syncTimeErrorCount = 0;
+      return EnumVerifyServerDataResult.Success;
+    }
+    if (code === EnumServerCode.ServerMaintenance) {
+      const row = NetCodeDataManager.GetInstance().GetNetCodeById(code);
+      if (row) this.ServerErrorHandler(row);
+      return EnumVerifyServerDataResult.Fail;
+    }
+    this._syncTimeErrorCount++;
+    engineError("同步时间出现错误", this._syncTimeErrorCount, "次");
+    if (this._syncTimeErrorCount >= GameNetManager.SyncTimeErrorLimit) this.RequestErrorHandler();
+    return EnumVerifyServerDataResult.Fail;
+  }
+
+  /** The general network popup; its button does nothing but the popup's own closing. */
+  VerifyHasNet(): boolean {
+    this.ShowSysPopup(Localization.GetText(TEXT_NO_NET), new ButtonParam(EnumMessagePopupButtonRes.Confirm), null);
+    return false;
+  }
+
+  RequestErrorHandler(): void {
+    this.ShowSysPopup(
+      Localization.GetText(TEXT_REQUEST_ERROR),
+      new ButtonParam(EnumMessagePopupButtonRes.Confirm, () => this.HideSysPopup()),
+      null,
+    );
+  }
+
+  /** The row's message as it stands; a row with `quitGame` 1 restarts the game once, by button or close. */
+  ServerErrorHandler(row: NetCode): void {
+    const quit = Number(row.quitGame) === 1;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      if (quit) {
+        this._restartPending = false;
+        GameMain.GetInstance().Restart();
+      }
+    };
+    const opened = this.ShowSysPopup(
+      row.msg,
+      new ButtonParam(EnumMessagePopupButtonRes.Confirm, () => {
+        this.HideSysPopup();
+        finish();
+      }),
+      finish,
+    );
+    if (opened && quit) this._restartPending = true;
+  }
+
+  /** Feeds the special fields of a successful answer's payload into the registered modules. */
+  SyncSpecialData(payload: any, transmissionTime: number): void {
+    if (!payload || typeof payload !== "object") return;
+    this.HandleMultiRewardItem(payload);
+    const mvcs = GameMaster.MVCS;
+    const control = (id: EnumMVCSModule) => mvcs.GetMVCS(id)?.Control ?? null;
+    const model = (id: EnumMVCSModule) => mvcs.GetMVCS(id)?.Model ?? null;
+
+    if (typeof payload.cur_time === "number" && Number.isFinite(payload.cur_time)) {
+      // The server time is kept even before any module exists (the login answer).
+      this._serverTimeStamp = payload.cur_time * 1000;
+      control(EnumMVCSModule.Global)?.Handle(
+        EnumMVCS_ControlMsg.Global_SyncTimeStamp,
+        this._serverTimeStamp,
+        transmissionTime,
+      );
+    }
+    if (IsPresent(payload.next_physical_time)) {
+      control(EnumMVCSModule.Energy)?.Handle(EnumMVCS_ControlMsg.Energy_SyncNextGetStamp, payload.next_physical_time);
+    }
+    if (IsPresent(payload.cur_physical)) {
+      control(EnumMVCSModule.Energy)?.Handle(EnumMVCS_ControlMsg.Energy_SyncEnergy, payload.cur_physical);
+    }
+    if (IsPresent(payload.gold)) {
+      control(EnumMVCSModule.Gold)?.Handle(EnumMVCS_ControlMsg.Gold_SyncGold, payload.gold);
+    }
+    if (IsPresent(payload.light_num)) {
+      control(EnumMVCSModule.Lamp)?.Handle(EnumMVCS_ControlMsg.Lamp_SyncLamp, payload.light_num);
+    }
+    if (IsTruthy(payload.daily_task)) this.RefreshTaskView(payload);
+    if (IsTruthy(payload.recall)) {
+      const memory = model(EnumMVCSModule.Memory) as Partial<NetMemoryModel> | null;
+      if (memory && typeof memory.SetNetMemoryData === "function") {
+        memory.SetNetMemoryData(payload.recall);
+        GameMaster.EventManager.Broadcast(EnumEventName.eEventName_MemoryChange);
+      }
+    }
+    if (Array.isArray(payload.reward_info) && payload.reward_info.length > 0) {
+      control(EnumMVCSModule.Mod)?.Handle(EnumMVCS_ControlMsg.Mod_SyncCarPartInfoData, payload.reward_info);
+    }
+    if (IsTruthy(payload.game_config)) {
+      const global = model(EnumMVCSModule.Global) as Partial<NetGameConfigModel> | null;
+      if (global && typeof global.SyncGameConfig === "function") global.SyncGameConfig(payload.game_config);
+    }
+    if (IsPresent(payload.cur_share_num) || IsPresent(payload.player_info?.cur_share_num)) {
+      control(EnumMVCSModule.Share)?.Handle(EnumMVCS_ControlMsg.Share_SyncData, payload);
+    }
+  }
+
+  /** Forwards the daily tasks (and a refresh count other than 0) when the Task module is there. */
+  RefreshTaskView(payload: any): void {
+    const mvcs = GameMaster.MVCS;
+    const task = mvcs.GetMVCS(EnumMVCSModule.Task);
+    if (!task) return;
+    if (IsPresent(payload.refresh_times) && payload.refresh_times !== 0) {
+      mvcs
+        .GetMVCS(EnumMVCSModule.Global)
+        ?.Control?.Handle(EnumMVCS_ControlMsg.Global_RefresTaskTimes, payload.refresh_times);
+    }
+    task.Control?.Handle(EnumMVCS_ControlMsg.Task_SetDailyTask, payload.daily_task);
+  }
+
+  /**
+   * Keeps each answer's reward list under its `reward_id`; an answer with `video_reward` for that id
+   * gets the two lists merged (one entry per matching type with the sum) as its `reward_info`.
+   */
+  HandleMultiRewardItem(payload: any): void {
+    if (IsPresent(payload.reward_info) && IsPresent(payload.reward_id) && Array.isArray(payload.reward_info)) {
+      this.rewardItemDic.set(String(payload.reward_id), payload.reward_info);
+    }
+    if (!IsPresent(payload.video_reward)) return;
+    const key = String(payload.reward_id);
+    const stored: RewardEntry[] = [...(this.rewardItemDic.get(key) ?? [])];
+    this.rewardItemDic.delete(key);
+    const video: RewardEntry[] = Array.isArray(payload.video_reward) ? [...payload.video_reward] : [];
+    delete payload.video_reward;
+
+    // Each entry pairs with at most one entry of the other list: the last matching one.
+    const merged: RewardEntry[] = [];
+    for (let i = stored.length - 1; i >= 0; i--) {
+      for (let j = video.length - 1; j >= 0; j--) {
+        if (stored[i]!.reward_type === video[j]!.reward_type) {
+          merged.push({
+            reward_type: stored[i]!.reward_type,
+            reward_num: Number(stored[i]!.reward_num) + Number(video[j]!.reward_num),
+          });
+          stored.splice(i, 1);
+          video.splice(j, 1);
+          break;
+        }
+      }
+    }
+    payload.reward_info = [...merged, ...stored, ...video].sort((a, b) => a.reward_type - b.reward_type);
+  }
+
+  EncodeToken(text: string, time: number | string): string {
+    return TokenCodec.Encode(text, time);
+  }
+
+  DecodeToken(text: string, time: number | string): string {
+    return TokenCodec.Decode(text, time);
+  }
+
+  /** Opens the system popup; gives false when a pending restart popup must stay in front. */
+  private ShowSysPopup(text: string, button: ButtonParam, onClose: (() => void) | null): boolean {
+    if (this._restartPending) {
+      engineWarn("[GameNetManager]: 重启提示显示中，不再弹出：", text);
+      return false;
+    }
+    const param = new SysMessagePopupParam();
+    param.text = text;
+    param.button1Param = button;
+    if (onClose) param.onCloseMessagePopupEvent = onClose;
+    void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, true, param);
+    return true;
+  }
+
+  private HideSysPopup(): void {
+    void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, false);
+  }
+}

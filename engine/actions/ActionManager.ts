@@ -1,0 +1,133 @@
+import { engineError } from "../platform/console";
+import type { Action } from "./Action";
+
+interface Element {
+  actions: Action[];
+  paused: boolean;
+}
+
+/** Runs actions per target. A paused target (a node not active in the hierarchy) keeps its actions waiting. */
+export class ActionManager {
+  private targets = new Map<object, Element>();
+  private frame = 0;
+
+  addAction(action: Action, target: object, paused = false): void {
+    if (!action || !target) return;
+    let el = this.targets.get(target);
+    if (!el) {
+      el = { actions: [], paused };
+      this.targets.set(target, el);
+    } else {
+      el.paused = paused;
+    }
+    if (el.actions.includes(action)) return;
+    action._removed = false;
+    action._addedFrame = this.frame;
+    el.actions.push(action);
+    action.startWithTarget(target);
+  }
+
+  removeAction(action: Action | null | undefined): void {
+    if (!action) return;
+    const target = action.originalTarget;
+    const el = target ? this.targets.get(target) : undefined;
+    if (!el) return;
+    const i = el.actions.indexOf(action);
+    if (i < 0) return;
+    el.actions.splice(i, 1);
+    this.finish(action);
+  }
+
+  removeAllActionsFromTarget(target: object): void {
+    const el = this.targets.get(target);
+    if (!el) return;
+    this.targets.delete(target);
+    for (const a of el.actions) this.finish(a);
+  }
+
+  removeActionByTag(tag: number, target?: object): void {
+    for (const [t, el] of this.targets) {
+      if (target && t !== target) continue;
+      const a = el.actions.find((x) => x.tag === tag);
+      if (a) {
+        this.removeAction(a);
+        return;
+      }
+    }
+  }
+
+  removeAllActions(): void {
+    for (const t of [...this.targets.keys()]) this.removeAllActionsFromTarget(t);
+  }
+
+  getActionByTag(tag: number, target: object): Action | null {
+    return this.targets.get(target)?.actions.find((a) => a.tag === tag) ?? null;
+  }
+
+  getNumberOfRunningActionsInTarget(target: object): number {
+    return this.targets.get(target)?.actions.length ?? 0;
+  }
+
+  getActionsOfTarget(target: object): readonly Action[] {
+    return this.targets.get(target)?.actions ?? [];
+  }
+
+  pauseTarget(target: object): void {
+    const el = this.targets.get(target);
+    if (el) el.paused = true;
+  }
+
+  resumeTarget(target: object): void {
+    const el = this.targets.get(target);
+    if (el) el.paused = false;
+  }
+
+  isTargetPaused(target: object): boolean {
+    return !!this.targets.get(target)?.paused;
+  }
+
+  /** Number of running actions over all targets. */
+  get runningCount(): number {
+    let n = 0;
+    for (const el of this.targets.values()) n += el.actions.length;
+    return n;
+  }
+
+  update(dt: number): void {
+    const frame = ++this.frame;
+    for (const [target, el] of [...this.targets]) {
+      if (el.paused) continue;
+      for (const action of [...el.actions]) {
+        if (action._removed || action._addedFrame >= frame) continue;
+        try {
+          action.step(dt);
+        } catch (err) {
+          engineError("action failed:", err);
+          this.removeAction(action);
+          continue;
+        }
+        if (!action._removed && action.isDone()) {
+          const cur = this.targets.get(target);
+          const i = cur ? cur.actions.indexOf(action) : -1;
+          if (cur && i >= 0) cur.actions.splice(i, 1);
+          this.finish(action, true);
+        }
+      }
+      const cur = this.targets.get(target);
+      if (cur && cur.actions.length === 0) this.targets.delete(target);
+    }
+  }
+
+  private finish(action: Action, completed = false): void {
+    if (action._removed) return;
+    action._removed = true;
+    try {
+      action.stop();
+    } catch (err) {
+      engineError("action stop failed:", err);
+    }
+    (action as { _onFinished?: (completed: boolean) => void })._onFinished?.(completed);
+  }
+}
+
+export const actionManager = new ActionManager();

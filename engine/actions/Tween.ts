@@ -1,0 +1,306 @@
+import { type Action, ActionInterval, CallFunc, Repeat, RepeatForever, Sequence, Spawn } from "./Action";
+import { actionManager } from "./ActionManager";
+import { type EaseObject, type EasingFn, type EasingName, resolveEasing } from "./easing";
+import { DelayTime } from "./intervals";
+
+export interface TweenOptions {
+  easing?: EasingName | string | EasingFn | EaseObject;
+  progress?: (start: number, end: number, current: number, ratio: number) => number;
+  onStart?: (target: any) => void;
+  onUpdate?: (target: any, ratio: number) => void;
+  onComplete?: (target: any) => void;
+}
+
+type Props = Record<string, unknown>;
+
+function isNumeric(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}
+
+/** Interpolates the listed properties of any object (numbers, or objects of numbers such as Vec2 or Color). */
+class TweenAction extends ActionInterval {
+  private starts: Record<string, unknown> = {};
+  private ends: Record<string, unknown> = {};
+  private readonly ease: EasingFn;
+  private started = false;
+
+  constructor(
+    duration: number,
+    private readonly props: Props,
+    private readonly relative: boolean,
+    private readonly opts: TweenOptions = {},
+  ) {
+    super(duration);
+    this.ease = resolveEasing(opts.easing);
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.started = false;
+    this.starts = {};
+    this.ends = {};
+    for (const [key, value] of Object.entries(this.props)) {
+      const cur = target[key];
+      if (isNumeric(value)) {
+        const from = isNumeric(cur) ? cur : 0;
+        this.starts[key] = from;
+        this.ends[key] = this.relative ? from + value : value;
+      } else if (value && typeof value === "object" && cur && typeof cur === "object") {
+        const s: Record<string, number> = {};
+        const e: Record<string, number> = {};
+        for (const [f, fv] of Object.entries(value as Record<string, unknown>)) {
+          if (!isNumeric(fv)) continue;
+          const from = isNumeric((cur as any)[f]) ? (cur as any)[f] : 0;
+          s[f] = from;
+          e[f] = this.relative ? from + fv : fv;
+        }
+        this.starts[key] = s;
+        this.ends[key] = e;
+      } else {
+        this.starts[key] = cur;
+        this.ends[key] = value;
+      }
+    }
+  }
+
+  protected override apply(t: number): void {
+    const target = this.target;
+    if (!target) return;
+    if (!this.started) {
+      this.started = true;
+      this.opts.onStart?.(target);
+    }
+    const k = this.ease(t);
+    for (const key of Object.keys(this.ends)) {
+      const s = this.starts[key];
+      const e = this.ends[key];
+      if (isNumeric(s) && isNumeric(e)) {
+        target[key] = this.opts.progress ? this.opts.progress(s, e, s, k) : s + (e - s) * k;
+      } else if (s && e && typeof s === "object" && typeof e === "object") {
+        const cur = target[key];
+        const next = cur && typeof cur.clone === "function" ? cur.clone() : { ...cur };
+        for (const f of Object.keys(e)) {
+          const fs = (s as any)[f] as number;
+          const fe = (e as any)[f] as number;
+          next[f] = this.opts.progress ? this.opts.progress(fs, fe, fs, k) : fs + (fe - fs) * k;
+        }
+        target[key] = next;
+      } else if (t >= 1) {
+        target[key] = e;
+      }
+    }
+    this.opts.onUpdate?.(target, t);
+    if (t >= 1) this.opts.onComplete?.(target);
+  }
+
+  override clone(): TweenAction {
+    return new TweenAction(this._duration, this.props, this.relative, this.opts);
+  }
+}
+
+/** Runs a sub-tween on another target inside a sequence. */
+class TargetedAction extends ActionInterval {
+  constructor(
+    private readonly inner: Action,
+    private readonly forTarget: any,
+  ) {
+    super(inner.getDuration());
+  }
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.inner.startWithTarget(this.forTarget);
+  }
+  protected override apply(t: number): void {
+    this.inner.update(t);
+  }
+  override stop(): void {
+    this.inner.stop();
+    super.stop();
+  }
+  override clone(): TargetedAction {
+    return new TargetedAction(this.inner.clone(), this.forTarget);
+  }
+}
+
+class TweenRunner extends Sequence {
+  _onFinished?: (completed: boolean) => void;
+}
+
+/**
+ * A chainable tween: `tween(node).to(0.3, { scale: 1.2 }, { easing: "backOut" }).call(done).start()`.
+ * `promise()` resolves when the tween completes (not when it is stopped).
+ */
+export class Tween<T extends object = any> {
+  private steps: Action[] = [];
+  private _target: T | null;
+  private running: TweenRunner | null = null;
+  private _tag = -1;
+  private waiters: (() => void)[] = [];
+  private _finishedPromise: Promise<void> | null = null;
+
+  constructor(target?: T | null) {
+    this._target = target ?? null;
+  }
+
+  target(t: T): this {
+    this._target = t;
+    return this;
+  }
+  getTarget(): T | null {
+    return this._target;
+  }
+  tag(tag: number): this {
+    this._tag = tag;
+    return this;
+  }
+
+  to(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts?: TweenOptions): this {
+    this.steps.push(new TweenAction(duration, props as Props, false, opts));
+    return this;
+  }
+  by(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts?: TweenOptions): this {
+    this.steps.push(new TweenAction(duration, props as Props, true, opts));
+    return this;
+  }
+  set(props: Partial<Record<keyof T, unknown>> | Props): this {
+    this.steps.push(new TweenAction(0, props as Props, false));
+    return this;
+  }
+  delay(seconds: number): this {
+    this.steps.push(new DelayTime(seconds));
+    return this;
+  }
+  call(fn: (target?: any) => void, selfTarget?: unknown, data?: unknown): this {
+    this.steps.push(new CallFunc(fn as (t: any) => void, selfTarget, data));
+    return this;
+  }
+  /** Appends the given tweens one after another. */
+  sequence(...tweens: Tween[]): this {
+    this.steps.push(new Sequence(tweens.map((t) => this.wrap(t))));
+    return this;
+  }
+  /** Appends the given tweens side by side. */
+  parallel(...tweens: Tween[]): this {
+    this.steps.push(new Spawn(tweens.map((t) => this.wrap(t))));
+    return this;
+  }
+  /**
+   * With a tween or action: appends it. With functions (as `await` calls it): waits for completion, so
+   * `await tween(node).to(...).start()` resumes when the tween completes.
+   */
+  // biome-ignore lint/suspicious/noThenProperty: awaiting a tween waits for its completion
+  then(other: Tween | Action): this;
+  // biome-ignore lint/suspicious/noThenProperty: see above
+  then<R = void>(onDone: (v: void) => R, onError?: (e: unknown) => R): Promise<R>;
+  // biome-ignore lint/suspicious/noThenProperty: see above
+  then(other: any, onError?: any): any {
+    if (typeof other === "function") return this.promise().then(other, onError);
+    this.steps.push(other instanceof Tween ? this.wrap(other) : other);
+    return this;
+  }
+  /** Repeats the given tween (or the last step) `times` times in all. */
+  repeat(times: number, embed?: Tween): this {
+    const inner = embed ? this.wrap(embed) : this.steps.pop();
+    if (inner) this.steps.push(new Repeat(inner, times));
+    return this;
+  }
+  repeatForever(embed?: Tween): this {
+    const inner = embed ? this.wrap(embed) : this.steps.pop();
+    if (inner) this.steps.push(new RepeatForever(inner));
+    return this;
+  }
+  /** Merges every step so far into one, so a following `repeat` covers all of them. */
+  union(): this {
+    const all = this.steps;
+    this.steps = [new Sequence(all)];
+    return this;
+  }
+  hide(): this {
+    return this.call(() => ((this._target as any).active = false));
+  }
+  show(): this {
+    return this.call(() => ((this._target as any).active = true));
+  }
+  removeSelf(): this {
+    return this.call(() => (this._target as any).removeFromParent?.());
+  }
+
+  clone(target?: T): Tween<T> {
+    const t = new Tween<T>(target ?? this._target);
+    t.steps = this.steps.map((s) => s.clone());
+    return t;
+  }
+
+  /** Starts (or restarts) the tween; returns itself. */
+  start(): this {
+    const target = this._target;
+    if (!target) return this;
+    if (this.running) this.stop();
+    const runner = new TweenRunner(this.steps.map((s) => s.clone()));
+    runner.tag = this._tag;
+    runner._onFinished = (completed) => {
+      if (this.running === runner) this.running = null;
+      if (completed) this.resolveWaiters();
+    };
+    this.running = runner;
+    const paused = typeof (target as any).activeInHierarchy === "boolean" ? !(target as any).activeInHierarchy : false;
+    actionManager.addAction(runner, target, paused);
+    return this;
+  }
+
+  stop(): this {
+    if (this.running) {
+      const r = this.running;
+      this.running = null;
+      actionManager.removeAction(r);
+    }
+    return this;
+  }
+
+  get isRunning(): boolean {
+    return !!this.running;
+  }
+
+  /** Resolves when the tween (started or to be started) completes. */
+  promise(): Promise<void> {
+    if (!this._finishedPromise) {
+      this._finishedPromise = new Promise<void>((resolve) => this.waiters.push(resolve));
+    }
+    return this._finishedPromise;
+  }
+
+  /** Thenable of completion, for `await tween(...).to(...).start().finished`. */
+  get finished(): PromiseLike<void> {
+    return this.promise();
+  }
+
+  static stopAllByTarget(target: object): void {
+    for (const a of [...actionManager.getActionsOfTarget(target)]) {
+      if (a instanceof TweenRunner) actionManager.removeAction(a);
+    }
+  }
+  static stopAllByTag(tag: number, target?: object): void {
+    if (target) {
+      for (const a of [...actionManager.getActionsOfTarget(target)]) {
+        if (a instanceof TweenRunner && a.tag === tag) actionManager.removeAction(a);
+      }
+    }
+  }
+
+  private resolveWaiters(): void {
+    const w = this.waiters;
+    this.waiters = [];
+    this._finishedPromise = null;
+    for (const r of w) r();
+  }
+
+  private wrap(t: Tween): Action {
+    const seq = new Sequence(t.steps.map((s) => s.clone()));
+    if (t._target && t._target !== this._target) return new TargetedAction(seq, t._target);
+    return seq;
+  }
+}
+
+export function tween<T extends object>(target?: T | null): Tween<T> {
+  return new Tween<T>(target);
+}

@@ -1,0 +1,13 @@
+export * from "./ClassRegistry";
+export * from "./Component";
+export * from "./clock";
+export * from "./Director";
+export * from "./Event";
+export * from "./EventTarget";
+export * from "./Game";
+export * from "./math";
+export { find, Node } from "./Node";
+export * from "./Scene";
+export * from "./Scheduler";
+export * from "./timers";
+export * from "./View";

@@ -1,0 +1,96 @@
+import { engineError } from "../platform/console";
+import { clock } from "./clock";
+
+interface Timer {
+  id: number;
+  due: number;
+  interval: number;
+  repeat: boolean;
+  callback: (...args: any[]) => void;
+  args: unknown[];
+  seq: number;
+}
+
+const EPS = 1e-6;
+
+/**
+ * Platform timers on the engine clock. They fire at the start of a frame whose clock time has reached their due
+ * time, in due-time order (ties in creation order). Browser and mini-game `setTimeout` callers use these.
+ */
+class EngineTimers {
+  private timers = new Map<number, Timer>();
+  private nextId = 1;
+  private seq = 0;
+
+  setTimeout(callback: (...args: any[]) => void, ms = 0, ...args: unknown[]): number {
+    return this.add(callback, ms, false, args);
+  }
+
+  setInterval(callback: (...args: any[]) => void, ms = 0, ...args: unknown[]): number {
+    return this.add(callback, ms, true, args);
+  }
+
+  clearTimeout(id: number | null | undefined): void {
+    if (id !== null && id !== undefined) this.timers.delete(id as number);
+  }
+
+  clearInterval(id: number | null | undefined): void {
+    this.clearTimeout(id);
+  }
+
+  /** Number of pending timers. */
+  get pending(): number {
+    return this.timers.size;
+  }
+
+  /** Time of the earliest pending timer, or null. */
+  nextDue(): number | null {
+    let best: number | null = null;
+    for (const t of this.timers.values()) if (best === null || t.due < best) best = t.due;
+    return best;
+  }
+
+  /** Fires every timer due at the current clock time. Called by the main loop. */
+  run(): void {
+    const now = clock.now();
+    // A timer that re-arms itself with 0 ms waits for the next frame instead of looping here.
+    for (let guard = 0; guard < 10000; guard++) {
+      let next: Timer | null = null;
+      for (const t of this.timers.values()) {
+        if (t.due <= now + EPS && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
+      }
+      if (!next) return;
+      if (next.repeat) {
+        next.due += Math.max(next.interval, 1);
+        next.seq = this.seq++;
+        if (next.due <= now + EPS) next.due = now + Math.max(next.interval, 1);
+      } else {
+        this.timers.delete(next.id);
+      }
+      const fired = next;
+      try {
+        fired.callback(...fired.args);
+      } catch (err) {
+        engineError("timer callback failed:", err);
+      }
+      if (!fired.repeat || !this.timers.has(fired.id)) continue;
+    }
+  }
+
+  /** Drops every timer (engine restart of a test driver). */
+  clearAll(): void {
+    this.timers.clear();
+  }
+
+  private add(callback: (...args: any[]) => void, ms: number, repeat: boolean, args: unknown[]): number {
+    const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    const id = this.nextId++;
+    // A 0 ms timer set now runs at the start of the next frame, never in the frame that set it.
+    const due = clock.now() + (delay === 0 ? EPS * 2 : delay);
+    this.timers.set(id, { id, due, interval: delay, repeat, callback, args, seq: this.seq++ });
+    return id;
+  }
+}
+
+export type { EngineTimers };
+export const engineTimers = new EngineTimers();

@@ -1,0 +1,4 @@
+export * from "./BlockInputEvents";
+export * from "./EventTouch";
+export * from "./Touch";
+export * from "./TouchDispatcher";

@@ -1,0 +1,3 @@
+export * from "./console";
+export * from "./LocalStorage";
+export * from "./sys";

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AnimationClip, WrapMode } from "./AnimationClip";
 import type { Asset } from "./Asset";
 import { AssetManager } from "./AssetManager";
 import { AudioClip } from "./AudioClip";
@@ -8,9 +9,12 @@ import { clock, engineTimers } from "./engineCore";
 import { JsonAsset } from "./JsonAsset";
 import { Material } from "./Material";
 import { NodeContentSource } from "./NodeContentSource";
+import { ParticleAsset } from "./ParticleAsset";
 import { Prefab } from "./Prefab";
+import { SkeletonData } from "./SkeletonData";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame } from "./SpriteFrame";
+import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 
 const ROOT = fileURLToPath(new URL("./testdata/content/", import.meta.url));
@@ -126,6 +130,42 @@ describe("asset kinds from content files", () => {
 
     const clips = await loaded<AudioClip[]>((cb) => res.loadDir("Audio", AudioClip, cb));
     expect(Object.fromEntries(clips.map((c) => [c.name, c.duration]))).toEqual({ Click: 0.25, bgm_1: 12.5, silent: 0 });
+  });
+
+  it("reads skeletons, animation clips and particles with their references", async () => {
+    const hero = await loaded<SkeletonData>((cb) => res.load("Spine/hero", SkeletonData, cb));
+    expect(hero.getAnimations()).toEqual([
+      { name: "idle", duration: 1.25 },
+      { name: "jump", duration: 0.8 },
+      { name: "short", duration: 0.1 },
+    ]);
+    expect([hero.getDuration("missing"), hero.getSkinNames()]).toEqual([0, ["default", "red"]]);
+    // The atlas beside the skeleton is part of it, not a text asset of its own.
+    expect(res.getInfoWithPath("Spine/hero", TextAsset)).toBeNull();
+
+    const blink = await loaded<AnimationClip>((cb) => res.load("Anim/blink", AnimationClip, cb));
+    expect([blink.duration, blink.sample, blink.wrapMode]).toEqual([0.5, 10, WrapMode.Loop]);
+    expect(blink.events).toEqual([{ frame: 0.5, func: "onBlinkEnd", params: ["done"] }]);
+    const key = blink.curveData.comps!.Sprite!.spriteFrame![0]!;
+    expect(key.value).toBe(res.get("Img/shared", SpriteFrame));
+    expect(blink.deps).toEqual([res.get("Img/shared", SpriteFrame)!.uuid]);
+
+    const star = await loaded<ParticleAsset>((cb) => res.load("Fx/star", ParticleAsset, cb));
+    expect([star.duration, star.config.totalParticles, star.texture]).toEqual([
+      1.5,
+      30,
+      res.get("Img/shared", Texture2D),
+    ]);
+  });
+
+  it("fails an asset whose dependency fails, and caches none of the chain", async () => {
+    am.faults.failPath("resources", "Img/shared", "bad image", 1);
+    const { err, r } = await settle((cb) => res.load("Prefabs/Broken", Prefab, cb));
+    expect(err?.message).toBe("bad image");
+    expect(r).toBeNull();
+    expect([res.get("Prefabs/Broken"), res.get("Fx/star"), res.get("Img/shared")]).toEqual([null, null, null]);
+    const p = await loaded<Prefab>((cb) => res.load("Prefabs/Broken", Prefab, cb));
+    expect(p.deps).toEqual([res.get("Fx/star", ParticleAsset)!.uuid]);
   });
 
   it("keeps the same uuid for the same file across managers", async () => {

@@ -11,9 +11,9 @@ export function contentUuid(text: string): string {
       h ^= text.charCodeAt(i);
       h = Math.imul(h, 0x01000193) >>> 0;
     }
-    h ^= h >>> 15;
+    h = (h ^ (h >>> 15)) >>> 0;
     h = Math.imul(h, 0x2c1b3c6d) >>> 0;
-    h ^= h >>> 12;
+    h = (h ^ (h >>> 12)) >>> 0;
     hex += h.toString(16).padStart(8, "0");
   }
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;

@@ -1,5 +1,7 @@
 // The engine layer's public surface. Game code imports from "@engine/index".
 export * from "./actions/index";
+export * from "./assets/index";
+export * from "./audio/index";
 export * from "./core/index";
 export * from "./input/index";
 export * from "./net/index";

@@ -105,6 +105,12 @@ describe("login road", () => {
     expect((await withToken(server, "Player/sync_time", newToken)).json.code).toBe(200);
   });
 
+  it("takes a base address that ends in a slash (a doubled slash before the path)", async () => {
+    const server = await start();
+    const res = await fetch(`${server.url}//Login/get_rand_user`, { method: "POST", body: '{"data":{}}' });
+    expect((await res.json()).code).toBe(200);
+  });
+
   it("refuses a wrong password and malformed logins", async () => {
     const server = await start();
     await login(server, "bob", "right");

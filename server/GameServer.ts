@@ -278,7 +278,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     corsHeaders(req, res);
     let url: URL;
     try {
-      url = new URL(req.url ?? "/", "http://127.0.0.1");
+      // Joined as text, so that a path starting with "//" stays a path and never names a host.
+      url = new URL(`http://${SERVER_HOST}${(req.url ?? "/").startsWith("/") ? "" : "/"}${req.url ?? ""}`);
     } catch {
       sendJson(res, 400, { error: "bad address" });
       return;

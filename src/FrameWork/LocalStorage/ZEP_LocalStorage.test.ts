@@ -1,5 +1,7 @@
+import { createTestEngine, MemoryStorage } from "@engine/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage } from "./MemoryStorage";
+import { EnumLocalDataKey } from "../../GameLogic/Define/Define_Local";
+import { GameMaster } from "../ManagerMaster/GameMaster";
 import { ZEP_LocalStorage } from "./ZEP_LocalStorage";
 
 function fixture() {
@@ -69,9 +71,7 @@ describe("ZEP_LocalStorage", () => {
     const { device, storage } = fixture();
     device.setItem("Broken", "{not json");
     expect(storage.SyncLoad("Broken", 1)).toBe(1);
-    vi.spyOn(device, "setItem").mockImplementation(() => {
-      throw new Error("quota");
-    });
+    device.failWrites = new Error("quota");
     expect(storage.SyncSave("Broken", 2)).toBe(false);
   });
 
@@ -86,5 +86,19 @@ describe("ZEP_LocalStorage", () => {
     storage.SyncLoad("LoginPassWord", "");
     expect(log).toHaveBeenCalledWith("保存本地数据：key:LoginUserName,vale:ann");
     expect(log.mock.calls.flat().join("\n")).not.toContain("secret");
+  });
+});
+
+describe("GameMaster.LocalStorageManager", () => {
+  it("stores under the storage keys in the engine's local storage", () => {
+    const engine = createTestEngine({ storage: { Setting: '{"Music":true}' } });
+    try {
+      const storage = GameMaster.LocalStorageManager;
+      expect(storage.SyncLoad(EnumLocalDataKey.eLocalDataKey_Setting, null)).toEqual({ Music: true });
+      storage.SyncSave(EnumLocalDataKey.eLocalDataKey_GuideID, 1101);
+      expect(engine.storage.getItem("GuideID")).toBe("1101");
+    } finally {
+      engine.dispose();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { engineError, engineLog } from "@engine/platform/console";
+import { engineError, engineLog } from "@engine/index";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 
 /**

@@ -1,5 +1,4 @@
-import { assetManager } from "@engine/assets/AssetManager";
-import type { Bundle } from "@engine/assets/Bundle";
+import { assetManager, type Bundle } from "@engine/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataCenterLog } from "./DataCenterLog";
 import { JsonDataBundleSource } from "./JsonDataBundleSource";

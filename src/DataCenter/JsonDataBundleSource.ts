@@ -1,7 +1,4 @@
-import type { Asset } from "@engine/assets/Asset";
-import { assetManager } from "@engine/assets/AssetManager";
-import type { Bundle } from "@engine/assets/Bundle";
-import { JsonAsset } from "@engine/assets/JsonAsset";
+import { type Asset, assetManager, type Bundle, JsonAsset } from "@engine/index";
 import { EnumBundleName } from "@src/GameLogic/Define/Define_Bundle";
 import type { IJsonDataSource, JsonDataAsset } from "./IJsonDataSource";
 

@@ -111,6 +111,13 @@ describe("login road", () => {
     expect((await res.json()).code).toBe(200);
   });
 
+  it("answers 413 to a body over the size limit", async () => {
+    const server = await start({ maxBodyBytes: 1024 });
+    const res = await fetch(`${server.url}/Login/login`, { method: "POST", body: "x".repeat(64 * 1024) });
+    expect(res.status).toBe(413);
+    expect((await post(server, "Login/get_rand_user", {})).json.code).toBe(200);
+  });
+
   it("refuses a wrong password and malformed logins", async () => {
     const server = await start();
     await login(server, "bob", "right");

@@ -63,8 +63,10 @@ function readBody(req: IncomingMessage, limit: number): Promise<string> {
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        // Stop keeping the body; the rest is read and dropped so that the 413 answer gets through.
+        req.removeAllListeners("data");
+        req.resume();
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -207,7 +209,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     try {
       text = await readBody(req, maxBody);
     } catch (err) {
-      if (err instanceof BodyTooLarge) sendJson(res, 413, { code: ServerCode.BadRequest, data: null });
+      if (err instanceof BodyTooLarge) {
+        res.setHeader("Connection", "close");
+        sendJson(res, 413, { code: ServerCode.BadRequest, data: null });
+      }
       return;
     }
 

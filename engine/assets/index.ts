@@ -1,3 +1,19 @@
+/**
+ * Assets, bundles, prefabs and scenes as data.
+ *
+ * Loading: `resources.load("Prefabs/Dlg/DlgMap", Prefab, (err, prefab) => ...)`; other bundles through
+ * `assetManager.loadBundle("JsonData", (err, bundle) => bundle.loadDir("", JsonAsset, cb))`. A cached asset
+ * answers before `load` returns; a failure always reaches the callback as an Error. `release(path)` /
+ * `assetManager.releaseAsset(assetOrUuid)` free an asset; its dependencies go with their last dependent.
+ *
+ * Content: `content/<bundle>/...`, indexed by file name: `X.prefab.ts` / `X.scene.ts` (a module whose default
+ * export is `PrefabData` / `SceneData`, or the same as `.json`), `X.json` (JsonAsset), `X.txt` (TextAsset),
+ * `X.png` (Texture2D and a SpriteFrame of the whole image), `X.frame.json` (a sprite frame; `{width, height}`
+ * alone gives a placeholder), `X.atlas.json` (SpriteAtlas), `X.anim.json`, `X.particle.json`, skeleton JSON
+ * with an `X.atlas` beside it or `X.skeleton.json`, sounds (`.mp3`, `.ogg`, `.wav`, or `X.audio.json` with a
+ * duration). A sidecar `<file>.meta.json` may give `uuid`, `duration`, `width`, `height`. The asset's path is
+ * the file's path without these endings. `content/index/bundles.json` lists bundles that exist without a folder.
+ */
 export { instantiate } from "../prefab/instantiate";
 export { instantiateScene, openScene } from "../prefab/openScene";
 export * from "../prefab/PrefabData";
@@ -25,6 +41,7 @@ export { ASSET_KINDS } from "./assetKinds";
 export { Bundle, type CompleteCallback, type ProgressCallback, type RequestItem } from "./Bundle";
 export type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
 export { buildBundleIndex } from "./ContentIndexer";
+export { type ContentModuleMap, withContentModules } from "./ContentModules";
 export { contentUuid } from "./contentUuid";
 export { JsonAsset } from "./JsonAsset";
 export { LoadFaults } from "./LoadFaults";

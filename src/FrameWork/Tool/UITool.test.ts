@@ -1,0 +1,22 @@
+import { describe, expect, it } from "vitest";
+import { UITool } from "./UITool";
+
+describe("FormatNumberStr", () => {
+  it.each([
+    [9999, "9999"],
+    [10000, "1万"],
+    [12345, "1.23万"],
+    [123456, "12.3万"],
+    [999999, "99.9万"],
+    [1000000, "1百万"],
+    [1234567, "1.23百万"],
+    [123456789, "123百万"], // the point is cut with the fourth character
+    [9876543210, "9876百万"],
+    [98765432100, "98765百万"], // five digits before the point are kept whole
+    ["abc", "abc"],
+    [-50000, "-50000"],
+    ["12345", "1.23万"],
+  ])("%s -> %s", (value, text) => {
+    expect(UITool.FormatNumberStr(value)).toBe(text);
+  });
+});

@@ -1,6 +1,6 @@
 import { EnumBundleName } from "@src/GameLogic/Define/Define_Bundle";
 import { DataCenterLog } from "./DataCenterLog";
-import type { IJsonDataSource } from "./IJsonDataSource";
+import type { IJsonDataSource, JsonDataAsset } from "./IJsonDataSource";
 import { JsonDataBundleSource } from "./JsonDataBundleSource";
 
 /**
@@ -29,7 +29,10 @@ export class JsonDataManager {
     return this.m_bIsFinishLoad;
   }
 
-  /** Replaces where the tables come from (the bundle manager by default). */
+  /**
+   * Replaces where the tables come from; null restores the default, the `JsonData` bundle of the
+   * engine's asset manager. The launch hands in `new JsonDataBundleSource(bundleManager)`.
+   */
   public SetDataSource(source: IJsonDataSource | null): void {
     this.m_source = source;
   }
@@ -49,7 +52,7 @@ export class JsonDataManager {
     const dic = new Map<string, unknown>();
     this.m_jsonDataDic = dic;
 
-    let assets: Awaited<ReturnType<IJsonDataSource["LoadDir"]>>;
+    let assets: JsonDataAsset[];
     try {
       assets = await source.LoadDir();
     } catch (err) {
@@ -83,7 +86,7 @@ export class JsonDataManager {
 
     // The bundle's assets carry bare names: "JsonData/fuben" is the asset "fuben".
     const name = path.startsWith(JsonDataManager.PathPrefix) ? path.slice(JsonDataManager.PathPrefix.length) : path;
-    let asset: Awaited<ReturnType<IJsonDataSource["LoadAsset"]>> = null;
+    let asset: JsonDataAsset | null = null;
     try {
       asset = await this.Source.LoadAsset(name);
     } catch {

@@ -17,7 +17,7 @@
 export { instantiate } from "../prefab/instantiate";
 export { instantiateScene, openScene } from "../prefab/openScene";
 export * from "../prefab/PrefabData";
-export { getPrefabIdentity, getPrefabInfo, type PrefabInfo } from "../prefab/PrefabInfo";
+export { getPrefabIdentity, getPrefabInfo, isNotCloned, markNotCloned, type PrefabInfo } from "../prefab/PrefabInfo";
 export { registerValueType } from "../prefab/valueTypes";
 export {
   AnimationClip,

@@ -32,3 +32,18 @@ export function getPrefabIdentity(node: Node | null | undefined): string {
   const info = getPrefabInfo(node);
   return info && node ? `${node.name}${info.fileId}` : "";
 }
+
+const notCloned = new WeakSet<Node>();
+
+/**
+ * Marks a node that a component made at run time (a rich text's segments, a list's items): a copy of its
+ * parent made by `instantiate(node)` leaves it out, and the copy's component makes its own again.
+ */
+export function markNotCloned(node: Node, skip = true): void {
+  if (skip) notCloned.add(node);
+  else notCloned.delete(node);
+}
+
+export function isNotCloned(node: Node): boolean {
+  return notCloned.has(node);
+}

@@ -10,7 +10,7 @@ import { registerClass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { instantiate } from "./instantiate";
-import { getPrefabIdentity, getPrefabInfo } from "./PrefabInfo";
+import { getPrefabIdentity, getPrefabInfo, markNotCloned } from "./PrefabInfo";
 import { registerValueType } from "./valueTypes";
 
 const ROOT = fileURLToPath(new URL("../assets/testdata/content/", import.meta.url));
@@ -176,6 +176,9 @@ describe("instantiate(node)", () => {
 
   it("copies a disabled component disabled and leaves runtime state behind", () => {
     const src = new Node("Src");
+    const made = new Node("MadeAtRunTime");
+    src.addChild(made);
+    markNotCloned(made);
     const audio = src.addComponent(AudioSource)!;
     audio.volume = 0.3;
     audio.loop = true;
@@ -183,5 +186,6 @@ describe("instantiate(node)", () => {
     audio.enabled = false;
     const copy = instantiate(src).getComponent(AudioSource)!;
     expect([copy.volume, copy.loop, copy.enabled, copy.audioId]).toEqual([0.3, true, false, -1]);
+    expect(copy.node.children).toEqual([]);
   });
 });

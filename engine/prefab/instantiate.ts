@@ -16,7 +16,7 @@ import {
   isTypedValue,
   type NodeData,
 } from "./PrefabData";
-import { getPrefabInfo, type PrefabInfo, setPrefabInfo } from "./PrefabInfo";
+import { getPrefabInfo, isNotCloned, type PrefabInfo, setPrefabInfo } from "./PrefabInfo";
 import { getValueType, isValueObject } from "./valueTypes";
 
 /** Looks up loaded assets for references of prefab or scene data. */
@@ -319,7 +319,9 @@ function cloneTree(
     comps.set(c, copy);
     pairs.push([c, copy]);
   }
-  for (const child of src.children) dst.addChild(cloneTree(child, nodes, comps, pairs, infos));
+  for (const child of src.children) {
+    if (!isNotCloned(child)) dst.addChild(cloneTree(child, nodes, comps, pairs, infos));
+  }
   return dst;
 }
 

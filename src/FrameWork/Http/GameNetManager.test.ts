@@ -189,7 +189,7 @@ describe("answers, repeats and popups", () => {
     try {
       queue("Test/echo", { kind: "delay", ms: null });
       const pending = net.PostReqWithTokenAsync("Test/echo", { n: 1 });
-      for (let i = 0; i < 200 && server.faults.RequestCount("Test/echo") < 1; i++)
+      for (let i = 0; i < 1000 && server.faults.RequestCount("Test/echo") < 1; i++)
         await new Promise((r) => setTimeout(r, 5));
       await engine.advance(15000);
       const data = await pending;

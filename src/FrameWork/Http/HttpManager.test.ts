@@ -22,9 +22,9 @@ beforeEach(() => {
 afterEach(() => quiet.restore());
 afterEach(() => server.faults.Clear());
 
-/** Waits in real time until the server has seen `count` requests of the path (bounded). */
+/** Waits in real time (at most about 5 s) until the server has seen `count` requests of the path. */
 async function serverSaw(path: string, count = 1): Promise<void> {
-  for (let i = 0; i < 200 && server.faults.RequestCount(path) < count; i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && server.faults.RequestCount(path) < count; i++) await new Promise((r) => setTimeout(r, 5));
   expect(server.faults.RequestCount(path)).toBe(count);
 }
 

@@ -3,6 +3,7 @@ export * from "./actions/index";
 export * from "./assets/index";
 export * from "./audio/index";
 export * from "./core/index";
+export * from "./crypto/index";
 export * from "./input/index";
 export * from "./net/index";
 export * from "./platform/index";

@@ -287,7 +287,13 @@ export class Bundle {
     const shape = (assets: (Asset | null)[]): unknown =>
       preload ? entries.map((e) => itemOf(this.name, e)) : many ? assets : (assets[0] ?? null);
     if (cached.every((a) => a)) {
-      for (let i = 0; i < total; i++) args.onProgress?.(i + 1, total, itemOf(this.name, entries[i]!));
+      for (let i = 0; i < total; i++) {
+        try {
+          args.onProgress?.(i + 1, total, itemOf(this.name, entries[i]!));
+        } catch (err) {
+          this.manager.reportCallbackError(err);
+        }
+      }
       this.manager.callBack(args.onComplete, null, shape(cached));
       return;
     }

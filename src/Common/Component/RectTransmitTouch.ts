@@ -30,7 +30,7 @@ export class RectTransmitTouch extends Component {
 
   /** The rectangle becomes the node's own bounds in this node's space; nothing gives the empty rectangle. */
   ResetTransmitNodeRect(target?: Node | null): void {
-    if (!target || !target.isValid) {
+    if (!target?.isValid) {
       this._rect = new Rect(0, 0, 0, 0);
       return;
     }

@@ -185,17 +185,15 @@ export class Tween<T extends object = any> {
     return this;
   }
   /**
-   * With a tween or action: appends it. With functions (as `await` calls it): waits for completion, so
-   * `await tween(node).to(...).start()` resumes when the tween completes.
+   * Appends another tween or action. (Wait for completion with `promise()` or `finished`; should something
+   * still `await` the tween itself, it waits for completion too.)
    */
-  // biome-ignore lint/suspicious/noThenProperty: awaiting a tween waits for its completion
+  // biome-ignore lint/suspicious/noThenProperty: chaining name of the tween API
   then(other: Tween | Action): this;
-  // biome-ignore lint/suspicious/noThenProperty: see above
-  then<R = void>(onDone: (v: void) => R, onError?: (e: unknown) => R): Promise<R>;
-  // biome-ignore lint/suspicious/noThenProperty: see above
+  // biome-ignore lint/suspicious/noThenProperty: chaining name of the tween API
   then(other: any, onError?: any): any {
     if (typeof other === "function") return this.promise().then(other, onError);
-    this.steps.push(other instanceof Tween ? this.wrap(other) : other);
+    if (other) this.steps.push(other instanceof Tween ? this.wrap(other) : other);
     return this;
   }
   /** Repeats the given tween (or the last step) `times` times in all. */

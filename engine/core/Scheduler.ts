@@ -20,8 +20,9 @@ interface Entry {
 const EPS = 1e-9;
 
 /**
- * Timed callbacks per target. A callback scheduled during a frame runs no earlier than the next frame;
- * with delay 0 it runs exactly then. A paused target's callbacks keep their progress and wait.
+ * Timed callbacks per target. The first call comes after `delay` seconds (or, without a delay, after one
+ * `interval`); a callback scheduled during a frame runs no earlier than the next frame, so interval 0 means
+ * "from the next frame on". A paused target's callbacks keep their progress and wait.
  */
 export class Scheduler {
   private entries: Entry[] = [];
@@ -128,10 +129,10 @@ export class Scheduler {
       }
       if (e.addedFrame >= frame || this.paused.has(e.target)) continue;
       e.elapsed += dt;
-      const wait = e.firstDone ? e.interval : e.delay;
+      const wait = e.firstDone || e.delay <= 0 ? e.interval : e.delay;
       if (e.elapsed + EPS < wait) continue;
       if (e.firstDone) e.elapsed = Math.min(e.elapsed - e.interval, e.interval);
-      else e.elapsed = Math.min(e.elapsed - e.delay, e.interval);
+      else e.elapsed = Math.min(e.elapsed - wait, e.interval);
       const first = !e.firstDone;
       e.firstDone = true;
       if (!first && e.repeat !== REPEAT_FOREVER) e.repeat--;

@@ -3,26 +3,40 @@
  * timers and (while a test driver is installed) `Date.now()` all read it. The main loop moves it forward.
  */
 class EngineClock {
-  private _now: number;
+  // Kept as a base plus a small elapsed part so that frame steps add up without rounding drift.
+  private _base: number;
+  private _elapsed = 0;
   private _realBase: number | null = null;
 
   constructor() {
-    this._now = Date.now();
+    this._base = Date.now();
   }
 
-  /** Current engine time in milliseconds since the epoch. */
+  /** Current engine time in milliseconds since the epoch (may carry a fraction). */
   now(): number {
-    return this._now;
+    return this._base + this._elapsed;
+  }
+
+  /** Whole milliseconds, as `Date.now()` reports them. */
+  nowMs(): number {
+    return Math.floor(this._base + this._elapsed + 1e-6);
   }
 
   /** Moves the clock forward by `ms` (never backward). */
   advance(ms: number): void {
-    if (ms > 0 && Number.isFinite(ms)) this._now += ms;
+    if (!(ms > 0 && Number.isFinite(ms))) return;
+    this._elapsed += ms;
+    if (this._elapsed > 1e9) {
+      const whole = Math.floor(this._elapsed);
+      this._base += whole;
+      this._elapsed -= whole;
+    }
   }
 
   /** Puts the clock at a time; used by drivers at start-up. */
   setTime(ms: number): void {
-    this._now = ms;
+    this._base = ms;
+    this._elapsed = 0;
     this._realBase = null;
   }
 

@@ -1,3 +1,4 @@
+import { LoginManager } from "../../GameLogic/Login/LoginManager";
 import { Debug } from "../Debug/Debug";
 import { EventBridge } from "../Event/EventBridge/EventBridge";
 import { GameStateManager } from "../GameState/GameStateManager";
@@ -8,6 +9,7 @@ import { ProxyContainer } from "../Proxy/ProxyContainer";
 import { UIManager } from "../UI/UIManager";
 import { Core_MgrMediation } from "../ZEP_Manager/Core_MgrMediation";
 import type { ZEP_LocalStorageMgr } from "../ZEP_Manager/ZEP_LocalStorageMgr";
+import { ZEP_SDKMgr } from "../ZEP_Manager/ZEP_SDKMgr";
 
 /**
  * The one place through which the game reaches the framework's managers. Each property makes its
@@ -24,6 +26,8 @@ export class GameMaster {
   private static s_proxies: ProxyContainer | null = null;
   private static s_mvcs: MVCS | null = null;
   private static s_gameNetManager: GameNetManager | null = null;
+  private static s_sdk: ZEP_SDKMgr | null = null;
+  private static s_loginManager: LoginManager | null = null;
 
   public static get GameStateManager(): GameStateManager {
     if (!GameMaster.s_gameStateManager) {
@@ -83,6 +87,22 @@ export class GameMaster {
       GameMaster.s_gameNetManager = new GameNetManager();
     }
     return GameMaster.s_gameNetManager;
+  }
+
+  /** The host's SDK manager; lives for the whole run (not disposed). */
+  public static get SDK(): ZEP_SDKMgr {
+    if (!GameMaster.s_sdk) {
+      GameMaster.s_sdk = new ZEP_SDKMgr();
+    }
+    return GameMaster.s_sdk;
+  }
+
+  /** The login manager; lives for the whole run (not disposed). */
+  public static get LoginManager(): LoginManager {
+    if (!GameMaster.s_loginManager) {
+      GameMaster.s_loginManager = new LoginManager();
+    }
+    return GameMaster.s_loginManager;
   }
 
   /**

@@ -1,0 +1,203 @@
+import { getSecretBox } from "@engine/index";
+import Util_Game from "@src/Common/Util/Util_Game";
+import Util_Time from "@src/Common/Util/Util_Time";
+import { DataReportManager } from "@src/DataReport/DataReportManager";
+import { ReportOpenId } from "@src/DataReport/Define_Report";
+import { EnumGameState, EnumServerState } from "@src/FrameWork/Define/CommonDefine";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { EnumLocalDataKey } from "@src/GameLogic/Define/Define_Local";
+import { EnumMVCS_ServerMsg } from "@src/GameLogic/Define/Define_MVCS";
+import { EnumRuntimePlatformType } from "@src/MainScripts/Define/MainDefine";
+import type { ABSLogin } from "./ABS/ABSLogin";
+import { LoginHost } from "./LoginHost";
+import { LoginSettings } from "./LoginSettings";
+
+/** The `data` of a successful "Login/login" answer, as far as the client reads it. */
+export interface LoginAnswer {
+  openid: string;
+  /** Seconds. */
+  create_time: number;
+  /** Seconds, the server's time. */
+  cur_time: number;
+  /** Seconds, the previous login. */
+  old_last_login: number;
+  /** 1 for a new player. */
+  is_new: number;
+  token: string;
+  [key: string]: any;
+}
+
+/** The server-list answer. */
+export interface ServerListAnswer {
+  /** 1 normal, 2 maintenance; may be absent. */
+  status?: number;
+  /** The game server's address. */
+  url: string;
+}
+
+/** The body of a "Login/login" request. */
+export type LoginBody = Record<string, any>;
+
+/** Pause between two refused real-name checks, so a host that keeps refusing is not flooded. */
+const REAL_NAME_RETRY_SECONDS = 1;
+
+/**
+ * Owns the stored account, the three requests of the login server and the
+ * one road from a login answer into the game. The password is kept on the
+ * device only in sealed form.
+ */
+export class LoginManager {
+  private readonly _defaultUserName = "1001";
+  private _login: ABSLogin | null = null;
+  private _loginUserName = "";
+  private _loginPassWord = "";
+  private _passWordLoad: Promise<void> | null = null;
+  private _passWordSave: Promise<void> = Promise.resolve();
+
+  private get _defaultUserPassWord(): string {
+    return LoginSettings.DefaultUserPassWord;
+  }
+
+  SetLoginBase(login: ABSLogin): void {
+    this._login = login;
+  }
+
+  get LoginBase(): ABSLogin | null {
+    return this._login;
+  }
+
+  get LoginUserName(): string {
+    if (this._loginUserName === "") {
+      const stored = GameMaster.LocalStorageManager.SyncLoad<string>(
+        EnumLocalDataKey.eLocalDataKey_LoginUserName,
+        this._defaultUserName,
+      );
+      this._loginUserName = stored === null || stored === undefined ? this._defaultUserName : String(stored);
+    }
+    return this._loginUserName;
+  }
+
+  set LoginUserName(value: string) {
+    this._loginUserName = value;
+    GameMaster.LocalStorageManager.SyncSave(EnumLocalDataKey.eLocalDataKey_LoginUserName, value);
+  }
+
+  /**
+   * The account's password: the value kept in memory, else the stored one
+   * (once `LoadStoredAccount` has opened it), else the default.
+   */
+  get LoginPassWord(): string {
+    return this._loginPassWord !== "" ? this._loginPassWord : this._defaultUserPassWord;
+  }
+
+  /** Keeps the password and stores it sealed; `WaitAccountSaved` resolves once it is written. */
+  set LoginPassWord(value: string) {
+    this._loginPassWord = value;
+    this._passWordLoad = Promise.resolve();
+    const text = String(value ?? "");
+    this._passWordSave = this._passWordSave.then(async () => {
+      if (text === "") return;
+      try {
+        const sealed = await getSecretBox().seal(text);
+        GameMaster.LocalStorageManager.SyncSave(EnumLocalDataKey.eLocalDataKey_LoginPassWord, sealed);
+      } catch {
+        // Nothing is stored when the device cannot seal: better a default next run than a plain password.
+      }
+    });
+  }
+
+  /** Opens the stored password once per run; a value that cannot be opened counts as none stored. */
+  LoadStoredAccount(): Promise<void> {
+    this._passWordLoad ??= (async () => {
+      const sealed = GameMaster.LocalStorageManager.SyncLoad<string>(EnumLocalDataKey.eLocalDataKey_LoginPassWord, "");
+      if (typeof sealed !== "string" || sealed === "") return;
+      const plain = await getSecretBox()
+        .open(sealed)
+        .catch(() => null);
+      if (plain !== null && this._loginPassWord === "") this._loginPassWord = plain;
+    })();
+    return this._passWordLoad;
+  }
+
+  /** Resolves when the last password write has reached local storage. */
+  WaitAccountSaved(): Promise<void> {
+    return this._passWordSave;
+  }
+
+  get ServerRunTimePlatformType(): EnumRuntimePlatformType {
+    return this._login ? this._login.RunTimePlatformType : EnumRuntimePlatformType.Editor;
+  }
+
+  /** The server list from the flavour's login server, or none after the failure popup. */
+  async RequestConnectAddress(): Promise<ServerListAnswer | null> {
+    const address = this._login ? this._login.VerifyAddress : "";
+    const body = JSON.stringify({
+      data: { platform: this.ServerRunTimePlatformType, version: LoginHost.ReleaseVersion() },
+    });
+    const answer = await GameMaster.GameNetManager.DirectPostAsync(
+      address + EnumMVCS_ServerMsg.Login_GetServerList,
+      body,
+    );
+    if (!answer || typeof answer !== "object") return null;
+    // The game server's address must be a web address; anything else is a failed answer. A server
+    // under maintenance needs none: its popup is all the player gets.
+    const url = answer.url;
+    const isWebAddress = typeof url === "string" && /^https?:\/\/[^\s]+$/i.test(url);
+    if (!isWebAddress && answer.status !== EnumServerState.Maintain) return null;
+    return { ...answer, url: isWebAddress ? url : "" } as ServerListAnswer;
+  }
+
+  /** True when an account is stored or the server generated one. */
+  async RequestRandUserInfo(): Promise<boolean> {
+    await this.LoadStoredAccount();
+    if (this.LoginUserName !== this._defaultUserName) return true;
+    const answer = await GameMaster.GameNetManager.PostReqAsync(EnumMVCS_ServerMsg.Login_GetRandUserName, {
+      platform: this.ServerRunTimePlatformType,
+    });
+    if (!answer) return false;
+    this.LoginUserName = String(answer.user_name);
+    this.LoginPassWord = LoginSettings.GeneratedUserPassWord;
+    return true;
+  }
+
+  RequestLoginInfo(body: LoginBody): Promise<LoginAnswer | null> {
+    return GameMaster.GameNetManager.PostReqAsync(EnumMVCS_ServerMsg.Login_Login, body);
+  }
+
+  /** The body of an account login with the stored (or generated) account. */
+  AccountLoginBody(): LoginBody {
+    return {
+      user_name: this.LoginUserName,
+      password: this.LoginPassWord,
+      platform: this.ServerRunTimePlatformType,
+      version: LoginHost.ReleaseVersion(),
+    };
+  }
+
+  Login(): void {
+    LoginHost.ShowLoginProgress();
+    void this._login?.Login();
+  }
+
+  async CheckRealName(): Promise<boolean> {
+    return this._login ? await this._login.CheckRealName() : true;
+  }
+
+  /** From a login answer into the game; without one nothing happens (its request showed the popup). */
+  async EnterGame(answer: LoginAnswer | null | undefined): Promise<void> {
+    if (!answer) return;
+    while (!(await this.CheckRealName())) {
+      await Util_Game.Wait(REAL_NAME_RETRY_SECONDS);
+    }
+    const report = new ReportOpenId();
+    report.openId = answer.openid;
+    report.isFirstLoginHistory = answer.create_time === answer.cur_time;
+    report.isFirstLoginToday = !Util_Time.IsSameDay_s(answer.old_last_login, answer.cur_time);
+    DataReportManager.Instance.ReportOpenId(report);
+    await Util_Game.Wait(0);
+    await Util_Game.Wait(0);
+    DataReportManager.Instance.CustomReport.ReportLogin();
+    GameMaster.GameNetManager.SetLoginInfo(answer);
+    GameMaster.GameStateManager.ChangeState(EnumGameState.eGameState_Init);
+  }
+}

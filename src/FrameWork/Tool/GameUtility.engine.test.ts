@@ -1,4 +1,4 @@
-import { createTestEngine, director, engineTimers, Node, Scene, type TestEngine, v2 } from "@engine/index";
+import { createTestEngine, director, engineTimers, Node, Scene, Size, type TestEngine, v2, view } from "@engine/index";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtility } from "./GameUtility";
@@ -171,5 +171,38 @@ describe("node effects", () => {
     expect(GameUtility.SpanItemEntityList(longer, [1], template, parent)).toBe(true);
     expect(parent.children).toHaveLength(3);
     expect(longer).toHaveLength(4);
+  });
+});
+
+describe("screen offset", () => {
+  it.each([
+    [1350, 0, 100],
+    [1351, -80, 180],
+  ])("a visible height of %d gives %d and moves a node to y %d", (height, offset, y) => {
+    vi.spyOn(view, "getVisibleSize").mockReturnValue(new Size(720, height));
+    expect(GameUtility.GetTopScreenHeight()).toBe(offset);
+    const n = new Node("bar");
+    n.y = 100;
+    GameUtility.SetNodeScreenOffsetSubY(n);
+    expect(n.y).toBe(y);
+  });
+
+  it("a missing node is logged", () => {
+    const err = vi.spyOn(UtilLog, "error").mockImplementation(() => {});
+    GameUtility.SetNodeScreenOffsetSubY(null);
+    expect(err).toHaveBeenCalledWith("offset node is error");
+  });
+});
+
+describe("marquee", () => {
+  it("moves left by step and comes back from the right once past the left edge", () => {
+    const n = new Node("label");
+    n.x = -149;
+    const label = { node: n };
+    GameUtility.PlayRollLabelAnimation(1, label, 200, 100);
+    expect(n.x).toBe(-150);
+    GameUtility.PlayRollLabelAnimation(1, label, 200, 100);
+    expect(n.x).toBe(150);
+    expect(() => GameUtility.PlayRollLabelAnimation(1, null, 200, 100)).not.toThrow();
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { SpriteFrame } from "@engine/index";
+import { describe, expect, it, vi } from "vitest";
+import { ToolAssets } from "./ToolAssets";
 import { UITool } from "./UITool";
 
 describe("FormatNumberStr", () => {
@@ -18,5 +20,15 @@ describe("FormatNumberStr", () => {
     ["12345", "1.23万"],
   ])("%s -> %s", (value, text) => {
     expect(UITool.FormatNumberStr(value)).toBe(text);
+  });
+});
+
+describe("GetSpriteFrame", () => {
+  it("gives a sprite frame back without loading anything", async () => {
+    const load = vi.spyOn(ToolAssets, "asyncLoadAsset");
+    const frame = new SpriteFrame("f");
+    expect(await UITool.GetSpriteFrame(frame, "Atlas/ItemIcon/ItemIcon")).toBe(frame);
+    expect(load).not.toHaveBeenCalled();
+    load.mockRestore();
   });
 });

@@ -8,3 +8,4 @@ export * from "./input/index";
 export * from "./net/index";
 export * from "./platform/index";
 export * from "./testing/index";
+export * from "./ui/index";

@@ -14,7 +14,7 @@ export class EventHandler {
   /** The handler as a call (null when target, component or method are missing). */
   private resolve(): { comp: Component; fn: (...args: unknown[]) => unknown } | null {
     const target = this.target;
-    if (!target || !target.isValid || !this.component || !this.handler) return null;
+    if (!target?.isValid || !this.component || !this.handler) return null;
     const comp = target.getComponent(this.component) as Component | null;
     if (!comp) {
       engineWarn(`EventHandler: no component "${this.component}" on node "${target.name}"`);
@@ -31,7 +31,7 @@ export class EventHandler {
   /** Calls the handler with `args` and the custom data; does nothing when it does not resolve. */
   emit(args: unknown[] = []): void {
     const r = this.resolve();
-    if (!r || !r.comp.node?.isValid) return;
+    if (!r?.comp.node?.isValid) return;
     r.fn.apply(r.comp, [...args, this.customEventData]);
   }
 

@@ -137,8 +137,7 @@ export class ScrollView extends Component {
   }
 
   /** The content position that shows the offset (distances from the left and top, clamped). */
-  private positionForOffset(ox: number, oy: number): Vec2 {
-    const c = this.content!;
+  protected positionForOffset(ox: number, oy: number): Vec2 {
     const max = this.getMaxScrollOffset();
     const v = this.viewBounds();
     const cx = Math.max(0, Math.min(max.x, ox));
@@ -149,7 +148,7 @@ export class ScrollView extends Component {
   }
 
   /** The nearest position inside the scroll range. */
-  private clampPosition(p: Vec2): Vec2 {
+  protected clampPosition(p: Vec2): Vec2 {
     const v = this.viewBounds();
     const b = this.contentBoundsAt(p.x, p.y);
     return this.positionForOffset(v.left - b.left, b.top - v.top);
@@ -256,7 +255,7 @@ export class ScrollView extends Component {
     return this.getScrollOffset().y;
   }
 
-  private startScroll(target: Vec2, time: number, attenuated: boolean, bounce: boolean): void {
+  protected startScroll(target: Vec2, time: number, attenuated: boolean, bounce: boolean): void {
     const c = this.content!;
     this._auto = null;
     if (!(time > 0)) {
@@ -307,7 +306,7 @@ export class ScrollView extends Component {
     this._lastEdges = edges;
   }
 
-  private dispatch(type: ScrollEventType): void {
+  protected dispatch(type: ScrollEventType): void {
     EventHandler.emitEvents(this.scrollEvents, this, type);
     this.node.emit(EVENT_NAMES[type], this);
   }
@@ -417,7 +416,16 @@ export class ScrollView extends Component {
       this.dispatch(ScrollEventType.TOUCH_UP);
     }
     if (!this.content) return;
-    const c = this.content;
+    const recent = this._samples.filter((s) => this._time - s.t <= VELOCITY_WINDOW);
+    const span = recent.length ? Math.max(1 / 60, this._time - recent[0]!.t + 1 / 60) : 1;
+    const vx = recent.reduce((a, s) => a + s.dx, 0) / span;
+    const vy = recent.reduce((a, s) => a + s.dy, 0) / span;
+    this.handleRelease(moved, vx, vy);
+  }
+
+  /** What happens when the finger lifts: a return from past an end, a fling, or nothing. */
+  protected handleRelease(moved: boolean, vx: number, vy: number): void {
+    const c = this.content!;
     const here = new Vec2(c.x, c.y);
     const out = this.outOfBounds(here);
     if (Math.abs(out.x) > EPS || Math.abs(out.y) > EPS) {
@@ -429,10 +437,6 @@ export class ScrollView extends Component {
       return;
     }
     if (!moved) return;
-    const recent = this._samples.filter((s) => this._time - s.t <= VELOCITY_WINDOW);
-    const span = recent.length ? Math.max(1 / 60, this._time - recent[0]!.t + 1 / 60) : 1;
-    const vx = recent.reduce((a, s) => a + s.dx, 0) / span;
-    const vy = recent.reduce((a, s) => a + s.dy, 0) / span;
     const speed = Math.hypot(vx, vy);
     if (!this.inertia || speed < 1 || this.brake >= 1) {
       this.dispatch(ScrollEventType.SCROLL_ENDED);

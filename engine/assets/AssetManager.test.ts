@@ -1,11 +1,13 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { instantiate } from "../prefab/instantiate";
 import { AnimationClip, WrapMode } from "./AnimationClip";
 import type { Asset } from "./Asset";
 import { AssetManager } from "./AssetManager";
 import { AudioClip } from "./AudioClip";
 import type { Bundle } from "./Bundle";
-import { clock, engineTimers } from "./engineCore";
+import type { ContentSource } from "./BundleIndex";
+import { captureConsole, clock, engineTimers } from "./engineCore";
 import { JsonAsset } from "./JsonAsset";
 import { Material } from "./Material";
 import { NodeContentSource } from "./NodeContentSource";
@@ -341,5 +343,52 @@ describe("remote files", () => {
     const { err, r } = await settle((cb) => am.loadRemote("https://x.invalid/a.png", cb));
     expect(err?.message).toBe("no network");
     expect(r).toBeNull();
+  });
+});
+
+describe("content that refers in a circle", () => {
+  /** Two prefabs, each holding an instance of the other. */
+  function circularManager(): AssetManager {
+    const prefab = (name: string, other: string) => ({
+      root: { name, children: [{ name: `Has${other}`, prefab: { $asset: `Prefabs/${other}` } }] },
+    });
+    const source: ContentSource = {
+      loadIndex: async () => ({
+        name: "resources",
+        version: "",
+        entries: [
+          { uuid: "a", path: "Prefabs/A", kind: "Prefab", file: "A" },
+          { uuid: "b", path: "Prefabs/B", kind: "Prefab", file: "B" },
+        ],
+      }),
+      loadFile: async (_i, e) => ({ type: "module", value: e.file === "A" ? prefab("A", "B") : prefab("B", "A") }),
+      loadRemote: async () => {
+        throw new Error("offline");
+      },
+    };
+    const m = new AssetManager();
+    m.setContentSource(source);
+    return m;
+  }
+
+  it.each([
+    ["one after the other", false],
+    ["both at once", true],
+  ])("loads %s without hanging and instantiates without end", async (_l, together) => {
+    const m = circularManager();
+    const captured = captureConsole();
+    const load = (p: string) => loaded<Prefab>((cb) => m.resources.load(p, Prefab, cb));
+    const [a, b] = together
+      ? await Promise.all([load("Prefabs/A"), load("Prefabs/B")])
+      : [await load("Prefabs/A"), await load("Prefabs/B")];
+    // Released and loaded again, B now finds A complete: the circle closes in the data.
+    m.releaseAsset(b);
+    const b2 = await load("Prefabs/B");
+    const nodeA = instantiate(a);
+    const nodeB = instantiate(b2);
+    captured.restore();
+    expect(nodeA.getChildByName("HasB")).not.toBeNull();
+    expect(nodeB.getChildByName("HasA")).not.toBeNull();
+    expect(captured.lines.some((l) => /Circular|contains itself|not loaded/.test(String(l.args[0])))).toBe(true);
   });
 });

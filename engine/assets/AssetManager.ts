@@ -114,6 +114,8 @@ export class AssetManager {
   private readonly bundles = new Map<string, Bundle>();
   private readonly loadingBundles = new Map<string, Promise<Bundle>>();
   private readonly loading = new Map<string, Promise<Asset>>();
+  /** "a>b": the load of a waits on the load of b (content references only). */
+  private readonly waitEdges: string[] = [];
   private readonly _internalUuids = new Set<string>();
   private _source: ContentSource | null = null;
   /** The bundle of the game's loose resources, always there. */
@@ -308,15 +310,47 @@ export class AssetManager {
   // --- loading pipeline (used by Bundle) ---
 
   /** @internal Loads an index entry of a bundle with its dependencies; one load per uuid at a time. */
-  loadEntry(bundle: Bundle, entry: BundleIndexEntry, chain: ReadonlySet<string> = new Set()): Promise<Asset> {
+  loadEntry(
+    bundle: Bundle,
+    entry: BundleIndexEntry,
+    chain: ReadonlySet<string> = new Set(),
+    requester?: string,
+  ): Promise<Asset> {
     const cached = this.assets.get(entry.uuid);
     if (cached) return Promise.resolve(cached);
+    if (requester !== undefined && (requester === entry.uuid || this.waitsOn(entry.uuid, requester))) {
+      // Two loads in flight that need each other: content refers in a circle.
+      return Promise.reject(new CircularReferenceError(entry.path || entry.uuid));
+    }
     let p = this.loading.get(entry.uuid);
     if (!p) {
       p = this.doLoad(bundle, entry, new Set([...chain, entry.uuid])).finally(() => this.loading.delete(entry.uuid));
       this.loading.set(entry.uuid, p);
     }
-    return p;
+    if (requester === undefined) return p;
+    const edge = `${requester}>${entry.uuid}`;
+    this.waitEdges.push(edge);
+    return p.finally(() => {
+      const i = this.waitEdges.indexOf(edge);
+      if (i >= 0) this.waitEdges.splice(i, 1);
+    });
+  }
+
+  /** Whether the load of `from` waits, directly or through others, on the load of `to`. */
+  private waitsOn(from: string, to: string): boolean {
+    const seen = new Set<string>();
+    const stack = [from];
+    while (stack.length) {
+      const u = stack.pop()!;
+      if (u === to) return true;
+      if (seen.has(u)) continue;
+      seen.add(u);
+      for (const e of this.waitEdges) {
+        const [a, b] = e.split(">");
+        if (a === u && b) stack.push(b);
+      }
+    }
+    return false;
   }
 
   /** @internal Calls a completion; a throwing callback is reported, not lost. */
@@ -359,16 +393,16 @@ export class AssetManager {
   }
 
   /** Loads an asset by uuid from any loaded bundle; "owner@name" loads the owner, which makes the sub-asset. */
-  private async loadUuid(uuid: string, prefer: Bundle, chain: ReadonlySet<string>): Promise<Asset> {
+  private async loadUuid(uuid: string, prefer: Bundle, chain: ReadonlySet<string>, requester?: string): Promise<Asset> {
     const cached = this.assets.get(uuid);
     if (cached) return cached;
     const found = this.findEntry(uuid, prefer);
-    if (found) return this.loadEntry(found.bundle, found.entry, chain);
+    if (found) return this.loadEntry(found.bundle, found.entry, chain, requester);
     const at = uuid.lastIndexOf("@");
     if (at > 0) {
       const owner = this.findEntry(uuid.slice(0, at), prefer);
       if (owner) {
-        await this.loadEntry(owner.bundle, owner.entry, chain);
+        await this.loadEntry(owner.bundle, owner.entry, chain, requester);
         const sub = this.assets.get(uuid);
         if (sub) return sub;
       }
@@ -392,12 +426,33 @@ export class AssetManager {
    * placeholder frame when it is a sprite frame with a size); a referenced asset that fails to load fails
    * the load of the asset that refers to it.
    */
-  private async resolveRef(ref: AssetRef, from: Bundle, chain: ReadonlySet<string>): Promise<Asset | null> {
+  private async resolveRef(
+    ref: AssetRef,
+    from: Bundle,
+    chain: ReadonlySet<string>,
+    requester: string,
+  ): Promise<Asset | null> {
+    try {
+      return await this.resolveRefInner(ref, from, chain, requester);
+    } catch (e) {
+      if (!(e instanceof CircularReferenceError)) throw e;
+      engineWarn(`Circular reference to "${e.message}" ignored`);
+      return null;
+    }
+  }
+
+  private async resolveRefInner(
+    ref: AssetRef,
+    from: Bundle,
+    chain: ReadonlySet<string>,
+    requester: string,
+  ): Promise<Asset | null> {
     if (ref.$uuid) {
       if (chain.has(ref.$uuid)) return null;
       try {
-        return await this.loadUuid(ref.$uuid, from, chain);
+        return await this.loadUuid(ref.$uuid, from, chain, requester);
       } catch (e) {
+        if (e instanceof CircularReferenceError) throw e;
         if (this.findEntry(ref.$uuid)) throw e;
         engineWarn(`Missing asset uuid ${ref.$uuid} referenced from bundle "${from.name}"`);
         return null;
@@ -418,11 +473,8 @@ export class AssetManager {
       if (!ph) engineWarn(`Missing asset "${ref.$asset}"${ref.type ? ` (${ref.type})` : ""} in bundle "${bundleName}"`);
       return ph;
     }
-    if (chain.has(entry.uuid)) {
-      engineWarn(`Circular reference to "${entry.path}" ignored`);
-      return null;
-    }
-    return this.loadEntry(bundle, entry, chain);
+    if (chain.has(entry.uuid)) throw new CircularReferenceError(entry.path);
+    return this.loadEntry(bundle, entry, chain, requester);
   }
 
   /** A sprite frame reference with a size and no image gets a generated frame of that size. */
@@ -456,7 +508,7 @@ export class AssetManager {
     const resolved = new Map<AssetRef, Asset | null>();
     const sameTexture = entry.kind === "SpriteAtlas" && !!bundle.getInfoWithPath(entry.path, Texture2D);
     const refs = contentRefs(entry, content, bundle.name, sameTexture);
-    const refResults = await Promise.all(refs.map((r) => this.resolveRef(r, bundle, chain)));
+    const refResults = await Promise.all(refs.map((r) => this.resolveRef(r, bundle, chain, entry.uuid)));
     refs.forEach((r, i) => {
       resolved.set(r, refResults[i] ?? null);
       const a = refResults[i];
@@ -513,6 +565,9 @@ export class AssetManager {
     asset.destroy();
   }
 }
+
+/** Content that refers to itself through other assets; the reference that closes the circle is dropped. */
+class CircularReferenceError extends Error {}
 
 function sameRef(a: AssetRef, b: AssetRef): boolean {
   return a.$asset === b.$asset && a.$uuid === b.$uuid && a.bundle === b.bundle && a.type === b.type;

@@ -57,10 +57,19 @@ export function instantiate(original: Prefab | Node): Node {
 
 // --- from data ---
 
+/** Prefabs being built right now, outermost first: a prefab nested in itself stops here. */
+const building: Prefab[] = [];
+
 function instantiatePrefab(prefab: Prefab): Node {
   if (!prefab.data) throw new Error(`Prefab "${prefab.path || prefab.name}" has no data`);
   const pending: PendingProps[] = [];
-  const root = buildInstance(prefab, prefab.data.root, pending);
+  building.push(prefab);
+  let root: Node;
+  try {
+    root = buildInstance(prefab, prefab.data.root, pending);
+  } finally {
+    building.pop();
+  }
   applyPending(pending);
   return root;
 }
@@ -86,10 +95,16 @@ export function buildNode(
   let node: Node;
   if (data.prefab) {
     const nested = resolveAsset(scope.source, { ...data.prefab, type: "Prefab" });
-    if (nested instanceof Prefab && nested.data) {
-      node = buildInstance(nested, nested.data.root, pending);
+    if (nested instanceof Prefab && nested.data && !building.includes(nested)) {
+      building.push(nested);
+      try {
+        node = buildInstance(nested, nested.data.root, pending);
+      } finally {
+        building.pop();
+      }
     } else {
-      engineWarn(`Nested prefab of "${data.name}" is not loaded; an empty node stands in`);
+      const why = nested instanceof Prefab && nested.data ? "contains itself" : "is not loaded";
+      engineWarn(`Nested prefab of "${data.name}" ${why}; an empty node stands in`);
       node = new Node(data.name);
     }
     node.name = data.name;

@@ -1,0 +1,90 @@
+// Engine benchmark: cost of one frame of a busy scene, and of dispatching a touch through it.
+import {
+  Component,
+  createTestEngine,
+  director,
+  input,
+  moveBy,
+  Node,
+  repeatForever,
+  rotateBy,
+  sequence,
+} from "@engine/index";
+
+const NODES = 2000;
+const ACTIONS = 500;
+const UPDATERS = 200;
+const TOUCH_LISTENERS = 300;
+const FRAMES = 600;
+const TAPS = 2000;
+
+class Spinner extends Component {
+  private t = 0;
+  protected override update(dt: number): void {
+    this.t += dt;
+    this.node.opacity = 128 + 127 * Math.sin(this.t);
+  }
+}
+
+const engine = createTestEngine();
+const scene = engine.scene!;
+const root = new Node("Canvas");
+root.setContentSize(720, 1560);
+root.setPosition(360, 780);
+scene.addChild(root);
+
+// 40 groups of 49 children under the canvas: 2,000 nodes with the groups.
+const all: Node[] = [];
+const groups = 40;
+const perGroup = Math.ceil((NODES - groups) / groups);
+for (let g = 0; g < groups && all.length < NODES; g++) {
+  const group = new Node(`Group${g}`);
+  group.setContentSize(700, 30);
+  group.setPosition(0, -760 + g * 38);
+  root.addChild(group);
+  all.push(group);
+  for (let i = 0; i < perGroup && all.length < NODES; i++) {
+    const n = new Node(`Item${g}_${i}`);
+    n.setContentSize(12, 12);
+    n.setPosition(-340 + i * 14, 0);
+    group.addChild(n);
+    all.push(n);
+  }
+}
+
+const leaves = all.filter((n) => !n.name.startsWith("Group"));
+for (let i = 0; i < ACTIONS; i++) {
+  const n = leaves[(i * 7) % leaves.length]!;
+  n.runAction(
+    i % 2 === 0
+      ? repeatForever(sequence(moveBy(0.5, 0, 4), moveBy(0.5, 0, -4)))
+      : repeatForever(rotateBy(1, 360)),
+  );
+}
+for (let i = 0; i < UPDATERS; i++) leaves[(i * 11) % leaves.length]!.addComponent(Spinner);
+for (let i = 0; i < TOUCH_LISTENERS; i++) leaves[(i * 5) % leaves.length]!.on("touchstart", () => {});
+root.on("touchstart", () => {});
+
+const dt = 1 / 60;
+// Warm up.
+for (let i = 0; i < 60; i++) director.mainLoop(dt);
+
+let t0 = performance.now();
+for (let i = 0; i < FRAMES; i++) director.mainLoop(dt);
+const frameMs = (performance.now() - t0) / FRAMES;
+
+let hits = 0;
+t0 = performance.now();
+for (let i = 0; i < TAPS; i++) {
+  const x = 20 + ((i * 37) % 680);
+  const y = 40 + ((i * 53) % 1480);
+  hits += input.tap(x, y, i % 5).length;
+}
+const tapMs = (performance.now() - t0) / TAPS;
+
+console.log(`nodes: ${all.length + 1}`);
+console.log(`running actions: ${director.getActionManager().runningCount}`);
+console.log(`components with update: ${UPDATERS}`);
+console.log(`frame: ${(frameMs * 1000).toFixed(1)} us (mean of ${FRAMES})`);
+console.log(`touch dispatch (start + end): ${(tapMs * 1000).toFixed(1)} us (mean of ${TAPS}, ${hits} nodes took one)`);
+engine.dispose();

@@ -68,7 +68,8 @@ describe("login road", () => {
     const { openid, create_time, cur_time, old_last_login, is_new, token } = first.data;
     expect(typeof openid).toBe("string");
     expect(create_time).toBe(cur_time);
-    expect(old_last_login).toBe(create_time);
+    // A new player has no earlier login.
+    expect(old_last_login).toBe(0);
     expect(is_new).toBe(1);
 
     const realToken = TokenCodec.Decode(token, cur_time);

@@ -67,7 +67,8 @@ const login: RouteDef = {
       if (ctx.store.IsUserNameTaken(userName)) throw new ServerFault(ServerCode.NameTaken);
       const created = ctx.store.CreateAccount(userName, hash, platform, now);
       account = { ...created, password_hash: hash };
-      oldLastLogin = created.create_time;
+      // A new player has no earlier login: the first one is also the first of its day.
+      oldLastLogin = 0;
     }
     const token = ctx.store.IssueToken(account.id, now);
     return {

@@ -122,7 +122,8 @@ describe("test login with name and password", () => {
     expect(GameMaster.GameNetManager.Token).toBeTruthy();
     expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_Init)).toBe(true);
 
-    // A second login of the same account on the same day is neither first ever nor first today.
+    // A second login of the same account later that day is neither first ever nor first today.
+    await engine.advance(2000);
     const again = await until(login.RequestLoginInfo(login.AccountLoginBody()));
     await until(login.EnterGame(again));
     const second = reporter.calls.filter((c) => c.op === "ReportOpenId")[1].arg;

@@ -41,6 +41,7 @@ export class List extends Component {
   private readonly _pool: Node[] = [];
   private _created = 0;
   private _inited = false;
+  private _refreshing = false;
 
   get scrollView(): ScrollView | null {
     return this._scrollView ?? this.node?.getComponent(ScrollView) ?? null;
@@ -193,6 +194,16 @@ export class List extends Component {
   }
 
   private refresh(renderAll: boolean): void {
+    if (this._refreshing) return;
+    this._refreshing = true;
+    try {
+      this.doRefresh(renderAll);
+    } finally {
+      this._refreshing = false;
+    }
+  }
+
+  private doRefresh(renderAll: boolean): void {
     const content = this.content;
     const m = this.metrics();
     if (!content || !m) return;
@@ -201,7 +212,8 @@ export class List extends Component {
     const length = lines > 0 ? m.layout.padStart + lines * m.pitch - m.layout.spacing + m.layout.padEnd : 0;
     if (m.layout.horizontal) content.width = Math.max(length, 0);
     else content.height = Math.max(length, 0);
-    // Sizing may have moved the content back into range; the visible range is read after that.
+    // Sizing may have moved the content back into range (the scroll view does that on the size change); the
+    // visible range is read after it.
     const range = this.visibleRange(m);
     for (const [i, node] of [...this._shown]) {
       if (i < range[0] || i > range[1]) this.recycle(i, node);

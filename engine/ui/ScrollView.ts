@@ -71,7 +71,7 @@ interface AutoScroll {
 export class ScrollView extends Component {
   static EventType = ScrollEventType;
 
-  content: Node | null = null;
+  private _content: Node | null = null;
   horizontal = true;
   vertical = true;
   inertia = true;
@@ -93,6 +93,18 @@ export class ScrollView extends Component {
   private _time = 0;
   private _watchedContent: Node | null = null;
   private _lastEdges = { top: false, bottom: false, left: false, right: false };
+
+  /** The scrolled node, a child of the view. */
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(c: Node | null) {
+    this._content = c ?? null;
+    if (this._enabledCalled) {
+      this.watchContent(this._content);
+      this.adjustIntoRange();
+    }
+  }
 
   // ---- geometry -------------------------------------------------------------------------------------------
 

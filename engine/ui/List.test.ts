@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component, type Node, registerClass } from "./core";
+import { EventHandler } from "./EventHandler";
+import { Layout } from "./Layout";
+import { List } from "./List";
+import { Mask } from "./Mask";
+import { ScrollView } from "./ScrollView";
+import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
+
+@registerClass("ListRenderProbe")
+class ListRenderProbe extends Component {
+  calls: { node: Node; index: number }[] = [];
+  onRender(node: Node, index: number): void {
+    this.calls.push({ node, index });
+  }
+}
+
+let ui: UiScene;
+afterEach(() => ui?.engine.dispose());
+
+/** A 400 × 600 vertical list of 400 × 100 rows, 10 apart. */
+function makeList(layoutType = Layout.Type.VERTICAL, item = { w: 400, h: 100 }, spacing = 10) {
+  ui = makeUiScene();
+  const svNode = makeNode("list", ui.root, { w: 400, h: 600 });
+  const view = makeNode("view", svNode, { w: 400, h: 600 });
+  view.addComponent(Mask);
+  const content = makeNode("content", view, { w: 400, h: 0, ax: 0.5, ay: 1, y: 300 });
+  const layout = content.addComponent(Layout);
+  layout.type = layoutType;
+  layout.spacingY = spacing;
+  const sv = svNode.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = false;
+  const tmp = makeNode("row", null, item);
+  const probe = ui.root.addComponent(ListRenderProbe);
+  const list = svNode.addComponent(List);
+  list.tmpNode = tmp;
+  list.renderEvent = EventHandler.create(ui.root, "ListRenderProbe", "onRender");
+  return { list, sv, content, probe };
+}
+
+describe("virtual list", () => {
+  it("renders exactly the visible items when the count is set", () => {
+    const { list, content, probe } = makeList();
+    list.numItems = 50;
+    // Rows start every 110 px; rows 0..5 reach into the 600 px view.
+    expect(list.displayIndexes).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(probe.calls.map((c) => c.index)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(content.height).toBe(50 * 110 - 10);
+    expect(content.children).toHaveLength(6);
+    expect(list.getItemByListId(2)!.y).toBe(-220 - 50);
+  });
+
+  it("reuses item nodes while scrolling and renders only items that come into view", () => {
+    const { list, sv, probe } = makeList();
+    list.numItems = 50;
+    const first = new Set(list.displayItems.values());
+    probe.calls.length = 0;
+    sv.scrollToOffset({ x: 0, y: 1000 });
+    // Rows 9..14 overlap the view from 1000 to 1600.
+    expect(list.displayIndexes).toEqual([9, 10, 11, 12, 13, 14]);
+    expect(probe.calls.map((c) => c.index)).toEqual([9, 10, 11, 12, 13, 14]);
+    expect(list.createdCount).toBe(6);
+    for (const n of list.displayItems.values()) expect(first.has(n)).toBe(true);
+    // A small scroll renders only the row that enters.
+    probe.calls.length = 0;
+    sv.scrollToOffset({ x: 0, y: 1060 });
+    expect(list.displayIndexes).toEqual([9, 10, 11, 12, 13, 14, 15]);
+    expect(probe.calls.map((c) => c.index)).toEqual([15]);
+  });
+
+  it("renders every visible item again when the count is set again", () => {
+    const { list, probe } = makeList();
+    list.numItems = 50;
+    probe.calls.length = 0;
+    list.numItems = 50;
+    expect(probe.calls.map((c) => c.index)).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    [3, [0, 1, 2], 320],
+    [0, [], 0],
+  ])("with %d items shows %j and sizes the content to %d", (count, shown, height) => {
+    const { list, sv, content } = makeList();
+    list.numItems = 50;
+    sv.scrollToOffset({ x: 0, y: 2000 });
+    list.numItems = count;
+    expect(list.displayIndexes).toEqual(shown);
+    expect(content.height).toBe(height);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+    expect(list.createdCount).toBeLessThanOrEqual(7);
+  });
+
+  it("fills grid rows across the content", () => {
+    const { list, content } = makeList(Layout.Type.GRID, { w: 100, h: 100 }, 0);
+    list.numItems = 10;
+    expect(list.displayIndexes).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(content.height).toBe(300);
+    const fifth = list.getItemByListId(5)!;
+    expect([fifth.x, fifth.y]).toEqual([-50, -150]);
+  });
+});

@@ -161,3 +161,27 @@ describe("component schedules", () => {
     expect([a, b]).toEqual([1, 2]);
   });
 });
+
+describe("real-time main loop", () => {
+  it("follows the real clock, caps long steps and respects the frame rate", async () => {
+    const { startMainLoop } = await import("./MainLoop");
+    let real = TEST_EPOCH + 10_000;
+    const queue: (() => void)[] = [];
+    const dts: number[] = [];
+    const onTick = () => dts.push(director.getDeltaTime());
+    director.on("after-update", onTick);
+    const stop = startMainLoop({ requestFrame: (cb) => queue.push(cb), realNow: () => real });
+    const pump = (ms: number) => {
+      real += ms;
+      queue.shift()!();
+    };
+    pump(16.7);
+    pump(5); // too soon at 60 fps: skipped
+    pump(12);
+    pump(5000); // back from the background
+    stop();
+    director.off("after-update", onTick);
+    expect(dts.map((d) => Number(d.toFixed(4)))).toEqual([0.0167, 0.017, 0.25]);
+    expect(clock.now()).toBe(real);
+  });
+});

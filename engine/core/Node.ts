@@ -88,6 +88,11 @@ export class Node extends EventTarget {
   swallowTouches = true;
   /** Replaceable hit test in world (design) coordinates; the default tests the content rectangle. */
   hitTest: (worldPoint: Vec2) => boolean = (p) => this._defaultHitTest(p);
+  /**
+   * Set by a clipping component (a mask): touches on descendants outside this test are refused. World
+   * (design) coordinates.
+   */
+  touchClipTest?: (worldPoint: Vec2) => boolean;
   /** Cascade opacity to children (on by default). */
   cascadeOpacityEnabled = true;
 

@@ -5,6 +5,7 @@ export * from "./Director";
 export * from "./Event";
 export * from "./EventTarget";
 export * from "./Game";
+export * from "./MainLoop";
 export * from "./math";
 export { find, Node } from "./Node";
 export * from "./Scene";

@@ -198,3 +198,15 @@ describe("touch dispatch", () => {
     expect(log).toEqual(["under:touchstart@under", "parent:touchstart@parent"]);
   });
 });
+
+describe("clipping", () => {
+  it("an ancestor's touch clip refuses touches outside it", () => {
+    const view = box("view", eng.scene!, 360, 780, 200, 200);
+    view.touchClipTest = (p) => view._defaultHitTest(p);
+    const item = box("item", view, 0, 150); // sticks out of the view above
+    listen(item, ["touchstart"]);
+    input.tap(360, 880); // inside both
+    input.tap(360, 960); // on the item, outside the view
+    expect(log).toEqual(["item:touchstart@item"]);
+  });
+});

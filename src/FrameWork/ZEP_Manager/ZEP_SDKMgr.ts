@@ -90,7 +90,7 @@ export class ZEP_SDKMgr {
   }
 
   ShowIDFA(): void {
-    return this.m_curSDK?.ShowIDFA();
+    this.m_curSDK?.ShowIDFA();
   }
 
   GetLaunchOptions(): LaunchOptions | null {

@@ -2,6 +2,7 @@ import { createTestEngine, director, engineTimers, Node, Scene, Size, type TestE
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtility } from "./GameUtility";
+import { ToolAssets } from "./ToolAssets";
 
 let engine: TestEngine;
 let scene: Scene;
@@ -204,5 +205,35 @@ describe("marquee", () => {
     GameUtility.PlayRollLabelAnimation(1, label, 200, 100);
     expect(n.x).toBe(150);
     expect(() => GameUtility.PlayRollLabelAnimation(1, null, 200, 100)).not.toThrow();
+  });
+});
+
+describe("loading", () => {
+  it("LoadPrefab puts one active instance under the parent at the position and scale", async () => {
+    const template = new Node("Item");
+    template.active = false;
+    vi.spyOn(ToolAssets, "loadPrefab").mockResolvedValue(template as never);
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    const n = await GameUtility.LoadPrefab("Prefabs/Item", parent, v2(5, 6), 2);
+    expect(n).not.toBeNull();
+    expect(n!.parent).toBe(parent);
+    expect([n!.x, n!.y, n!.scale, n!.active]).toEqual([5, 6, 2, true]);
+  });
+
+  it("LoadPrefab gives none when the load fails", async () => {
+    vi.spyOn(ToolAssets, "loadPrefab").mockResolvedValue(null);
+    expect(await GameUtility.LoadPrefab("Prefabs/None", scene)).toBeNull();
+  });
+
+  it("a head image that does not load clears the sprite and is logged", async () => {
+    vi.spyOn(ToolAssets, "loadRemoteFrame").mockResolvedValue(null);
+    const err = vi.spyOn(UtilLog, "error").mockImplementation(() => {});
+    const sprite = { spriteFrame: {} as never };
+    await GameUtility.SetSpriteFromImageLoader(sprite, "http://x/head.png");
+    expect(sprite.spriteFrame).toBeNull();
+    expect(err).toHaveBeenCalledWith("加载图片Url：http://x/head.png失败");
+    await GameUtility.SetSpriteFromImageLoader(null, "http://x/head.png");
+    expect(err).toHaveBeenCalledWith("加载头像的sprite丢失");
   });
 });

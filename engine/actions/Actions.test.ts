@@ -39,7 +39,7 @@ describe("interval actions", () => {
     { name: "moveTo", make: () => moveTo(1, 100, 50), read: (n: Node) => [n.x, n.y], end: [100, 50] },
     { name: "moveBy", make: () => moveBy(1, { x: -10, y: 5 }), read: (n: Node) => [n.x, n.y], end: [-10, 5] },
     { name: "scaleTo per axis", make: () => scaleTo(1, 2, -1), read: (n: Node) => [n.scaleX, n.scaleY], end: [2, -1] },
-    { name: "rotateBy", make: () => rotateBy(1, 450), read: (n: Node) => [n.angle], end: [450] },
+    { name: "rotateBy (clockwise)", make: () => rotateBy(1, 450), read: (n: Node) => [n.angle], end: [-450] },
     { name: "fadeOut", make: () => fadeOut(1), read: (n: Node) => [n.opacity], end: [0] },
     {
       name: "bezierTo",
@@ -66,12 +66,15 @@ describe("interval actions", () => {
     { from: 350, to: 10, end: 370 },
     { from: 10, to: 350, end: -10 },
     { from: 0, to: 180, end: 180 },
-  ])("rotateTo $from -> $to goes the shorter way", async ({ from, to, end }) => {
+    { from: 0, to: 90, end: 90 },
+  ])("rotateTo rotation $from -> $to goes the shorter way", async ({ from, to, end }) => {
     const n = onStage();
-    n.angle = from;
+    n.rotation = from;
     n.runAction(rotateTo(0.5, to));
     await eng.advance(500);
-    expect(n.angle).toBeCloseTo(end, 6);
+    // rotation is clockwise: the node's angle is its negative
+    expect(n.rotation).toBeCloseTo(end, 6);
+    expect(n.angle).toBeCloseTo(-end, 6);
   });
 
   it("applies easing, and speed scales time", async () => {

@@ -113,7 +113,10 @@ export class ScaleBy extends ScaleTo {
   }
 }
 
-/** Rotates `angle` (degrees, counter-clockwise) to a value, the shorter way round. */
+/**
+ * Rotates to a rotation in degrees, clockwise on screen (the node's `angle` ends at minus that value), the
+ * shorter way round.
+ */
 export class RotateTo extends ActionInterval {
   private from = 0;
   private diff = 0;
@@ -126,7 +129,7 @@ export class RotateTo extends ActionInterval {
   override startWithTarget(t: any): void {
     super.startWithTarget(t);
     this.from = t.angle % 360;
-    let diff = (this.dst % 360) - this.from;
+    let diff = (-this.dst % 360) - this.from;
     if (diff > 180) diff -= 360;
     if (diff < -180) diff += 360;
     this.diff = diff;
@@ -139,7 +142,7 @@ export class RotateTo extends ActionInterval {
   }
 }
 
-/** Rotates `angle` by degrees (counter-clockwise positive). */
+/** Rotates by degrees; positive turns clockwise on screen (the node's `angle` decreases). */
 export class RotateBy extends ActionInterval {
   private from = 0;
   constructor(
@@ -153,7 +156,7 @@ export class RotateBy extends ActionInterval {
     this.from = t.angle;
   }
   protected override apply(k: number): void {
-    this.target.angle = this.from + this.delta * k;
+    this.target.angle = this.from - this.delta * k;
   }
   override clone(): RotateBy {
     return this.copyEasing(new RotateBy(this._duration, this.delta));

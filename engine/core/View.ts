@@ -15,6 +15,7 @@ class View {
   private frame = new Size(720, 1560);
   private policy: number = ResolutionPolicy.SHOW_ALL;
   private resizeCallback: (() => void) | null = null;
+  private autoFullScreen = true;
 
   getDesignResolutionSize(): Size {
     return this.design.clone();
@@ -58,6 +59,13 @@ class View {
   }
   getScaleY(): number {
     return this.frame.height / this.getVisibleSize().height;
+  }
+  /** Automatic full screen on mobile browsers; the shell reads the flag. */
+  enableAutoFullScreen(on: boolean): void {
+    this.autoFullScreen = !!on;
+  }
+  isAutoFullScreenEnabled(): boolean {
+    return this.autoFullScreen;
   }
   setResizeCallback(cb: (() => void) | null): void {
     this.resizeCallback = cb;

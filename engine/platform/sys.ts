@@ -17,6 +17,12 @@ export enum Platform {
   QTT_GAME = 116,
 }
 
+export enum NetworkType {
+  NONE = 0,
+  LAN = 1,
+  WWAN = 2,
+}
+
 export interface DeviceMotionValue {
   x: number;
   y: number;
@@ -29,6 +35,7 @@ const isBrowserEnv = typeof (globalThis as { window?: unknown }).window !== "und
 /** Device and platform facts. Everything is settable so a test can stand in for any host. */
 class Sys extends EventTarget {
   readonly Platform = Platform;
+  readonly NetworkType = NetworkType;
   readonly OS_ANDROID = "Android";
   readonly OS_IOS = "iOS";
   readonly OS_WINDOWS = "Windows";
@@ -50,6 +57,8 @@ class Sys extends EventTarget {
   devicePixelRatio = 1;
   readonly localStorage: EngineLocalStorage = localStorage;
 
+  /** The network the device is on; hosts and tests set it. */
+  networkType: NetworkType = NetworkType.LAN;
   private safeArea: Rect | null = null;
   private visibleSize = new Size(720, 1560);
   private accelerometerEnabled = false;
@@ -85,6 +94,10 @@ class Sys extends EventTarget {
     const value: DeviceMotionValue = { x, y, z, timestamp };
     this.emit(this.EVENT_DEVICE_MOTION, value);
     return true;
+  }
+
+  getNetworkType(): NetworkType {
+    return this.networkType;
   }
 
   now(): number {

@@ -19,11 +19,11 @@ let installed: TestEngine | null = null;
 function installDate(): void {
   class EngineDate extends RealDate {
     constructor(...args: any[]) {
-      if (args.length === 0) super(Math.floor(clock.now()));
+      if (args.length === 0) super(clock.nowMs());
       else super(...(args as [any]));
     }
     static override now(): number {
-      return Math.floor(clock.now());
+      return clock.nowMs();
     }
   }
   (globalThis as any).Date = EngineDate;

@@ -206,7 +206,8 @@ export class Label extends Component {
   /** Lays the text out again now (normally automatic). */
   updateLayout(): void {
     const node = this.node;
-    if (!node || this._updating) return;
+    // Before the component loads, settings are only stored (prefab data may set the text before the overflow).
+    if (!node || this._updating || !this._loaded) return;
     this._updating = true;
     try {
       this.layout();

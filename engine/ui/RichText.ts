@@ -126,6 +126,7 @@ export class RichText extends Component {
 
   /** Lays the text out again now (normally automatic). */
   updateLayout(): void {
+    if (!this._loaded) return;
     const atlas = this._imageAtlas;
     const r = layoutRichText(this._segments, {
       fontSize: this._fontSize,

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Layout } from "./Layout";
+import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
+import { Widget } from "./Widget";
+
+let ui: UiScene;
+afterEach(() => ui?.engine.dispose());
+
+function makeRow(type: number, resize: number) {
+  ui = makeUiScene();
+  const box = makeNode("box", ui.root, { w: 300, h: 300 });
+  const kids = [40, 60, 80].map((s, i) => makeNode(`c${i}`, box, { w: s, h: s }));
+  const layout = box.addComponent(Layout);
+  layout.type = type;
+  layout.resizeMode = resize;
+  layout.spacingX = layout.spacingY = 10;
+  layout.paddingLeft = layout.paddingTop = 5;
+  layout.paddingRight = layout.paddingBottom = 5;
+  layout.updateLayout();
+  return { box, kids, layout };
+}
+
+describe("layout", () => {
+  it("places a row and sizes the container to it", () => {
+    const { box, kids } = makeRow(Layout.Type.HORIZONTAL, Layout.ResizeMode.CONTAINER);
+    expect(box.width).toBe(5 + 40 + 10 + 60 + 10 + 80 + 5);
+    expect(kids.map((k) => k.x)).toEqual([-105 + 5 + 20, -105 + 55 + 30, -105 + 125 + 40]);
+  });
+
+  it("places a column from the top in a fixed container", () => {
+    const { box, kids } = makeRow(Layout.Type.VERTICAL, Layout.ResizeMode.NONE);
+    expect(box.height).toBe(300);
+    expect(kids.map((k) => k.y)).toEqual([150 - 5 - 20, 150 - 55 - 30, 150 - 125 - 40]);
+  });
+
+  it("lays out again at the end of a frame in which a child changed", async () => {
+    const { box, kids } = makeRow(Layout.Type.HORIZONTAL, Layout.ResizeMode.CONTAINER);
+    kids[1]!.active = false;
+    await ui.engine.step();
+    expect(box.width).toBe(5 + 40 + 10 + 80 + 5);
+    makeNode("late", box, { w: 20, h: 20 });
+    await ui.engine.step();
+    expect(box.width).toBe(5 + 40 + 10 + 80 + 10 + 20 + 5);
+  });
+});
+
+describe("widget", () => {
+  it.each<[string, Partial<Widget>, [number, number, number, number]]>([
+    [
+      "top-left corner",
+      { isAlignTop: true, isAlignLeft: true, top: 10, left: 20 },
+      [-340 + 50, 780 - 10 - 50, 100, 100],
+    ],
+    [
+      "bottom-right corner",
+      { isAlignBottom: true, isAlignRight: true, bottom: 10, right: 20 },
+      [360 - 20 - 50, -780 + 10 + 50, 100, 100],
+    ],
+    [
+      "stretched across",
+      { isAlignLeft: true, isAlignRight: true, left: 10, right: 30 },
+      [-360 + 10 + 340, 0, 680, 100],
+    ],
+    [
+      "centre offset in percent",
+      { isAlignHorizontalCenter: true, horizontalCenter: 0.1, isAbsoluteHorizontalCenter: false },
+      [72, 0, 100, 100],
+    ],
+  ])("%s", (_n, props, [x, y, w, h]) => {
+    ui = makeUiScene();
+    const node = makeNode("w", ui.root);
+    const widget = node.addComponent(Widget);
+    Object.assign(widget, props);
+    widget.updateAlignment();
+    expect([node.x, node.y, node.width, node.height]).toEqual([x, y, w, h]);
+  });
+
+  it("follows the target's size", () => {
+    ui = makeUiScene();
+    const node = makeNode("w", ui.root);
+    const widget = node.addComponent(Widget);
+    widget.isAlignTop = true;
+    widget.top = 0;
+    widget.updateAlignment();
+    ui.root.height = 1000;
+    expect(node.y).toBe(500 - 50);
+  });
+});

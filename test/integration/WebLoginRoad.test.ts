@@ -2,10 +2,12 @@ import { captureConsole, createTestEngine, director, getSecretBox, type TestEngi
 import { RecordingReporter } from "@hosts/RecordingReporter";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
 import { EnumGameState, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
+import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { WebSDK } from "@src/FrameWork/SDK/WEB/WebSDK";
 import { UIManager } from "@src/FrameWork/UI/UIManager";
 import { LoginManager } from "@src/GameLogic/Login/LoginManager";
+import { ABSNativeLogin } from "@src/GameLogic/Login/NativeLogin/ABSNativeLogin";
 import { WebLogin } from "@src/GameLogic/Login/WebLogin";
 import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -189,6 +191,42 @@ describe("generated accounts", () => {
     expect(login.LoginPassWord).toBe("40719386");
     const answer = await until(login.RequestLoginInfo(login.AccountLoginBody()));
     expect(answer?.token).toBeTruthy();
+  });
+
+  class TestNativeLogin extends ABSNativeLogin {}
+
+  function useNativeFlavour(): void {
+    const flavour = new TestNativeLogin();
+    flavour.VerifyAddress = `${server.url}/`;
+    // The native road goes through the game's one login manager.
+    GameMaster.LoginManager.SetLoginBase(flavour);
+    login = GameMaster.LoginManager;
+    // No account stored yet on this device.
+    login.LoginUserName = "1001";
+  }
+
+  it("the native road logs in with a generated account and enters the init state", async () => {
+    await start();
+    useNativeFlavour();
+    GameMaster.GameNetManager.RequestUrl = server.url;
+    await until(login.LoginBase!.Login());
+    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_Init)).toBe(true);
+    expect(GameMaster.GameNetManager.Token).toBeTruthy();
+  });
+
+  it("a refused random user opens the busy popup, whose button and close restart the game once", async () => {
+    await start();
+    useNativeFlavour();
+    GameMaster.GameNetManager.RequestUrl = server.url;
+    server.inject("Login/get_rand_user", { kind: "answer", code: 1000 }, 1);
+    const popup = vi.spyOn(UIManager.GetInstance(), "SetVisible");
+    const restart = vi.spyOn(GameMain.GetInstance(), "Restart").mockImplementation(() => {});
+    await until(login.LoginBase!.Login());
+    const busy = popup.mock.calls.map((c) => c[2] as any).find((p) => p?.text === "<b>服务器繁忙，请稍候再试。</b>");
+    expect(busy?.button1Param?.buttonRes).toBe("ts0606_2");
+    busy.button1Param.buttonCb();
+    busy.onCloseMessagePopupEvent();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("a stored account skips the random-user request", async () => {

@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AnimationClip, WrapMode } from "../assets/AnimationClip";
+import { ParticleAsset } from "../assets/ParticleAsset";
+import { SkeletonData } from "../assets/SkeletonData";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Animation } from "./Animation";
+import { Component, registerClass } from "./core";
+import { FrameAnimation } from "./FrameAnimation";
+import { ParticleSystem } from "./ParticleSystem";
+import { Skeleton, type TrackEntry } from "./Skeleton";
+import { Sprite } from "./Sprite";
+import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
+
+let ui: UiScene;
+afterEach(() => ui?.engine.dispose());
+
+@registerClass("AnimEventProbe")
+class AnimEventProbe extends Component {
+  hits: unknown[] = [];
+  onHit(v: unknown): void {
+    this.hits.push(v);
+  }
+}
+
+function moveClip(wrapMode = WrapMode.Normal): AnimationClip {
+  const clip = new AnimationClip("move");
+  clip.duration = 1;
+  clip.wrapMode = wrapMode;
+  clip.curveData = {
+    props: {
+      x: [
+        { frame: 0, value: 0 },
+        { frame: 1, value: 100 },
+      ],
+    },
+  };
+  clip.events = [{ frame: 0.5, func: "onHit", params: ["half"] }];
+  return clip;
+}
+
+describe("keyframe animation", () => {
+  it("moves the node, calls clip events and reports the finish once", async () => {
+    ui = makeUiScene();
+    const node = makeNode("a", ui.root);
+    const probe = node.addComponent(AnimEventProbe);
+    const anim = node.addComponent(Animation);
+    anim.addClip(moveClip());
+    const finished = vi.fn();
+    anim.on("finished", finished);
+    anim.play("move");
+    await ui.engine.advance(400);
+    expect(node.x).toBeCloseTo(40, 0);
+    expect(probe.hits).toEqual([]);
+    await ui.engine.advance(200);
+    expect(probe.hits).toEqual(["half"]);
+    await ui.engine.advance(900);
+    expect(node.x).toBe(100);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(anim.getAnimationState("move")!.isPlaying).toBe(false);
+  });
+
+  it("loops without finishing and plays the default clip on load", async () => {
+    ui = makeUiScene();
+    const node = makeNode("a", null);
+    const anim = node.addComponent(Animation);
+    anim.defaultClip = moveClip(WrapMode.Loop);
+    anim.playOnLoad = true;
+    const finished = vi.fn();
+    anim.on("finished", finished);
+    ui.root.addChild(node);
+    await ui.engine.advance(2500);
+    expect(anim.currentClip?.name).toBe("move");
+    expect(anim.getAnimationState("move")!.loops).toBe(2);
+    expect(node.x).toBeCloseTo(50, 0);
+    expect(finished).not.toHaveBeenCalled();
+  });
+
+  it("switches sprite frames frame by frame and signals the end", async () => {
+    ui = makeUiScene();
+    const node = makeNode("boom", ui.root);
+    const sprite = node.addComponent(Sprite);
+    const fa = node.addComponent(FrameAnimation);
+    fa.spriteFrames = ["a", "b", "c"].map((n) => SpriteFrame.createPlaceholder(n, 10, 10));
+    fa.sample = 10;
+    const onEnd = vi.fn();
+    const onEvent = vi.fn();
+    fa.on(FrameAnimation.EVENT_FINISHED, onEvent);
+    fa.play(onEnd);
+    expect(sprite.spriteFrame!.name).toBe("a");
+    await ui.engine.advance(150);
+    expect(sprite.spriteFrame!.name).toBe("b");
+    await ui.engine.advance(200);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onEvent).toHaveBeenCalledTimes(1);
+    expect(sprite.spriteFrame!.name).toBe("c");
+    expect(fa.isPlaying).toBe(false);
+  });
+});
+
+describe("skeleton animation", () => {
+  function makeSkeleton() {
+    ui = makeUiScene();
+    const data = new SkeletonData("car");
+    data.skeletonJson = { animations: { run: { duration: 0.5 }, idle: { duration: 1 } } };
+    const sk = makeNode("sk", ui.root).addComponent(Skeleton);
+    sk.skeletonData = data;
+    const log: string[] = [];
+    sk.setStartListener((e: TrackEntry) => log.push(`start ${e.animation.name}`));
+    sk.setCompleteListener((e: TrackEntry) => log.push(`complete ${e.animation.name}`));
+    sk.setEndListener((e: TrackEntry) => log.push(`end ${e.animation.name}`));
+    return { sk, log };
+  }
+
+  it("completes a single play after its duration from the data", async () => {
+    const { sk, log } = makeSkeleton();
+    sk.setAnimation(0, "run", false);
+    await ui.engine.advance(400);
+    expect(log).toEqual(["start run"]);
+    await ui.engine.advance(200);
+    expect(log).toEqual(["start run", "complete run"]);
+    await ui.engine.advance(1000);
+    expect(log).toHaveLength(2);
+  });
+
+  it("completes every loop, runs queued animations and ends replaced ones", async () => {
+    const { sk, log } = makeSkeleton();
+    sk.setAnimation(0, "run", true);
+    await ui.engine.advance(1100);
+    expect(log.filter((l) => l === "complete run")).toHaveLength(2);
+    sk.addAnimation(0, "idle", false);
+    await ui.engine.advance(500);
+    expect(sk.animation).toBe("idle");
+    expect(log.slice(-3)).toEqual(["complete run", "end run", "start idle"]);
+    sk.setAnimation(0, "run", false);
+    expect(log.slice(-2)).toEqual(["end idle", "start run"]);
+  });
+
+  it("runs faster with a time scale and refuses unknown names", async () => {
+    const { sk, log } = makeSkeleton();
+    sk.timeScale = 2;
+    expect(sk.setAnimation(0, "fly", false)).toBeNull();
+    sk.setAnimation(0, "idle", false);
+    await ui.engine.advance(550);
+    expect(log).toContain("complete idle");
+  });
+});
+
+describe("particles", () => {
+  it("emits for its duration, then runs out and reports stopped", async () => {
+    ui = makeUiScene();
+    const ps = makeNode("p", ui.root).addComponent(ParticleSystem);
+    const file = new ParticleAsset("spark");
+    file.config = { duration: 0.5, particleLifespan: 0.3, maxParticles: 20, emissionRate: 40 };
+    ps.file = file;
+    await ui.engine.step();
+    expect(ps.active).toBe(true);
+    await ui.engine.advance(300);
+    expect(ps.particleCount).toBeGreaterThan(0);
+    await ui.engine.advance(600);
+    expect(ps.active).toBe(false);
+    expect(ps.stopped).toBe(true);
+  });
+
+  it("stops emitting at once on stopSystem and starts again on resetSystem", async () => {
+    ui = makeUiScene();
+    const ps = makeNode("p", ui.root).addComponent(ParticleSystem);
+    ps.playOnLoad = false;
+    ps.life = 0.2;
+    ps.emissionRate = 50;
+    ps.resetSystem();
+    await ui.engine.advance(100);
+    ps.stopSystem();
+    expect(ps.stopped).toBe(false);
+    await ui.engine.advance(300);
+    expect(ps.stopped).toBe(true);
+    ps.resetSystem();
+    expect(ps.stopped).toBe(false);
+  });
+
+  it("removes its node when finished if asked to", async () => {
+    ui = makeUiScene();
+    const node = makeNode("p", ui.root);
+    const ps = node.addComponent(ParticleSystem);
+    ps.duration = 0.1;
+    ps.life = 0.1;
+    ps.autoRemoveOnFinish = true;
+    await ui.engine.advance(500);
+    expect(node.isValid).toBe(false);
+  });
+});

@@ -9,7 +9,17 @@ interface Element {
 /** Runs actions per target. A paused target (a node not active in the hierarchy) keeps its actions waiting. */
 export class ActionManager {
   private targets = new Map<object, Element>();
-  private frame = 0;
+  private ownFrame = 0;
+  private frameSource: (() => number) | null = null;
+
+  /** The frame counter of the main loop; an action added during a frame gets its first step in the next. */
+  setFrameSource(source: (() => number) | null): void {
+    this.frameSource = source;
+  }
+
+  private currentFrame(): number {
+    return this.frameSource ? this.frameSource() : this.ownFrame;
+  }
 
   addAction(action: Action, target: object, paused = false): void {
     if (!action || !target) return;
@@ -22,7 +32,7 @@ export class ActionManager {
     }
     if (el.actions.includes(action)) return;
     action._removed = false;
-    action._addedFrame = this.frame;
+    action._addedFrame = this.currentFrame();
     el.actions.push(action);
     action.startWithTarget(target);
   }
@@ -94,7 +104,8 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    const frame = ++this.frame;
+    this.ownFrame++;
+    const frame = this.currentFrame();
     for (const [target, el] of [...this.targets]) {
       if (el.paused) continue;
       for (const action of [...el.actions]) {

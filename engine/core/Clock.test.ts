@@ -5,6 +5,7 @@ import {
   createTestEngine,
   director,
   engineTimers,
+  moveBy,
   Node,
   TEST_EPOCH,
   type TestEngine,
@@ -183,5 +184,31 @@ describe("real-time main loop", () => {
     director.off("after-update", onTick);
     expect(dts.map((d) => Number(d.toFixed(4)))).toEqual([0.0167, 0.017, 0.25]);
     expect(clock.now()).toBe(real);
+  });
+});
+
+describe("work started inside a frame", () => {
+  it("a schedule or action started in update first runs in the next frame", async () => {
+    const seen: string[] = [];
+    let frame = 0;
+    class Starter extends Component {
+      private done = false;
+      protected override update() {
+        frame++;
+        if (this.done) return;
+        this.done = true;
+        this.scheduleOnce(() => seen.push(`once@${frame}`));
+        this.node.runAction(moveBy(1, 60, 0));
+      }
+    }
+    const n = new Node();
+    n.addComponent(Starter);
+    eng.scene!.addChild(n);
+    await eng.step();
+    expect(seen).toEqual([]);
+    expect(n.x).toBe(0);
+    await eng.step();
+    expect(seen).toEqual(["once@2"]);
+    expect(n.x).toBeCloseTo(1, 6);
   });
 });

@@ -160,6 +160,7 @@ class Director extends EventTarget {
     this.inFrame = true;
     try {
       this.deltaTime = dt;
+      runtime.frameId++;
       engineTimers.run();
       this.fire(Director.EVENT_BEFORE_UPDATE, "before-update");
       if (!this.paused) {

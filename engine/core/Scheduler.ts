@@ -28,8 +28,18 @@ export class Scheduler {
   private entries: Entry[] = [];
   private byTarget = new Map<object, Entry[]>();
   private paused = new Set<object>();
-  private frame = 0;
+  private ownFrame = 0;
+  private frameSource: (() => number) | null = null;
   private timeScale = 1;
+
+  /** The frame counter of the main loop (bumped at the start of each frame); without one, updates count. */
+  setFrameSource(source: (() => number) | null): void {
+    this.frameSource = source;
+  }
+
+  private currentFrame(): number {
+    return this.frameSource ? this.frameSource() : this.ownFrame;
+  }
 
   setTimeScale(s: number): void {
     this.timeScale = s;
@@ -68,7 +78,7 @@ export class Scheduler {
       delay: Math.max(0, delay || 0),
       elapsed: 0,
       firstDone: false,
-      addedFrame: this.frame,
+      addedFrame: this.currentFrame(),
       removed: false,
     };
     this.entries.push(e);
@@ -118,7 +128,8 @@ export class Scheduler {
 
   /** Advances every running callback by dt seconds. */
   update(dt: number): void {
-    const frame = ++this.frame;
+    this.ownFrame++;
+    const frame = this.currentFrame();
     dt *= this.timeScale;
     const snapshot = this.entries;
     let removedAny = false;

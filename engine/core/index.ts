@@ -6,6 +6,7 @@ export * from "./Event";
 export * from "./EventTarget";
 export * from "./Game";
 export * from "./MainLoop";
+export * from "./macro";
 export * from "./math";
 export { find, Node } from "./Node";
 export * from "./Scene";

@@ -1,3 +1,4 @@
+import { actionManager } from "../actions/ActionManager";
 import { engineError } from "../platform/console";
 import { Scheduler } from "./Scheduler";
 
@@ -110,6 +111,8 @@ export interface Destroyable {
 
 class Runtime {
   readonly scheduler = new Scheduler();
+  /** Number of the current frame, bumped by the director as a frame begins. */
+  frameId = 0;
   components!: ComponentSystem;
   private destroyQueue: Destroyable[] = [];
 
@@ -137,3 +140,5 @@ class Runtime {
 }
 
 export const runtime = new Runtime();
+runtime.scheduler.setFrameSource(() => runtime.frameId);
+actionManager.setFrameSource(() => runtime.frameId);

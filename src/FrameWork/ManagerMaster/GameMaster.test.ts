@@ -31,7 +31,17 @@ describe("GameMaster", () => {
     const proxies = GameMaster.Proxies;
     const storage = GameMaster.LocalStorageManager;
     const debug = GameMaster.Debug;
+    const audio = GameMaster.AudioManager;
+    const nodePools = GameMaster.NodePoolManager;
+    const objectPools = GameMaster.ObjectPoolManager;
+    const sdk = GameMaster.SDK;
     GameMaster.Dispose();
+    expect(GameMaster.AudioManager).not.toBe(audio);
+    expect(GameMaster.NodePoolManager).not.toBe(nodePools);
+    expect(GameMaster.ObjectPoolManager).toBe(objectPools);
+    expect(GameMaster.ObjectPoolManager).toBe(Core_MgrMediation.ObjectPool_Mgr);
+    expect(GameMaster.SDK).toBe(sdk);
+    expect(GameMaster.AudioManager).not.toBe(Core_MgrMediation.Audio_Mgr);
     expect(GameMaster.EventManager).not.toBe(bus);
     expect(GameMaster.MVCS).not.toBe(mvcs);
     expect(GameMaster.GameStateManager).not.toBe(states);

@@ -8,7 +8,10 @@ import { MVCS } from "../MVCS/MVCS";
 import { ProxyContainer } from "../Proxy/ProxyContainer";
 import { UIManager } from "../UI/UIManager";
 import { Core_MgrMediation } from "../ZEP_Manager/Core_MgrMediation";
+import { ZEP_AudioMgr } from "../ZEP_Manager/ZEP_AudioMgr";
 import type { ZEP_LocalStorageMgr } from "../ZEP_Manager/ZEP_LocalStorageMgr";
+import { ZEP_NodePoolMgr } from "../ZEP_Manager/ZEP_NodePoolMgr";
+import type { ZEP_ObjectPoolMgr } from "../ZEP_Manager/ZEP_ObjectPoolMgr";
 import { ZEP_SDKMgr } from "../ZEP_Manager/ZEP_SDKMgr";
 
 /**
@@ -22,6 +25,8 @@ import { ZEP_SDKMgr } from "../ZEP_Manager/ZEP_SDKMgr";
 export class GameMaster {
   private static s_gameStateManager: GameStateManager | null = null;
   private static s_eventManager: EventBridge | null = null;
+  private static s_audioManager: ZEP_AudioMgr | null = null;
+  private static s_nodePoolManager: ZEP_NodePoolMgr | null = null;
   private static s_modules: ModuleContainer | null = null;
   private static s_proxies: ProxyContainer | null = null;
   private static s_mvcs: MVCS | null = null;
@@ -46,6 +51,25 @@ export class GameMaster {
   /** The manager mediation's instance (shared with it, never disposed). */
   public static get LocalStorageManager(): ZEP_LocalStorageMgr {
     return Core_MgrMediation.LocalStorage_Mgr;
+  }
+
+  public static get AudioManager(): ZEP_AudioMgr {
+    if (!GameMaster.s_audioManager) {
+      GameMaster.s_audioManager = new ZEP_AudioMgr();
+    }
+    return GameMaster.s_audioManager;
+  }
+
+  public static get NodePoolManager(): ZEP_NodePoolMgr {
+    if (!GameMaster.s_nodePoolManager) {
+      GameMaster.s_nodePoolManager = new ZEP_NodePoolMgr();
+    }
+    return GameMaster.s_nodePoolManager;
+  }
+
+  /** The manager mediation's instance (shared with it, never disposed). */
+  public static get ObjectPoolManager(): ZEP_ObjectPoolMgr {
+    return Core_MgrMediation.ObjectPool_Mgr;
   }
 
   /** The logger's own single instance. */
@@ -114,10 +138,14 @@ export class GameMaster {
     GameMaster.s_gameStateManager?.Dispose();
     GameMaster.s_mvcs?.Dispose();
     GameMaster.s_eventManager?.Dispose();
-    // UI manager (kept), audio manager, node-pool manager go here, in that order.
+    // The UI manager (disposed but kept) goes here, before the audio manager.
+    GameMaster.s_audioManager?.Dispose();
+    GameMaster.s_nodePoolManager?.Dispose();
 
     GameMaster.s_mvcs = null;
     GameMaster.s_eventManager = null;
     GameMaster.s_gameStateManager = null;
+    GameMaster.s_audioManager = null;
+    GameMaster.s_nodePoolManager = null;
   }
 }

@@ -66,15 +66,13 @@ describe("interval actions", () => {
     { from: 350, to: 10, end: 370 },
     { from: 10, to: 350, end: -10 },
     { from: 0, to: 180, end: 180 },
-    { from: 0, to: 90, end: 90 },
-  ])("rotateTo rotation $from -> $to goes the shorter way", async ({ from, to, end }) => {
+    { from: 0, to: -90, end: -90 },
+  ])("rotateTo angle $from -> $to goes the shorter way", async ({ from, to, end }) => {
     const n = onStage();
-    n.rotation = from;
+    n.angle = from;
     n.runAction(rotateTo(0.5, to));
     await eng.advance(500);
-    // rotation is clockwise: the node's angle is its negative
-    expect(n.rotation).toBeCloseTo(end, 6);
-    expect(n.angle).toBeCloseTo(-end, 6);
+    expect(n.angle).toBeCloseTo(end, 6);
   });
 
   it("applies easing, and speed scales time", async () => {

@@ -114,8 +114,8 @@ export class ScaleBy extends ScaleTo {
 }
 
 /**
- * Rotates to a rotation in degrees, clockwise on screen (the node's `angle` ends at minus that value), the
- * shorter way round.
+ * Turns the node's `angle` (degrees, counter-clockwise) to a value, the shorter way round. Note the sense
+ * differs from `RotateBy`, whose positive amounts turn clockwise.
  */
 export class RotateTo extends ActionInterval {
   private from = 0;
@@ -129,7 +129,7 @@ export class RotateTo extends ActionInterval {
   override startWithTarget(t: any): void {
     super.startWithTarget(t);
     this.from = t.angle % 360;
-    let diff = (-this.dst % 360) - this.from;
+    let diff = (this.dst % 360) - this.from;
     if (diff > 180) diff -= 360;
     if (diff < -180) diff += 360;
     this.diff = diff;

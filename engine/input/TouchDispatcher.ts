@@ -37,11 +37,11 @@ export class TouchDispatcher {
     if (!this.enabled) return [];
     if (this.touches.has(id)) this.touchCancel(id, x, y);
     if (this.touches.size >= this.maxTouches) return [];
+    const scene = director.getScene();
+    if (!scene) return [];
     const touch = new Touch(id, x, y, clock.now());
     const entry: ActiveTouch = { touch, claimed: [] };
     this.touches.set(id, entry);
-    const scene = director.getScene();
-    if (!scene) return [];
     const point = new Vec2(x, y);
     const reached = new Set<Node>();
     for (const node of this.candidates(scene)) {

@@ -71,6 +71,10 @@ class Sys extends EventTarget {
   setSafeAreaRect(r: Rect | null): void {
     this.safeArea = r ? r.clone() : null;
   }
+  /** The visible area in design units (the view keeps it current). */
+  getVisibleSize(): Size {
+    return this.visibleSize.clone();
+  }
   /** Used by the view so the default safe area follows the visible size. */
   _setVisibleSize(s: Size): void {
     this.visibleSize = s.clone();

@@ -1,48 +1,36 @@
-import { type Asset, type AssetType, assetManager, Prefab, resources, SpriteFrame, Texture2D } from "@engine/index";
+import { type Asset, type AssetType, assetManager, Prefab, SpriteFrame, Texture2D } from "@engine/index";
 import { UtilLog } from "@src/Common/Util/UtilLog";
+import { LoaderManager } from "@src/FrameWork/Managers/LoaderManager";
 
 /**
- * The few loads the tools make, from the resources bundle: a cached asset is handed over at once,
- * a failed load is reported as a warning with its path and does not call back (promise forms give null).
+ * The few loads the tools make, through the asset loader: a cached asset is handed over at once,
+ * a failed load is reported by the loader and does not call back (promise forms give null).
  */
 export class ToolAssets {
   /** Calls back with the asset at once when cached, else when loaded; never on failure. */
   static loadAsset<T extends Asset>(path: string, type: AssetType<T>, callback: (asset: T) => void): void {
-    const cached = resources.get(path, type);
-    if (cached) {
-      ToolAssets.safe(callback, cached);
-      return;
+    try {
+      LoaderManager.GetInstance().LoadAsset<T>(
+        path,
+        (asset) => {
+          if (asset) ToolAssets.safe(callback, asset);
+        },
+        type,
+      );
+    } catch (e) {
+      UtilLog.error(e);
     }
-    resources.load(path, type, (err, asset) => {
-      if (err || !asset) {
-        UtilLog.warn("loadAsset error", path);
-        return;
-      }
-      ToolAssets.safe(callback, asset as T);
-    });
   }
 
   /** The asset at the path, or null on failure. */
-  static asyncLoadAsset<T extends Asset>(path: string, type: AssetType<T>): Promise<T | null> {
-    return new Promise<T | null>((resolve) => {
-      if (!path) {
-        resolve(null);
-        return;
-      }
-      try {
-        resources.load(path, type, (err, asset) => {
-          if (err || !asset) {
-            UtilLog.warn("loadAsset error", path);
-            resolve(null);
-            return;
-          }
-          resolve(asset as T);
-        });
-      } catch (e) {
-        UtilLog.error(e);
-        resolve(null);
-      }
-    });
+  static async asyncLoadAsset<T extends Asset>(path: string, type: AssetType<T>): Promise<T | null> {
+    if (!path) return null;
+    try {
+      return await LoaderManager.GetInstance().AsyncLoadAsset<T>(path, type);
+    } catch (e) {
+      UtilLog.error(e);
+      return null;
+    }
   }
 
   static loadSpriteFrame(path: string, callback: (frame: SpriteFrame) => void): void {

@@ -10,8 +10,7 @@ export class RotationRangIdelAni extends IdelAniBase {
 
   PlayIdelAni(): void {
     this.stopOwn();
-    // Clockwise on screen: negative in the engine's counter-clockwise angle.
-    this._action = repeatForever(rotateBy(this.m_cycleTime, -360));
+    this._action = repeatForever(rotateBy(this.m_cycleTime, 360));
     this.node.runAction(this._action);
   }
 

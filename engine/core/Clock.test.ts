@@ -33,6 +33,7 @@ describe("engine clock", () => {
     expect(Date.now()).toBe(TEST_EPOCH);
     expect(new Date().toISOString()).toBe("2026-06-01T00:00:00.000Z");
     expect(new Date(0).getTime()).toBe(0);
+    expect(new Date(Date.UTC(2026, 0, 1))).toBeInstanceOf(Date);
     const frames0 = director.getTotalFrames();
     await eng.advance(1000);
     expect(director.getTotalFrames() - frames0).toBe(60);
@@ -142,6 +143,20 @@ describe("component schedules", () => {
     eng.scene!.addChild(n);
     await eng.frames(2);
     expect(calls).toBe(2);
+  });
+
+  it("the director's scheduler drives a plain object's update from the next frame until unscheduled", async () => {
+    const manager = {
+      frames: 0,
+      update(_dt: number) {
+        this.frames++;
+      },
+    };
+    director.getScheduler().scheduleUpdate(manager);
+    await eng.frames(3);
+    director.getScheduler().unscheduleUpdate(manager);
+    await eng.frames(3);
+    expect(manager.frames).toBe(3);
   });
 
   it("unschedule and destroy stop callbacks; scheduling the same callback twice keeps one", async () => {

@@ -28,6 +28,7 @@ export class Scheduler {
   private entries: Entry[] = [];
   private byTarget = new Map<object, Entry[]>();
   private paused = new Set<object>();
+  private updaters = new WeakMap<object, ScheduleCallback>();
   private ownFrame = 0;
   private frameSource: (() => number) | null = null;
   private timeScale = 1;
@@ -85,6 +86,21 @@ export class Scheduler {
     const list = this.byTarget.get(target) ?? [];
     list.push(e);
     this.byTarget.set(target, list);
+  }
+
+  /** Calls `target.update(dt)` every frame from the next one (ordered as scheduled; priority is not used). */
+  scheduleUpdate(target: { update(dt: number): void }, _priority = 0, paused = false): void {
+    let cb = this.updaters.get(target);
+    if (!cb) {
+      cb = (dt: number) => target.update(dt);
+      this.updaters.set(target, cb);
+    }
+    this.schedule(cb, target, 0, REPEAT_FOREVER, 0, paused);
+  }
+
+  unscheduleUpdate(target: object): void {
+    const cb = this.updaters.get(target);
+    if (cb) this.unschedule(cb, target);
   }
 
   scheduleOnce(callback: ScheduleCallback, target: object, delay = 0): void {

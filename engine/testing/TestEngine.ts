@@ -25,6 +25,10 @@ function installDate(): void {
     static override now(): number {
       return clock.nowMs();
     }
+    // Dates made before the driver was installed still count as dates.
+    static override [Symbol.hasInstance](v: unknown): boolean {
+      return v instanceof RealDate;
+    }
   }
   (globalThis as any).Date = EngineDate;
 }

@@ -1,0 +1,273 @@
+import type { NodeData, SceneData } from "../../engine/prefab/PrefabData";
+
+const frame = (name: string) => ({ $asset: `Img/${name}`, bundle: "demo", type: "SpriteFrame" as const });
+const handler = (component: string, method: string, data = "") => ({
+  $type: "EventHandler",
+  target: { $node: "Canvas" },
+  component,
+  handler: method,
+  customEventData: data,
+});
+const label = (name: string, text: string, fontSize = 32, extra: Partial<NodeData> = {}): NodeData => ({
+  name,
+  color: "#ffffff",
+  ...extra,
+  components: [{ type: "Label", props: { fontSize, lineHeight: fontSize + 8, string: text } }],
+});
+const sprite = (name: string, frameName: string, node: Partial<NodeData>, props: Record<string, unknown> = {}) =>
+  ({
+    name,
+    ...node,
+    components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: frame(frameName), ...props } }],
+  }) as NodeData;
+
+const toggle = (name: string, x: number, checked: boolean): NodeData => ({
+  name,
+  x,
+  width: 60,
+  height: 60,
+  components: [
+    { type: "Sprite", props: { sizeMode: 0, spriteFrame: frame("box") } },
+    {
+      type: "Toggle",
+      props: {
+        isChecked: checked,
+        checkMark: { $comp: `Canvas/Toggles/${name}/Mark`, type: "Sprite" },
+        checkEvents: [handler("DemoController", "onToggle")],
+      },
+    },
+  ],
+  children: [sprite("Mark", "check", { width: 40, height: 40 })],
+});
+
+/** A scene with a few of each UI component, built from data. */
+export default {
+  name: "DemoScene",
+  children: [
+    {
+      name: "Canvas",
+      x: 360,
+      y: 780,
+      width: 720,
+      height: 1560,
+      components: [
+        { type: "Canvas" },
+        {
+          type: "DemoController",
+          props: {
+            status: { $comp: "Canvas/Status", type: "Label" },
+            list: { $comp: "Canvas/ListView", type: "List" },
+            graphics: { $comp: "Canvas/Shapes", type: "Graphics" },
+            skeleton: { $comp: "Canvas/Car", type: "Skeleton" },
+            rowCount: 30,
+          },
+        },
+      ],
+      children: [
+        { name: "Camera", components: [{ type: "Camera" }] },
+        {
+          ...sprite("Background", "panel", { width: 720, height: 1560, color: "#203040" }, { type: 1 }),
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("panel") } },
+            {
+              type: "Widget",
+              props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
+            },
+          ],
+        },
+        label("Title", "UI demo", 48, { y: 700 }),
+        label("Status", "Tap the button", 32, { y: 630 }),
+        {
+          ...sprite("TapButton", "button", { x: -150, y: 540, width: 240, height: 80, color: "#3c9d5d" }, { type: 1 }),
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("button") } },
+            {
+              type: "Button",
+              props: { transition: 3, zoomScale: 1.1, clickEvents: [handler("DemoController", "onTapClick", "tap")] },
+            },
+          ],
+          children: [label("Text", "Tap me", 32)],
+        },
+        {
+          ...sprite("GreyButton", "button", { x: 150, y: 540, width: 240, height: 80 }),
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("button") } },
+            {
+              type: "Button",
+              props: {
+                enableAutoGrayEffect: true,
+                interactable: false,
+                clickEvents: [handler("DemoController", "onGreyClick")],
+              },
+            },
+          ],
+          children: [label("Text", "Disabled", 32)],
+        },
+        {
+          name: "Rich",
+          y: 440,
+          components: [
+            {
+              type: "RichText",
+              props: {
+                fontSize: 30,
+                lineHeight: 40,
+                maxWidth: 640,
+                horizontalAlign: 1,
+                imageAtlas: { $asset: "Img/icons", bundle: "demo", type: "SpriteAtlas" },
+                string:
+                  "<b>Rich</b> <color=#ff9900>text</color> with <size=36>sizes</size>, <i>italics</i>, <u>lines</u>, " +
+                  "<outline color=#000000 width=2>outlines</outline>, a <img src='star'/> and &lt;entities&gt;",
+              },
+            },
+          ],
+        },
+        {
+          name: "Fills",
+          y: 300,
+          children: [
+            sprite(
+              "Horizontal",
+              "icon",
+              { x: -250, width: 120, height: 120 },
+              { type: 3, fillType: 0, fillRange: 0.6 },
+            ),
+            sprite(
+              "Radial",
+              "icon",
+              { x: -100, width: 120, height: 120 },
+              { type: 3, fillType: 2, fillStart: 0.25, fillRange: -0.75 },
+            ),
+            sprite(
+              "Vertical",
+              "icon",
+              { x: 50, width: 120, height: 120 },
+              { type: 3, fillType: 1, fillStart: 1, fillRange: -0.4 },
+            ),
+            {
+              name: "Bar",
+              x: 230,
+              width: 200,
+              height: 24,
+              components: [
+                { type: "Sprite", props: { sizeMode: 0, spriteFrame: frame("bar") } },
+                {
+                  type: "ProgressBar",
+                  props: {
+                    barSprite: { $comp: "Canvas/Fills/Bar/Fill", type: "Sprite" },
+                    mode: 0,
+                    totalLength: 200,
+                    progress: 0.7,
+                  },
+                },
+              ],
+              children: [sprite("Fill", "bar", { x: -100, anchorX: 0, width: 0, height: 24, color: "#ffcc00" })],
+            },
+          ],
+        },
+        {
+          name: "Toggles",
+          y: 170,
+          width: 300,
+          height: 60,
+          components: [{ type: "ToggleContainer" }],
+          children: [toggle("First", -100, true), toggle("Second", 0, false), toggle("Third", 100, false)],
+        },
+        {
+          name: "ListView",
+          y: -130,
+          width: 600,
+          height: 460,
+          components: [
+            {
+              type: "ScrollView",
+              props: {
+                content: { $node: "Canvas/ListView/View/Content" },
+                horizontal: false,
+                vertical: true,
+                brake: 0.6,
+                bounceDuration: 0.5,
+              },
+            },
+            {
+              type: "List",
+              props: {
+                tmpNode: { $node: "Canvas/ListView/View/Content/Row" },
+                renderEvent: handler("DemoController", "onRenderRow"),
+              },
+            },
+          ],
+          children: [
+            {
+              name: "View",
+              width: 600,
+              height: 460,
+              components: [{ type: "Mask" }],
+              children: [
+                {
+                  name: "Content",
+                  y: 230,
+                  anchorY: 1,
+                  width: 600,
+                  height: 0,
+                  components: [{ type: "Layout", props: { type: 2, spacingY: 10, paddingTop: 10, paddingBottom: 10 } }],
+                  children: [
+                    {
+                      ...sprite("Row", "row", { width: 560, height: 80, active: false }, { type: 1 }),
+                      children: [label("Label", "Row", 30)],
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+        {
+          name: "Icons",
+          y: -430,
+          height: 80,
+          components: [{ type: "Layout", props: { type: 1, resizeMode: 1, spacingX: 20 } }],
+          children: [1, 2, 3, 4].map((i) => sprite(`Icon${i}`, "icon", { width: 64, height: 64 })),
+        },
+        { name: "Shapes", y: -540, components: [{ type: "Graphics" }] },
+        {
+          name: "NameBox",
+          y: -650,
+          width: 400,
+          height: 70,
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("button") } },
+            {
+              type: "EditBox",
+              props: {
+                placeholder: "Your name",
+                maxLength: 12,
+                textLabel: { $comp: "Canvas/NameBox/Text", type: "Label" },
+                placeholderLabel: { $comp: "Canvas/NameBox/Hint", type: "Label" },
+              },
+            },
+          ],
+          children: [label("Text", "", 30), label("Hint", "Your name", 30, { color: "#aaaaaa" })],
+        },
+        {
+          name: "Car",
+          x: -240,
+          y: -720,
+          width: 120,
+          height: 80,
+          components: [
+            { type: "Skeleton", props: { skeletonData: { $asset: "Fx/car", bundle: "demo", type: "SkeletonData" } } },
+          ],
+        },
+        {
+          name: "Sparks",
+          x: 240,
+          y: -720,
+          components: [
+            { type: "ParticleSystem", props: { file: { $asset: "Fx/spark", bundle: "demo", type: "ParticleAsset" } } },
+          ],
+        },
+      ],
+    },
+  ],
+} satisfies SceneData;

@@ -1,0 +1,117 @@
+import "./DemoController";
+import {
+  Button,
+  createTestEngine,
+  EditBox,
+  find,
+  input,
+  Label,
+  List,
+  type Node,
+  openScene,
+  ParticleSystem,
+  ProgressBar,
+  RichText,
+  type Scene,
+  ScrollView,
+  Skeleton,
+  Sprite,
+  Toggle,
+} from "@engine/index";
+import { DemoController } from "./DemoController";
+
+/** Opens the demo scene headless, plays with it and returns the lines describing what happened. */
+export async function runDemo(): Promise<string[]> {
+  const out: string[] = [];
+  const engine = createTestEngine({ scene: false });
+  try {
+    const scene = await new Promise<Scene>((resolve, reject) =>
+      openScene("demo", "DemoScene", (err, s) => (err || !s ? reject(err ?? new Error("no scene")) : resolve(s))),
+    );
+    out.push(`Opened scene "${scene.name}" from content/demo (built from scene data)`);
+    await engine.frames(3);
+    const node = (path: string): Node => {
+      const n = find(path, scene);
+      if (!n) throw new Error(`Demo scene has no node ${path}`);
+      return n;
+    };
+    const ctrl = node("Canvas").getComponent(DemoController)!;
+    const status = () => node("Canvas/Status").getComponent(Label)!.string;
+    const tap = (path: string) => {
+      const p = node(path).convertToWorldSpaceAR({ x: 0, y: 0 });
+      input.tap(p.x, p.y);
+    };
+
+    out.push(`Status label: "${status()}"`);
+    const rich = node("Canvas/Rich").getComponent(RichText)!;
+    out.push(
+      `Rich text: ${rich.lineCount} lines, measured width ${rich.measuredWidth}, runs ` +
+        rich.runs
+          .slice(0, 6)
+          .map((r) => (r.kind === "image" ? `[img ${r.text}]` : `${r.bold ? "b:" : ""}${r.color ?? ""}"${r.text}"`))
+          .join(" ") +
+        " ...",
+    );
+    for (const name of ["Horizontal", "Radial", "Vertical"]) {
+      const s = node(`Canvas/Fills/${name}`).getComponent(Sprite)!;
+      const g = s.getGeometry();
+      const q = g.kind === "quads" ? g.quads[0]! : null;
+      const shape = q
+        ? `quad x ${q.x}..${q.x + q.width}, y ${q.y}..${q.y + q.height}`
+        : g.kind === "polygon"
+          ? `${g.points.length}-point polygon`
+          : "nothing";
+      out.push(`Filled sprite ${name}: start ${s.fillStart}, range ${s.fillRange} -> ${shape}`);
+    }
+    const bar = node("Canvas/Fills/Bar").getComponent(ProgressBar)!;
+    out.push(`Progress bar at ${bar.progress}: fill width ${node("Canvas/Fills/Bar/Fill").width}`);
+    const list = node("Canvas/ListView").getComponent(List)!;
+    const rows = () => {
+      const idx = list.displayIndexes;
+      return `rows ${idx[0]! + 1}-${idx[idx.length - 1]! + 1} on screen, ${list.createdCount} row nodes made`;
+    };
+    out.push(`List of ${list.numItems}: ${rows()}`);
+    out.push(`Icons row laid out ${node("Canvas/Icons").width} wide`);
+
+    tap("Canvas/TapButton");
+    await engine.frames(2);
+    out.push(`Tapped "Tap me": status label now "${status()}"`);
+    tap("Canvas/TapButton");
+    await engine.frames(2);
+    out.push(`Tapped again: "${status()}"`);
+    const grey = node("Canvas/GreyButton").getComponent(Button)!;
+    tap("Canvas/GreyButton");
+    out.push(`Tapped the disabled button: status still "${status()}", drawn grey: ${grey.isGray}`);
+
+    tap("Canvas/Toggles/Third");
+    const toggles = ["First", "Second", "Third"].map(
+      (n) => node(`Canvas/Toggles/${n}`).getComponent(Toggle)!.isChecked,
+    );
+    out.push(`Tapped the third toggle: checked ${JSON.stringify(toggles)}`);
+
+    const sv = node("Canvas/ListView").getComponent(ScrollView)!;
+    sv.scrollToOffset({ x: 0, y: 1200 }, 0.3);
+    await engine.advance(400);
+    out.push(`List scrolled to ${Math.round(sv.getScrollOffset().y)}: ${rows()}`);
+    const first = list.getItemByListId(list.displayIndexes[0]!)!;
+    out.push(`First row on screen reads "${first.getComponentInChildren(Label)!.string}"`);
+
+    const edit = node("Canvas/NameBox").getComponent(EditBox)!;
+    tap("Canvas/NameBox");
+    edit.setInputText("Traveller of the road");
+    edit.blur();
+    out.push(`Typed a name: edit box holds "${edit.string}" (max ${edit.maxLength})`);
+
+    await engine.advance(1000);
+    const car = node("Canvas/Car").getComponent(Skeleton)!;
+    const sparks = node("Canvas/Sparks").getComponent(ParticleSystem)!;
+    out.push(
+      `After a second: car skeleton plays "${car.animation}" (${car.getCurrent(0)!.loops} loops), ` +
+        `${sparks.particleCount} sparks alive`,
+    );
+    out.push(...ctrl.log.map((l) => `log: ${l}`));
+    return out;
+  } finally {
+    engine.dispose();
+  }
+}

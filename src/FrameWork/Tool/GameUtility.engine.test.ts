@@ -1,4 +1,16 @@
-import { createTestEngine, director, engineTimers, Node, Scene, Size, type TestEngine, v2, view } from "@engine/index";
+import {
+  Component,
+  createTestEngine,
+  director,
+  engineTimers,
+  Node,
+  registerClass,
+  Scene,
+  Size,
+  type TestEngine,
+  v2,
+  view,
+} from "@engine/index";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtility } from "./GameUtility";
@@ -162,15 +174,24 @@ describe("node effects", () => {
   });
 
   it("SpanItemEntityList grows the list with the component named like the node and never shrinks it", async () => {
+    @registerClass("SpanProbeItem")
+    class SpanProbeItem extends Component {}
     const parent = new Node("list");
     scene.addChild(parent);
-    const template = new Node("Node");
+    const template = new Node("SpanProbeItem");
+    template.addComponent(SpanProbeItem);
     const entities: unknown[] = [];
     expect(GameUtility.SpanItemEntityList(entities, [1, 2, 3], template, parent)).toBe(true);
     expect(parent.children).toHaveLength(3);
+    expect(entities).toHaveLength(3);
+    expect(entities.every((e) => e instanceof SpanProbeItem)).toBe(true);
+    // a node without the component named like it stays under the parent and adds no entity
+    const plain: unknown[] = [];
+    expect(GameUtility.SpanItemEntityList(plain, [1], new Node("Unnamed"), parent)).toBe(true);
+    expect([plain.length, parent.children.length]).toEqual([0, 4]);
     const longer = [1, 2, 3, 4];
     expect(GameUtility.SpanItemEntityList(longer, [1], template, parent)).toBe(true);
-    expect(parent.children).toHaveLength(3);
+    expect(parent.children).toHaveLength(4);
     expect(longer).toHaveLength(4);
   });
 });

@@ -100,9 +100,13 @@ class Director extends EventTarget {
     onLaunched?.(null, scene);
   }
 
-  /** Keeps a root node (a direct child of the running scene) across scene changes; others are ignored. */
+  /**
+   * Keeps a root node (a direct child of the running scene) across scene changes. A node without a parent is
+   * put under the running scene first; any other node is ignored.
+   */
   addPersistRootNode(node: Node): void {
-    if (!node?.isValid) return;
+    if (!node?.isValid || !this.scene) return;
+    if (!node._parent && !node._isScene()) this.scene.addChild(node);
     const p = node._parent;
     if (!p?._isScene() || p !== this.scene) return;
     node._persist = true;

@@ -162,6 +162,18 @@ describe("persistent roots and restart", () => {
     expect(keep.parent).toBe(next);
     expect(keep.activeInHierarchy).toBe(true);
     expect(log).toEqual(["enable"]);
+    // Taken out of the scene, it stays behind at the next change.
+    keep.removeFromParent(false);
+    expect(director.isPersistRootNode(keep)).toBe(false);
+    director.runScene(new Scene("Third"));
+    expect(keep.parent).toBeNull();
+  });
+
+  it("a parentless node asked to persist is put under the running scene", () => {
+    const loose = new Node("Loose");
+    director.addPersistRootNode(loose);
+    expect(loose.parent).toBe(eng.scene);
+    expect(director.isPersistRootNode(loose)).toBe(true);
   });
 
   it("restart destroys the running scene and every persistent root, then opens the launch scene", async () => {

@@ -178,6 +178,8 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (!p) return;
     p._unlink(this);
+    // Taken out of the scene, a persistent root is no longer carried to the next scene.
+    if (this._persist) _hooks.director?.removePersistRootNode(this);
     if (this._activeInHierarchy) _activateTree(this, false);
     if (cleanup) this.cleanup();
     p.emit(NodeEventType.CHILD_REMOVED, this);

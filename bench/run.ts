@@ -56,9 +56,7 @@ const leaves = all.filter((n) => !n.name.startsWith("Group"));
 for (let i = 0; i < ACTIONS; i++) {
   const n = leaves[(i * 7) % leaves.length]!;
   n.runAction(
-    i % 2 === 0
-      ? repeatForever(sequence(moveBy(0.5, 0, 4), moveBy(0.5, 0, -4)))
-      : repeatForever(rotateBy(1, 360)),
+    i % 2 === 0 ? repeatForever(sequence(moveBy(0.5, 0, 4), moveBy(0.5, 0, -4))) : repeatForever(rotateBy(1, 360)),
   );
 }
 for (let i = 0; i < UPDATERS; i++) leaves[(i * 11) % leaves.length]!.addComponent(Spinner);

@@ -1,5 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, createTestEngine, director, find, Game, game, Node, Scene, type TestEngine } from "../index";
+import {
+  Component,
+  createTestEngine,
+  director,
+  find,
+  Game,
+  game,
+  Node,
+  ResolutionPolicy,
+  Scene,
+  sys,
+  type TestEngine,
+  view,
+} from "../index";
 
 let eng: TestEngine;
 beforeEach(() => {
@@ -230,5 +243,21 @@ describe("game", () => {
     const t0 = Date.now();
     await eng.frames(30);
     expect(Date.now() - t0).toBe(1000);
+  });
+});
+
+describe("view", () => {
+  it.each([
+    { policy: ResolutionPolicy.SHOW_ALL, frame: [1080, 1920], visible: [720, 1560] },
+    { policy: ResolutionPolicy.FIXED_WIDTH, frame: [1080, 1920], visible: [720, 1280] },
+    { policy: ResolutionPolicy.FIXED_HEIGHT, frame: [1080, 1920], visible: [877.5, 1560] },
+    { policy: ResolutionPolicy.NO_BORDER, frame: [1080, 1920], visible: [720, 1280] },
+  ])("policy $policy on a $frame screen shows $visible design units", ({ policy, frame, visible }) => {
+    view.setFrameSize(frame[0]!, frame[1]!);
+    view.setDesignResolutionSize(720, 1560, policy);
+    expect(view.getVisibleSize()).toEqual({ width: visible[0], height: visible[1] });
+    expect(sys.getVisibleSize()).toEqual({ width: visible[0], height: visible[1] });
+    view.setFrameSize(720, 1560);
+    view.setDesignResolutionSize(720, 1560, ResolutionPolicy.SHOW_ALL);
   });
 });

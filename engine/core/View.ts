@@ -36,19 +36,28 @@ class View {
     this.frame = new Size(width, height);
     this.changed();
   }
-  /** The visible area in design units: the design size stretched along the axis the screen is longer in. */
+  /**
+   * The visible area in design units: the design size for SHOW_ALL and EXACT_FIT; for FIXED_WIDTH and
+   * FIXED_HEIGHT the design's fixed side and the screen's proportion for the other; NO_BORDER crops.
+   */
   getVisibleSize(): Size {
     const d = this.design;
     const f = this.frame;
     if (f.width <= 0 || f.height <= 0) return d.clone();
-    const scale =
-      this.policy === ResolutionPolicy.FIXED_WIDTH
-        ? f.width / d.width
-        : this.policy === ResolutionPolicy.FIXED_HEIGHT
-          ? f.height / d.height
-          : Math.min(f.width / d.width, f.height / d.height);
-    if (this.policy === ResolutionPolicy.EXACT_FIT) return d.clone();
-    return new Size(f.width / scale, f.height / scale);
+    const sx = f.width / d.width;
+    const sy = f.height / d.height;
+    switch (this.policy) {
+      case ResolutionPolicy.FIXED_WIDTH:
+        return new Size(d.width, f.height / sx);
+      case ResolutionPolicy.FIXED_HEIGHT:
+        return new Size(f.width / sy, d.height);
+      case ResolutionPolicy.NO_BORDER: {
+        const s = Math.max(sx, sy);
+        return new Size(f.width / s, f.height / s);
+      }
+      default:
+        return d.clone();
+    }
   }
   getVisibleOrigin(): { x: number; y: number } {
     const v = this.getVisibleSize();

@@ -94,6 +94,8 @@ function applyCurves(node: Node, data: AnimationCurveData, time: number): void {
  */
 @registerClass("Animation")
 export class Animation extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_states", "_events", "_current"];
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
   private _clips: AnimationClip[] = [];
@@ -150,16 +152,21 @@ export class Animation extends Component {
   }
 
   getAnimationState(name: string): AnimationState | null {
-    return this._states.get(name) ?? null;
+    const s = this._states.get(name);
+    if (s) return s;
+    // A copy of the node has the clips but not their states yet.
+    const clip = this._clips.find((c) => c.name === name);
+    return clip ? this.addClip(clip) : null;
   }
 
   private stateFor(name?: string): AnimationState | null {
-    if (name) return this._states.get(name) ?? null;
+    if (name) return this.getAnimationState(name);
     if (this.defaultClip) {
       const found = [...this._states.values()].find((s) => s.clip === this.defaultClip);
       return found ?? this.addClip(this.defaultClip);
     }
-    return this._states.values().next().value ?? null;
+    const first = this._clips[0];
+    return first ? this.getAnimationState(first.name) : null;
   }
 
   /** Plays a clip (the default clip when no name) from `startTime`, stopping the others. */
@@ -233,7 +240,7 @@ export class Animation extends Component {
   }
 
   private pick(name?: string): AnimationState[] {
-    if (name) return [this._states.get(name)].filter(Boolean) as AnimationState[];
+    if (name) return [this.getAnimationState(name)].filter(Boolean) as AnimationState[];
     return [...this._states.values()];
   }
 

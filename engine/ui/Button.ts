@@ -27,6 +27,8 @@ enum ButtonState {
  */
 @registerClass("Button")
 export class Button extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_pressed", "_hovered", "_transitionRunning", "_time", "_fromColor", "_toColor"];
   static Transition = Transition;
   static State = ButtonState;
   static readonly EVENT_CLICK = "click";

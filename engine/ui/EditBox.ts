@@ -44,6 +44,8 @@ export interface EditBoxInput {
  */
 @registerClass("EditBox")
 export class EditBox extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_focused"];
   static InputMode = InputMode;
   static InputFlag = InputFlag;
   static KeyboardReturnType = KeyboardReturnType;

@@ -9,6 +9,8 @@ import { Sprite } from "./Sprite";
  */
 @registerClass("FrameAnimation")
 export class FrameAnimation extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_events", "_onEnd", "_playing", "_time"];
   static readonly EVENT_FINISHED = "finished";
   static readonly NODE_EVENT_FINISHED = "frame-animation-finished";
 

@@ -1,3 +1,4 @@
+import { registerValueType } from "../prefab/valueTypes";
 import { Color, Component, registerClass } from "./core";
 import { type DrawCommand, GraphicsPath, type LineCap, type LineJoin, type PathCommand } from "./graphics/GraphicsPath";
 
@@ -15,6 +16,8 @@ enum GraphicsLineJoin {
 
 const CAPS: LineCap[] = ["butt", "round", "square"];
 const JOINS: LineJoin[] = ["bevel", "round", "miter"];
+
+registerValueType("GraphicsPath", GraphicsPath);
 
 const rgba = (c: Color) => ({ r: c.r, g: c.g, b: c.b, a: c.a });
 

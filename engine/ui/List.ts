@@ -27,6 +27,8 @@ interface ListLayout {
 @registerClass("List")
 @requireComponent(ScrollView)
 export class List extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_shown", "_pool", "_created", "_inited", "_refreshing", "_scrollView"];
   tmpNode: Node | null = null;
   tmpPrefab: Prefab | null = null;
   /** Render handler: called with (item node, index). */

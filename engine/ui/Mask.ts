@@ -18,6 +18,8 @@ enum MaskType {
  */
 @registerClass("Mask")
 export class Mask extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["clipTest"];
   static Type = MaskType;
 
   type: MaskType = MaskType.RECT;

@@ -17,6 +17,8 @@ const num = (v: unknown, fallback: number) => (typeof v === "number" && Number.i
  */
 @registerClass("ParticleSystem")
 export class ParticleSystem extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["particles", "_active", "_elapsed", "_emitCounter"];
   static PositionType = PositionType;
   static readonly DURATION_INFINITY = -1;
 

@@ -69,6 +69,17 @@ interface AutoScroll {
  */
 @registerClass("ScrollView")
 export class ScrollView extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = [
+    "_auto",
+    "_touchId",
+    "_dragging",
+    "_moved",
+    "_samples",
+    "_time",
+    "_watchedContent",
+    "_lastEdges",
+  ];
   static EventType = ScrollEventType;
 
   private _content: Node | null = null;

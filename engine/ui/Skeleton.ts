@@ -37,6 +37,8 @@ export class TrackEntry {
  */
 @registerClass("Skeleton")
 export class Skeleton extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_tracks", "_queues", "_mixes", "_listeners"];
   private _skeletonData: SkeletonData | null = null;
   defaultSkin = "default";
   defaultAnimation = "";

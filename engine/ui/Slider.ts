@@ -13,6 +13,8 @@ enum Direction {
  */
 @registerClass("Slider")
 export class Slider extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_dragging"];
   static Direction = Direction;
   static readonly EVENT_SLIDE = "slide";
 

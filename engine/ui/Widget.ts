@@ -32,6 +32,8 @@ interface Box {
  */
 @registerClass("Widget")
 export class Widget extends Component {
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_watched"];
   static AlignMode = AlignMode;
   static AlignFlags = AlignFlags;
 

@@ -38,6 +38,7 @@ export type DrawCommand =
       miterLimit: number;
     };
 
+/** Drawing state and commands; registered as a value so a copied node gets its own copy. */
 export class GraphicsPath {
   lineWidth = 1;
   lineCap: LineCap = "butt";

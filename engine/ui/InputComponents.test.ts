@@ -161,6 +161,13 @@ describe("mask and graphics", () => {
     expect(mask.isVisibleAt(world(0, 0))).toBe(false);
     expect(mask.isVisibleAt(world(100, 110))).toBe(false);
     expect(mask.isVisibleAt(world(150, 0))).toBe(true);
+    // A stroke with round ends (a scratch) cuts the cover along its width.
+    g.lineWidth = 40;
+    g.moveTo(-150, -150);
+    g.lineTo(150, -150);
+    g.stroke();
+    expect(mask.isVisibleAt(world(0, -165))).toBe(false);
+    expect(mask.isVisibleAt(world(0, -100))).toBe(true);
     g.clear();
     expect(g.commands).toHaveLength(0);
     expect(mask.isVisibleAt(world(0, 0))).toBe(true);

@@ -2,7 +2,7 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { TouchClipper } from "../input/TouchDispatcher";
 import { Component, registerClass, Vec2 } from "./core";
 import { Graphics } from "./Graphics";
-import { pointInFilledPath } from "./graphics/GraphicsPath";
+import { pointInFilledPath, pointNearStroke } from "./graphics/GraphicsPath";
 
 enum MaskType {
   RECT = 0,
@@ -28,14 +28,19 @@ export class Mask extends Component {
   segements = 64;
   alphaThreshold = 0.1;
   spriteFrame: SpriteFrame | null = null;
-  private _graphics: Graphics | null = null;
+  private _stencil: Graphics | null = null;
 
   /** The stencil drawing of a GRAPHICS_STENCIL mask (made on first use, on the mask's node). */
   get graphics(): Graphics {
-    if (!this._graphics) {
-      this._graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    if (!this._stencil) {
+      this._stencil = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     }
-    return this._graphics!;
+    return this._stencil!;
+  }
+
+  /** Same as `graphics`, under the name older code reaches the stencil by. */
+  get _graphics(): Graphics {
+    return this.graphics;
   }
 
   protected override onLoad(): void {
@@ -68,7 +73,9 @@ export class Mask extends Component {
         return ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
       }
       case MaskType.GRAPHICS_STENCIL:
-        return (this._graphics?.commands ?? []).some((c) => c.op === "fill" && pointInFilledPath(c.path, x, y));
+        return (this._stencil?.commands ?? []).some((c) =>
+          c.op === "fill" ? pointInFilledPath(c.path, x, y) : pointNearStroke(c.path, c.lineWidth, x, y),
+        );
       default:
         return x >= x0 && x <= x0 + n.width && y >= y0 && y <= y0 + n.height;
     }

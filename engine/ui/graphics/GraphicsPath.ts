@@ -192,3 +192,46 @@ export function pointInPolygon(poly: { x: number; y: number }[], x: number, y: n
   }
   return inside;
 }
+
+/** True when the point lies within half the line width of a stroked polyline (curves taken by their end points). */
+export function pointNearStroke(path: PathCommand[], lineWidth: number, x: number, y: number): boolean {
+  const r = lineWidth / 2;
+  let last: { x: number; y: number } | null = null;
+  let start: { x: number; y: number } | null = null;
+  const near = (a: { x: number; y: number }, b: { x: number; y: number }) => {
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const len2 = dx * dx + dy * dy;
+    const t = len2 > 0 ? Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / len2)) : 0;
+    return (a.x + t * dx - x) ** 2 + (a.y + t * dy - y) ** 2 <= r * r;
+  };
+  for (const c of path) {
+    switch (c.type) {
+      case "moveTo":
+        last = start = { x: c.x, y: c.y };
+        if (near(last, last)) return true;
+        break;
+      case "lineTo":
+      case "bezierCurveTo":
+      case "quadraticCurveTo": {
+        const p = { x: c.x, y: c.y };
+        if (last && near(last, p)) return true;
+        last = p;
+        break;
+      }
+      case "close":
+        if (last && start && near(last, start)) return true;
+        last = start;
+        break;
+      case "circle":
+      case "arc": {
+        const d = Math.hypot(x - c.cx, y - c.cy);
+        if (Math.abs(d - c.r) <= r) return true;
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  return false;
+}

@@ -109,11 +109,20 @@ describe("button clicks", () => {
   });
 });
 
+@registerClass("RecordingToggleContainer")
+class RecordingToggleContainer extends ToggleContainer {
+  updates: [string, boolean][] = [];
+  override updateToggles(toggle: Toggle): void {
+    super.updateToggles(toggle);
+    this.updates.push([toggle.node.name, toggle.isChecked]);
+  }
+}
+
 describe("toggles", () => {
   function makeGroup(allowSwitchOff = false) {
     ui = makeUiScene();
     const group = makeNode("group", ui.root, { w: 600, h: 100 });
-    const container = group.addComponent(ToggleContainer);
+    const container = group.addComponent(RecordingToggleContainer);
     container.allowSwitchOff = allowSwitchOff;
     const toggles = [-200, 0, 200].map((x, i) => {
       const n = makeNode(`t${i}`, group, { x, w: 100, h: 100 });
@@ -136,6 +145,19 @@ describe("toggles", () => {
     // A tap on the one that is on leaves it on.
     input.tap(world(200, 0).x, world(200, 0).y);
     expect(toggles[2]!.isChecked).toBe(true);
+  });
+
+  it("runs the container's toggle update, extendable by a subclass, after the others went off", async () => {
+    const { container, toggles } = makeGroup(true);
+    await ui.engine.step();
+    container.updates.length = 0;
+    input.tap(world(0, 0).x, world(0, 0).y);
+    input.tap(world(0, 0).x, world(0, 0).y);
+    expect(container.updates).toEqual([
+      ["t1", true],
+      ["t1", false],
+    ]);
+    expect(toggles.map((t) => t.isChecked)).toEqual([false, false, false]);
   });
 
   it("may switch the last one off when allowed, and tells the handlers", async () => {

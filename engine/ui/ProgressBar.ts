@@ -79,11 +79,20 @@ export class ProgressBar extends Component {
       return;
     }
     const length = this._totalLength * this._progress;
+    // The bar grows from its start edge: its anchor moves there, and its position with it so it does not jump.
     if (this._mode === Mode.HORIZONTAL) {
-      bar.anchorX = this._reverse ? 1 : 0;
+      const a = this._reverse ? 1 : 0;
+      if (bar.anchorX !== a) {
+        bar.x += (a - bar.anchorX) * bar.width * bar.scaleX;
+        bar.anchorX = a;
+      }
       bar.width = length;
     } else {
-      bar.anchorY = this._reverse ? 1 : 0;
+      const a = this._reverse ? 1 : 0;
+      if (bar.anchorY !== a) {
+        bar.y += (a - bar.anchorY) * bar.height * bar.scaleY;
+        bar.anchorY = a;
+      }
       bar.height = length;
     }
   }

@@ -128,6 +128,18 @@ describe("progress bar", () => {
     expect(pb.progress).toBe(1);
   });
 
+  it("moves a centred bar's anchor to its start edge without moving the bar", () => {
+    ui = makeUiScene();
+    const barNode = makeNode("bar", ui.root, { w: 300, h: 20, x: 10 });
+    const bar = barNode.addComponent(Sprite);
+    bar.sizeMode = Sprite.SizeMode.CUSTOM;
+    const pb = makeNode("pb", ui.root, { w: 300, h: 20 }).addComponent(ProgressBar);
+    pb.totalLength = 300;
+    pb.barSprite = bar;
+    expect(barNode.getBoundingBox().x).toBeCloseTo(10 - 150);
+    expect(barNode.anchorX).toBe(0);
+  });
+
   it("drives the fill range of a filled bar, negative when reversed", () => {
     ui = makeUiScene();
     const bar = makeNode("bar", ui.root).addComponent(Sprite);

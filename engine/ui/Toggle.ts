@@ -63,16 +63,17 @@ export class Toggle extends Button {
 
   private set(v: boolean, notify: boolean): void {
     if (v === this._isChecked) return;
-    const c = this.container;
-    if (!v && c?.enabledInHierarchy && !c.allowSwitchOff && c.checkedCount() <= 1 && notify) return;
+    const c = this.container?.enabledInHierarchy ? this.container : null;
+    if (!v && notify && c && !c.allowSwitchOff && c.checkedCount() <= 1) return;
     this._isChecked = v;
     this.updateCheckMark();
-    if (v) c?.onToggleChecked(this, notify);
-    if (notify) {
-      EventHandler.emitEvents(this.checkEvents, this);
-      this.node?.emit(Toggle.EVENT_TOGGLE, this);
-      c?.onToggleChanged(this);
+    if (!notify) {
+      if (v) c?.uncheckOthers(this);
+      return;
     }
+    c?.updateToggles(this);
+    EventHandler.emitEvents(this.checkEvents, this);
+    this.node?.emit(Toggle.EVENT_TOGGLE, this);
   }
 
   private updateCheckMark(): void {

@@ -29,13 +29,18 @@ export class ToggleContainer extends Component {
     this.ensureValid();
   }
 
-  /** One toggle was switched on: the others go off. */
-  onToggleChecked(toggle: Toggle, _notify: boolean): void {
-    for (const t of this.toggleItems) if (t !== toggle && t.isChecked) t.setIsCheckedWithoutNotify(false);
+  /**
+   * Called by a toggle of the group each time a tap or code switches it on or off: a toggle that is now on
+   * switches the others off, then `checkEvents` get it. Subclasses extend this (calling it first).
+   */
+  updateToggles(toggle: Toggle): void {
+    if (toggle.isChecked) this.uncheckOthers(toggle);
+    EventHandler.emitEvents(this.checkEvents, toggle);
   }
 
-  onToggleChanged(toggle: Toggle): void {
-    EventHandler.emitEvents(this.checkEvents, toggle);
+  /** Switches every other toggle of the group off, without their handlers. */
+  uncheckOthers(toggle: Toggle): void {
+    for (const t of this.toggleItems) if (t !== toggle && t.isChecked) t.setIsCheckedWithoutNotify(false);
   }
 
   private ensureValid(): void {

@@ -1,0 +1,81 @@
+import { Component, engineError, engineLog, instantiate, Prefab, registerClass, resources } from "@engine/index";
+import { EnumProgressInfo } from "../Define/EnumProgressInfo";
+import { ABHotUpdateManager } from "../HotUpdate/ABHotUpdateManager";
+import { LaunchSetting } from "./LaunchSetting";
+import { RootHelper } from "./RootHelper";
+
+/** The bundles the game cannot start without, in load order. */
+export const NecessaryBundleNames: readonly string[] = ["Scripts", "JsonData"];
+
+/** Path of the game's entry prefab in the resources bundle. */
+export const GameMainPrefabPath = "GameMain";
+
+/**
+ * The launch check, on the launch canvas: loads the necessary bundles with up to five attempts,
+ * shows the progress on the loading panel and, on success, puts the game's entry prefab under its
+ * own node, which boots the game.
+ */
+@registerClass("CheckNecessaryBundle")
+export class CheckNecessaryBundle extends Component {
+  mLoadLimitCount = 5;
+
+  private m_isSuccess = false;
+  private m_loadCount = 0;
+  private m_checking: Promise<void> | null = null;
+
+  /** Attempts made so far. */
+  get LoadCount(): number {
+    return this.m_loadCount;
+  }
+
+  get IsSuccess(): boolean {
+    return this.m_isSuccess;
+  }
+
+  /** The running check (none before start); resolves when it has ended either way. */
+  get Checking(): Promise<void> | null {
+    return this.m_checking;
+  }
+
+  protected override start(): void {
+    this.m_checking = this.Check();
+  }
+
+  private async Check(): Promise<void> {
+    try {
+      const rootHelper = this.node.getComponent(RootHelper);
+      const launchSetting = this.node.getComponent(LaunchSetting);
+      const loading = rootHelper?.LaunchLoading ?? null;
+      loading?.Init(launchSetting?.VisibleAppVersion ?? "", "");
+      loading?.UpdateProgress(EnumProgressInfo.eProgressInfo_CheckAb);
+
+      while (!this.m_isSuccess && this.m_loadCount < this.mLoadLimitCount) {
+        this.m_loadCount++;
+        engineLog("加载必要的AB包");
+        this.m_isSuccess = await ABHotUpdateManager.Instance.LoadNecessaryBundle(NecessaryBundleNames, (f) =>
+          loading?.UpdateProgress(EnumProgressInfo.eProgressInfo_UpdateAb, f),
+        );
+      }
+
+      if (!this.m_isSuccess) {
+        loading?.LoadFail();
+        return;
+      }
+      const prefab = await new Promise<Prefab | null>((resolve) =>
+        resources.load(GameMainPrefabPath, Prefab, (err: Error | null, asset: Prefab | null) => {
+          if (err) engineError(err);
+          resolve(err ? null : asset);
+        }),
+      );
+      if (!this.node.isValid) return;
+      if (!prefab) {
+        // Without its entry the game cannot start: say so instead of a frozen bar.
+        loading?.LoadFail();
+        return;
+      }
+      this.node.addChild(instantiate(prefab));
+    } catch (err) {
+      engineError(err);
+    }
+  }
+}

@@ -55,12 +55,26 @@ export class Camera extends Component {
     if (!r) return;
     this.renderCount++;
     this.lastRenderRoot = r;
+    if (this.targetTexture) this.targetTexture.renderCount++;
     Camera.renderHook?.(this, r);
+  }
+
+  /** Whether the camera draws this node (by its group index). */
+  drawsNode(node: Node): boolean {
+    return this.drawsGroup(Camera.groupIndexOf(node));
+  }
+
+  /** A node's render group index: its `groupIndex` when it has one, else its group name read as a number, else 0. */
+  static groupIndexOf(node: Node): number {
+    const gi = (node as unknown as { groupIndex?: unknown }).groupIndex;
+    if (typeof gi === "number" && gi >= 0 && gi < 32) return gi;
+    const n = Number(node.group);
+    return Number.isInteger(n) && n >= 0 && n < 32 ? n : 0;
   }
 
   /** The camera that draws a node's group (the first enabled one, by depth). */
   static findCamera(node: Node): Camera | null {
-    const group = (node as unknown as { groupIndex?: number }).groupIndex ?? 0;
+    const group = Camera.groupIndexOf(node);
     return Camera.cameras.find((c) => c.enabledInHierarchy && c.drawsGroup(group)) ?? null;
   }
 

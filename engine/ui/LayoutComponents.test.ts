@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { RenderTexture } from "../assets/RenderTexture";
+import { Camera } from "./Camera";
 import { Layout } from "./Layout";
 import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 import { Widget } from "./Widget";
@@ -84,5 +86,27 @@ describe("widget", () => {
     widget.updateAlignment();
     ui.root.height = 1000;
     expect(node.y).toBe(500 - 50);
+  });
+});
+
+describe("camera", () => {
+  it("renders into its target texture on request and culls groups by mask", () => {
+    ui = makeUiScene();
+    const cam = makeNode("cam", ui.root).addComponent(Camera);
+    cam.cullingMask = 0xffffffff & ~(1 << 28);
+    cam.targetTexture = new RenderTexture().initWithSize(10, 10);
+    const seen: string[] = [];
+    Camera.renderHook = (c, root) => seen.push(`${c.node.name}:${root.name}`);
+    try {
+      cam.render();
+      expect(cam.targetTexture.renderCount).toBe(1);
+      expect(seen).toEqual(["cam:TestScene"]);
+      const hidden = makeNode("hidden", ui.root);
+      (hidden as unknown as { groupIndex: number }).groupIndex = 28;
+      expect(cam.drawsNode(hidden)).toBe(false);
+      expect(cam.drawsNode(ui.root)).toBe(true);
+    } finally {
+      Camera.renderHook = null;
+    }
   });
 });

@@ -133,6 +133,27 @@ describe("ZEP_Audio output group", () => {
   });
 });
 
+describe("ZEP_Audio after its group is gone", () => {
+  it("finds a new group under the next canvas when the old one went with its scene", async () => {
+    audio.PlayMusic("bgm_1", true);
+    await arrive();
+    const old = group();
+    const scene = engine.runScene();
+    await engine.step();
+    expect(old.isValid).toBe(false);
+    const nextCanvas = new Node("Canvas");
+    nextCanvas.addComponent(Canvas);
+    scene.addChild(nextCanvas);
+
+    audio.PlayEffect("Click");
+    await arrive();
+    expect(group()).not.toBe(old);
+    expect(group().node.parent).toBe(nextCanvas);
+    expect(audio.RunningMusic).toEqual([]);
+    expect(output(audio.RunningEffects[0])).toBe("playing");
+  });
+});
+
 describe("ZEP_Audio clips", () => {
   it("loads a clip once per name and always answers later, also from the cache", async () => {
     const reads = vi.spyOn(source, "loadFile");

@@ -104,6 +104,27 @@ export class ZEP_Audio {
     this.__audioComponentGroup = group;
   }
 
+  /**
+   * The output group, none once disposed. A group that went with its node (its scene torn down)
+   * took its sounds along: the service forgets them and finds or makes a group under the canvas.
+   */
+  private get Group(): ZEP_AbstractAudioComponentGroup | null {
+    const group = this.__audioComponentGroup;
+    if (!group || (group.isValid && group.node?.isValid)) {
+      return group;
+    }
+    this.ForgetRunning();
+    this.InitAudioSourcesGroup(group instanceof ZEP_AudioSourcesGroup);
+    return this.__audioComponentGroup;
+  }
+
+  private ForgetRunning(): void {
+    this.__runMusicInfoList.length = 0;
+    this.__runEffectInfoList.length = 0;
+    this.__runMusicTimeInfoDic.clear();
+    this.__runEffectTimeInfoDic.clear();
+  }
+
   private GroupNode(): Node {
     const parent: Node | null = Canvas.instance?.node ?? director.getScene();
     if (!parent) {
@@ -132,7 +153,7 @@ export class ZEP_Audio {
     }
     this.__readyToRunMusicList.push(name);
     void this.GetAudioClip(name).then((clip) => {
-      const group = this.__audioComponentGroup;
+      const group = this.Group;
       const pendingIndex = this.__readyToRunMusicList.indexOf(name);
       if (!group || pendingIndex < 0) {
         return;
@@ -183,7 +204,7 @@ export class ZEP_Audio {
     info.PassivePause = true;
     info.SetIsOver(true);
     this.m_log(`停止音乐${info.Name}`);
-    this.__audioComponentGroup?.Stop(info.Id);
+    this.Group?.Stop(info.Id);
     if (info.IsPauseOtherMusic) {
       this.RestoreOtherMusic();
     }
@@ -198,7 +219,7 @@ export class ZEP_Audio {
     info.InitiativePause = true;
     if (!info.PassivePause) {
       this.m_log(`暂停音乐${name}`);
-      this.__audioComponentGroup?.Pause(info.Id);
+      this.Group?.Pause(info.Id);
     }
   }
 
@@ -211,7 +232,7 @@ export class ZEP_Audio {
     info.InitiativePause = false;
     if (!info.PassivePause) {
       this.m_log(`恢复音乐${name}`);
-      this.__audioComponentGroup?.Restore(info.Id);
+      this.Group?.Restore(info.Id);
     }
   }
 
@@ -220,7 +241,7 @@ export class ZEP_Audio {
     for (const info of this.__runMusicInfoList) {
       info.PassivePause = true;
       if (!info.InitiativePause) {
-        this.__audioComponentGroup?.Pause(info.Id);
+        this.Group?.Pause(info.Id);
       }
     }
   }
@@ -235,14 +256,14 @@ export class ZEP_Audio {
       const info = this.__runMusicInfoList[i];
       if (!info.IsOver && info.IsPauseOtherMusic && !info.InitiativePause) {
         info.PassivePause = false;
-        this.__audioComponentGroup?.Restore(info.Id);
+        this.Group?.Restore(info.Id);
         return;
       }
     }
     for (const info of this.__runMusicInfoList) {
       info.PassivePause = false;
       if (!info.InitiativePause) {
-        this.__audioComponentGroup?.Restore(info.Id);
+        this.Group?.Restore(info.Id);
       }
     }
   }
@@ -263,7 +284,7 @@ export class ZEP_Audio {
   public PlayEffect(name: string, playCount = 1): void {
     const count = Number.isFinite(playCount) && playCount >= 1 ? Math.floor(playCount) : 1;
     void this.GetAudioClip(name).then((clip) => {
-      const group = this.__audioComponentGroup;
+      const group = this.Group;
       if (!group || !clip) {
         return;
       }
@@ -284,12 +305,12 @@ export class ZEP_Audio {
     for (const info of this.__runMusicInfoList) {
       info.InitiativePause = true;
       if (!info.PassivePause) {
-        this.__audioComponentGroup?.Pause(info.Id);
+        this.Group?.Pause(info.Id);
       }
     }
     for (const info of this.__runEffectInfoList) {
       info.IsPause = true;
-      this.__audioComponentGroup?.Pause(info.Id);
+      this.Group?.Pause(info.Id);
     }
   }
 
@@ -298,12 +319,12 @@ export class ZEP_Audio {
     for (const info of this.__runMusicInfoList) {
       info.InitiativePause = false;
       if (!info.PassivePause) {
-        this.__audioComponentGroup?.Restore(info.Id);
+        this.Group?.Restore(info.Id);
       }
     }
     for (const info of this.__runEffectInfoList) {
       info.IsPause = false;
-      this.__audioComponentGroup?.Restore(info.Id);
+      this.Group?.Restore(info.Id);
     }
   }
 
@@ -349,7 +370,7 @@ export class ZEP_Audio {
     for (const info of this.__runMusicInfoList) {
       info.SetIsMute(this.__mute_music);
       info.SetVolume(this.__volume_music);
-      this.__audioComponentGroup?.UpdateVolume(info);
+      this.Group?.UpdateVolume(info);
     }
   }
 
@@ -357,7 +378,7 @@ export class ZEP_Audio {
     for (const info of this.__runEffectInfoList) {
       info.SetIsMute(this.__mute_effect);
       info.SetVolume(this.__volume_effect);
-      this.__audioComponentGroup?.UpdateVolume(info);
+      this.Group?.UpdateVolume(info);
     }
   }
 
@@ -400,6 +421,9 @@ export class ZEP_Audio {
 
   /** Advances running music that is not looping nor paused; a music whose time is up stops. */
   public AutoStopMusic(step: number): void {
+    if (!this.Group) {
+      return;
+    }
     const list = [...this.__runMusicInfoList];
     for (let i = list.length - 1; i >= 0; i--) {
       const info = list[i];
@@ -419,6 +443,9 @@ export class ZEP_Audio {
 
   /** Advances running effects that are not paused; a play that is over repeats or ends the effect. */
   public AutoStopEffect(step: number): void {
+    if (!this.Group) {
+      return;
+    }
     const list = [...this.__runEffectInfoList];
     for (let i = list.length - 1; i >= 0; i--) {
       const info = list[i];
@@ -433,10 +460,10 @@ export class ZEP_Audio {
       if (!time.IsReached) {
         continue;
       }
-      this.__audioComponentGroup?.Stop(info.Id);
+      this.Group?.Stop(info.Id);
       time.CurLoopCount++;
       if (time.CurLoopCount < info.LoopCount) {
-        this.__audioComponentGroup?.Play(info);
+        this.Group?.Play(info);
         time.CurTime = 0;
       } else {
         this.__runEffectTimeInfoDic.delete(info.Id);
@@ -460,11 +487,8 @@ export class ZEP_Audio {
     this.__audioComponentGroup = null;
     this.__iLoad = null;
     this.__audioClipDic.clear();
-    this.__runMusicInfoList.length = 0;
-    this.__runEffectInfoList.length = 0;
     this.__readyToRunMusicList.length = 0;
-    this.__runMusicTimeInfoDic.clear();
-    this.__runEffectTimeInfoDic.clear();
+    this.ForgetRunning();
     this.m_warn("音频服务已销毁");
   }
 }

@@ -24,12 +24,18 @@ export class Canvas extends Component {
     if (Canvas.instance === this) Canvas.instance = null;
   }
 
-  /** Sizes the node to the visible area in design units and puts it at the screen's centre. */
+  protected override lateUpdate(): void {
+    const v = view.getVisibleSize();
+    if (v.width !== this.node.width || v.height !== this.node.height) this.alignWithScreen();
+  }
+
+  /** Sizes the node to the visible area in design units and puts it at the visible area's centre. */
   alignWithScreen(): void {
-    const visible = view.getVisibleSize?.() ?? this.designResolution;
+    const visible = view.getVisibleSize();
+    const origin = view.getVisibleOrigin();
     const w = visible.width || this.designResolution.width;
     const h = visible.height || this.designResolution.height;
     this.node.setContentSize(w, h);
-    this.node.setPosition(w / 2, h / 2);
+    this.node.setPosition(origin.x + w / 2, origin.y + h / 2);
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { RenderTexture } from "../assets/RenderTexture";
+import { ResolutionPolicy, view } from "../core/View";
 import { Camera } from "./Camera";
+import { Canvas } from "./Canvas";
 import { Layout } from "./Layout";
 import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 import { Widget } from "./Widget";
@@ -107,6 +109,24 @@ describe("camera", () => {
       expect(cam.drawsNode(ui.root)).toBe(true);
     } finally {
       Camera.renderHook = null;
+    }
+  });
+});
+
+describe("canvas", () => {
+  it("covers the visible area and follows a change of screen shape", async () => {
+    ui = makeUiScene();
+    const node = makeNode("Canvas", ui.engine.scene);
+    node.addComponent(Canvas);
+    expect([node.x, node.y, node.width, node.height]).toEqual([360, 780, 720, 1560]);
+    view.setDesignResolutionSize(720, 1560, ResolutionPolicy.FIXED_WIDTH);
+    view.setFrameSize(720, 1660);
+    try {
+      await ui.engine.step();
+      expect([node.x, node.y, node.width, node.height]).toEqual([360, 780, 720, 1660]);
+    } finally {
+      view.setFrameSize(720, 1560);
+      view.setDesignResolutionSize(720, 1560, ResolutionPolicy.SHOW_ALL);
     }
   });
 });

@@ -6,6 +6,7 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { Animation } from "./Animation";
 import { Component, registerClass } from "./core";
 import { FrameAnimation } from "./FrameAnimation";
+import { MotionStreak } from "./MotionStreak";
 import { ParticleSystem } from "./ParticleSystem";
 import { Skeleton, type TrackEntry } from "./Skeleton";
 import { Sprite } from "./Sprite";
@@ -186,5 +187,26 @@ describe("particles", () => {
     ps.autoRemoveOnFinish = true;
     await ui.engine.advance(500);
     expect(node.isValid).toBe(false);
+  });
+});
+
+describe("motion streak", () => {
+  it("lays trail points as the node moves and lets them fade after fadeTime", async () => {
+    ui = makeUiScene();
+    const node = makeNode("comet", ui.root);
+    const streak = node.addComponent(MotionStreak);
+    streak.fadeTime = 0.2;
+    streak.minSeg = 5;
+    for (let i = 0; i < 5; i++) {
+      node.x += 10;
+      await ui.engine.step();
+    }
+    expect(streak.points.length).toBe(5);
+    expect(streak.points[4]).toMatchObject({ x: 360 + 50, y: 780 });
+    await ui.engine.advance(400);
+    // Standing still: only the newest point remains.
+    expect(streak.points).toHaveLength(1);
+    streak.reset();
+    expect(streak.points).toHaveLength(0);
   });
 });

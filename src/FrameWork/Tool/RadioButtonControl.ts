@@ -15,8 +15,9 @@ export class RadioButtonControl extends ToggleContainer {
     this._clickEnd = callback ?? null;
   }
 
-  override onToggleChanged(toggle: Toggle): void {
-    super.onToggleChanged(toggle);
+  /** The engine calls this for every switch of one of the group's toggles, on or off. */
+  override updateToggles(toggle: Toggle): void {
+    super.updateToggles(toggle);
     if (toggle.isChecked) this._curIndex = this.toggleItems.indexOf(toggle) + 1;
     if (this._curIndex > 0 && this._clickEnd) {
       try {

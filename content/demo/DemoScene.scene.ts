@@ -66,7 +66,10 @@ export default {
       children: [
         { name: "Camera", components: [{ type: "Camera" }] },
         {
-          ...sprite("Background", "panel", { width: 720, height: 1560, color: "#203040" }, { type: 1 }),
+          name: "Background",
+          width: 720,
+          height: 1560,
+          color: "#203040",
           components: [
             { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("panel") } },
             {
@@ -78,7 +81,12 @@ export default {
         label("Title", "UI demo", 48, { y: 700 }),
         label("Status", "Tap the button", 32, { y: 630 }),
         {
-          ...sprite("TapButton", "button", { x: -150, y: 540, width: 240, height: 80, color: "#3c9d5d" }, { type: 1 }),
+          name: "TapButton",
+          x: -150,
+          y: 540,
+          width: 240,
+          height: 80,
+          color: "#3c9d5d",
           components: [
             { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("button") } },
             {
@@ -89,7 +97,11 @@ export default {
           children: [label("Text", "Tap me", 32)],
         },
         {
-          ...sprite("GreyButton", "button", { x: 150, y: 540, width: 240, height: 80 }),
+          name: "GreyButton",
+          x: 150,
+          y: 540,
+          width: 240,
+          height: 80,
           components: [
             { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("button") } },
             {

@@ -139,6 +139,10 @@ export class Button extends Component {
 
   private onTouchStart(e: TouchLike): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
+    // The scale to return to is the one the button has when a press begins at rest (code may rescale it).
+    if (this.transition === Transition.SCALE && !this._transitionRunning && !this._pressed) {
+      this._originalScale = { x: this.targetNode.scaleX, y: this.targetNode.scaleY };
+    }
     this._pressed = true;
     this._hovered = true;
     this.applyState(true);

@@ -21,6 +21,8 @@ function key(e: TouchLike): string {
 }
 
 export function markTouchDragged(e: TouchLike): void {
+  // Marks are dropped a frame after the touch ends; a view destroyed mid-drag leaves one behind, so keep few.
+  if (draggedTouches.size >= 64) draggedTouches.delete(draggedTouches.values().next().value!);
   draggedTouches.add(key(e));
 }
 

@@ -1,0 +1,351 @@
+import { RenderTexture } from "../assets/RenderTexture";
+import { director } from "../core/Director";
+import type { Node } from "../core/Node";
+import { view } from "../core/View";
+import { engineWarn } from "../platform/console";
+import { Camera } from "../ui/Camera";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
+import { MotionStreak } from "../ui/MotionStreak";
+import { ParticleSystem } from "../ui/ParticleSystem";
+import { RichText } from "../ui/RichText";
+import { Skeleton } from "../ui/Skeleton";
+import { Sprite } from "../ui/Sprite";
+import { setTextMeasurer } from "../ui/text/TextMeasure";
+import { drawMotionStreak, drawParticles, drawSkeletonStandIn } from "./drawEffects";
+import { drawGraphics, tracePath } from "./drawGraphics";
+import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
+import { canvasTextMeasurer, drawLabel, drawRichText } from "./drawText";
+import { type Ctx2D, cssColor, type Surface, type SurfaceFactory } from "./paint";
+
+/** An affine matrix as [a, b, c, d, tx, ty] (x' = a·x + c·y + tx, y' = b·x + d·y + ty). */
+type M = [number, number, number, number, number, number];
+
+function mul(p: M, a: number, b: number, c: number, d: number, tx: number, ty: number): M {
+  return [
+    p[0] * a + p[2] * b,
+    p[1] * a + p[3] * b,
+    p[0] * c + p[2] * d,
+    p[1] * c + p[3] * d,
+    p[0] * tx + p[2] * ty + p[4],
+    p[1] * tx + p[3] * ty + p[5],
+  ];
+}
+
+export interface CanvasRendererOptions {
+  /** The context of the screen canvas. */
+  ctx: Ctx2D;
+  /** Makes offscreen surfaces (render textures, tinted images); without it those features are skipped. */
+  makeSurface?: SurfaceFactory;
+  /** Colour of the screen behind everything when no camera gives one. */
+  clearColor?: string;
+}
+
+export interface RenderStats {
+  frames: number;
+  /** Nodes visited in the last frame. */
+  nodes: number;
+  /** Components drawn in the last frame. */
+  draws: number;
+  /** Milliseconds the last frame's drawing took. */
+  lastFrameMs: number;
+}
+
+interface Pass {
+  ctx: Ctx2D;
+  base: M;
+  /** Draws a node's own content only when this says so (camera culling). */
+  drawsNode: (node: Node) => boolean;
+  /** The texture being drawn into, which its own sprites must not show. */
+  target: RenderTexture | null;
+}
+
+const groupIndexOf = (node: Node) => (node as unknown as { groupIndex?: number }).groupIndex ?? 0;
+
+/**
+ * Draws the running scene on a Canvas 2D context from the components' state. Design space (y up, origin at the
+ * bottom-left of the visible area) is mapped onto the canvas's pixels; each node is drawn under its world
+ * transform with its opacity cascaded from its ancestors, children in draw order (zIndex, then sibling order).
+ * Masks clip their children; cameras with a target texture draw their groups into an offscreen canvas that a
+ * sprite of that texture then shows.
+ */
+export class CanvasRenderer {
+  readonly ctx: Ctx2D;
+  readonly stats: RenderStats = { frames: 0, nodes: 0, draws: 0, lastFrameMs: 0 };
+  clearColor: string;
+  private readonly makeSurface: SurfaceFactory | null;
+  private readonly tints: TintCache;
+  private readonly targets = new Map<RenderTexture, Surface>();
+  private pixelWidth = 720;
+  private pixelHeight = 1560;
+  private designWidth = 720;
+  private designHeight = 1560;
+  private uninstallers: (() => void)[] = [];
+
+  constructor(opts: CanvasRendererOptions) {
+    this.ctx = opts.ctx;
+    this.makeSurface = opts.makeSurface ?? null;
+    this.clearColor = opts.clearColor ?? "#000";
+    this.tints = new TintCache(this.makeSurface ?? (() => null));
+  }
+
+  /** The canvas's size in pixels and the visible design size it shows. */
+  setViewport(pixelWidth: number, pixelHeight: number, designWidth: number, designHeight: number): void {
+    this.pixelWidth = Math.max(1, pixelWidth);
+    this.pixelHeight = Math.max(1, pixelHeight);
+    this.designWidth = Math.max(1, designWidth);
+    this.designHeight = Math.max(1, designHeight);
+  }
+
+  /** Design point → canvas pixel (for tools and tests). */
+  designToPixel(x: number, y: number): { x: number; y: number } {
+    const b = this.screenBase();
+    return { x: b[0] * x + b[2] * y + b[4], y: b[1] * x + b[3] * y + b[5] };
+  }
+
+  private screenBase(): M {
+    const sx = this.pixelWidth / this.designWidth;
+    const sy = this.pixelHeight / this.designHeight;
+    return [sx, 0, 0, -sy, 0, this.pixelHeight];
+  }
+
+  /**
+   * Makes this renderer the director's and the cameras', and text layout use the canvas's font metrics.
+   * Returns a function that undoes it.
+   */
+  install(): () => void {
+    director.setRenderer((scene) => this.render(scene));
+    const prevHook = Camera.renderHook;
+    Camera.renderHook = (camera, root) => this.renderCamera(camera, root);
+    setTextMeasurer(canvasTextMeasurer(this.ctx));
+    const scene = director.getScene();
+    if (scene) relayoutText(scene);
+    const undo = () => {
+      director.setRenderer(null);
+      Camera.renderHook = prevHook;
+      setTextMeasurer(null);
+    };
+    this.uninstallers.push(undo);
+    return undo;
+  }
+
+  dispose(): void {
+    for (const u of this.uninstallers.splice(0)) u();
+    this.tints.clear();
+    this.targets.clear();
+  }
+
+  /** One frame: every camera that draws into a texture, then the screen. */
+  render(scene: Node): void {
+    const t0 = typeof performance !== "undefined" ? performance.now() : Date.now();
+    this.stats.nodes = 0;
+    this.stats.draws = 0;
+    for (const cam of [...Camera.cameras]) {
+      if (cam.targetTexture && cam.enabledInHierarchy) this.renderCamera(cam, scene);
+    }
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    const screenCams = Camera.cameras.filter((c) => !c.targetTexture && c.enabledInHierarchy);
+    const bg = screenCams[0]?.backgroundColor;
+    ctx.fillStyle = bg ? cssColor(bg) : this.clearColor;
+    ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);
+    const drawsNode =
+      screenCams.length === 0
+        ? () => true
+        : (n: Node) => {
+            const g = groupIndexOf(n);
+            return screenCams.some((c) => c.drawsGroup(g));
+          };
+    this.walk({ ctx, base: this.screenBase(), drawsNode, target: null }, scene, null, 1, true);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stats.frames++;
+    this.stats.lastFrameMs = (typeof performance !== "undefined" ? performance.now() : Date.now()) - t0;
+  }
+
+  /**
+   * Draws `root` for a camera. With a target texture the picture goes into the texture's offscreen canvas (which
+   * becomes the texture's image): the visible design area when the camera follows the screen, else the area of
+   * the texture's size (over the zoom) centred on the camera. A camera without a texture draws on the next frame.
+   */
+  renderCamera(camera: Camera, root: Node): void {
+    const tex = camera.targetTexture;
+    if (!tex || !(tex.width > 0 && tex.height > 0)) return;
+    const surface = this.surfaceFor(tex);
+    if (!surface) return;
+    const ctx = surface.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, tex.width, tex.height);
+    if (camera.clearFlags & 2 /* colour */ || camera.backgroundColor.a > 0) {
+      ctx.fillStyle = cssColor(camera.backgroundColor);
+      ctx.fillRect(0, 0, tex.width, tex.height);
+    }
+    let base: M;
+    if (camera.alignWithScreen) {
+      base = [tex.width / this.designWidth, 0, 0, -tex.height / this.designHeight, 0, tex.height];
+    } else {
+      const z = camera.zoomRatio > 0 ? camera.zoomRatio : 1;
+      const c = camera.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      base = [z, 0, 0, -z, tex.width / 2 - z * c.x, tex.height / 2 + z * c.y];
+    }
+    const pass: Pass = {
+      ctx,
+      base,
+      drawsNode: (n) => camera.drawsGroup(groupIndexOf(n)),
+      target: tex,
+    };
+    // The root is drawn where it sits in the world.
+    const parentWorld = root.parent ? root.parent.getWorldMatrix() : null;
+    const start: M | null = parentWorld
+      ? [parentWorld.a, parentWorld.b, parentWorld.c, parentWorld.d, parentWorld.tx, parentWorld.ty]
+      : null;
+    const alpha = root.parent ? root.parent.displayedOpacity / 255 : 1;
+    this.walk(pass, root, start, alpha, true);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (tex instanceof RenderTexture) tex.renderCount++;
+  }
+
+  private surfaceFor(tex: RenderTexture): Surface | null {
+    let s = this.targets.get(tex);
+    const w = Math.max(1, Math.floor(tex.width));
+    const h = Math.max(1, Math.floor(tex.height));
+    if (!s || s.canvas.width !== w || s.canvas.height !== h) {
+      s = this.makeSurface?.(w, h) ?? undefined;
+      if (!s) return null;
+      this.targets.set(tex, s);
+    }
+    if (!tex.isValid) {
+      this.targets.delete(tex);
+      return null;
+    }
+    tex.image = s.canvas;
+    return s;
+  }
+
+  /** Draws a node and its subtree; `parent` is the parent's world matrix (null at the top). */
+  private walk(pass: Pass, node: Node, parent: M | null, parentAlpha: number, isRoot: boolean): void {
+    if (!(isRoot ? node.activeInHierarchy || node.active : node._activeInHierarchy)) return;
+    this.stats.nodes++;
+    const l = node.getLocalMatrix();
+    const world: M = parent ? mul(parent, l.a, l.b, l.c, l.d, l.tx, l.ty) : [l.a, l.b, l.c, l.d, l.tx, l.ty];
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0 && node.cascadeOpacityEnabled) return;
+    const ctx = pass.ctx;
+    const screen = mul(pass.base, world[0], world[1], world[2], world[3], world[4], world[5]);
+    const mask = node.getComponent(Mask);
+    const masking = !!mask?.enabledInHierarchy;
+    if (pass.drawsNode(node)) this.drawOwn(pass, node, screen, alpha, masking ? mask : null);
+    const kids = node.getChildrenInDrawOrder();
+    if (!kids.length) return;
+    const childAlpha = node.cascadeOpacityEnabled ? alpha : 1;
+    if (masking) {
+      ctx.save();
+      ctx.setTransform(screen[0], screen[1], screen[2], screen[3], screen[4], screen[5]);
+      this.clipToMask(ctx, mask!, node);
+    }
+    for (const k of kids) this.walk(pass, k, world, childAlpha, false);
+    if (masking) ctx.restore();
+  }
+
+  private clipToMask(ctx: Ctx2D, mask: Mask, node: Node): void {
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    ctx.beginPath();
+    if (mask.inverted) {
+      // Everything but the shape: a huge outer rectangle, and the shape cut out of it by the even-odd rule.
+      const big = 1e6;
+      ctx.rect(-big, -big, big * 2, big * 2);
+    }
+    switch (mask.type) {
+      case Mask.Type.ELLIPSE:
+        if (w > 0 && h > 0) {
+          ctx.moveTo(x0 + w, y0 + h / 2);
+          ctx.ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+          ctx.closePath();
+        }
+        break;
+      case Mask.Type.GRAPHICS_STENCIL:
+        for (const c of mask.graphics.commands) if (c.op === "fill") tracePath(ctx, c.path);
+        break;
+      default:
+        // Rectangles; an image stencil clips to its rectangle.
+        ctx.rect(x0, y0, w, h);
+    }
+    ctx.clip(mask.inverted ? "evenodd" : "nonzero");
+  }
+
+  private drawOwn(pass: Pass, node: Node, m: M, alpha: number, mask: Mask | null): void {
+    const ctx = pass.ctx;
+    let placed = false;
+    const place = () => {
+      if (placed) return;
+      placed = true;
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      ctx.globalAlpha = 1;
+    };
+    for (const comp of node._components) {
+      if (!comp.enabled || comp._objDestroyed) continue;
+      try {
+        if (comp instanceof Sprite) {
+          if (!comp.spriteFrame) continue;
+          if (pass.target && comp.spriteFrame.texture === pass.target) continue;
+          place();
+          drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints);
+        } else if (comp instanceof Label) {
+          place();
+          drawLabel(ctx, comp, node, alpha, false);
+        } else if (comp instanceof RichText) {
+          place();
+          drawRichText(ctx, comp, node, alpha, false, (src, x, y, w, h) =>
+            drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false),
+          );
+        } else if (comp instanceof Graphics) {
+          // A stencil mask's drawing shapes the clip; it is not painted.
+          if (mask && mask.type === Mask.Type.GRAPHICS_STENCIL) continue;
+          place();
+          drawGraphics(ctx, comp, alpha, false);
+        } else if (comp instanceof Skeleton) {
+          place();
+          drawSkeletonStandIn(ctx, comp, node, alpha, false);
+        } else if (comp instanceof ParticleSystem) {
+          const b = pass.base;
+          ctx.setTransform(b[0], b[1], b[2], b[3], b[4], b[5]);
+          placed = false;
+          drawParticles(ctx, comp, alpha, false);
+        } else if (comp instanceof MotionStreak) {
+          const b = pass.base;
+          ctx.setTransform(b[0], b[1], b[2], b[3], b[4], b[5]);
+          placed = false;
+          drawMotionStreak(ctx, comp, alpha, false);
+        } else {
+          continue;
+        }
+        this.stats.draws++;
+      } catch (err) {
+        engineWarn(`draw of ${comp.constructor.name} on "${node.name}" failed:`, err);
+        placed = false;
+      }
+    }
+    ctx.globalAlpha = 1;
+  }
+}
+
+/** Lays every label and rich text of a tree out again (after the text measure changed). */
+export function relayoutText(root: Node): void {
+  root.walk((n) => {
+    for (const c of n._components) {
+      if (c instanceof Label || c instanceof RichText) c.updateLayout();
+    }
+  });
+}
+
+/** The visible design size, as the renderer's viewport wants it. */
+export function visibleDesignSize(): { width: number; height: number } {
+  const v = view.getVisibleSize();
+  return { width: v.width, height: v.height };
+}

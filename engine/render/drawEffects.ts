@@ -1,0 +1,103 @@
+import type { Node } from "../core/Node";
+import type { MotionStreak } from "../ui/MotionStreak";
+import type { ParticleSystem } from "../ui/ParticleSystem";
+import type { Skeleton } from "../ui/Skeleton";
+import { drawCaption } from "./drawText";
+import { type Ctx2D, cssColor, grey, nameColor, type RGBALike, roundRectPath } from "./paint";
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+
+function lerpColor(a: RGBALike, b: RGBALike, t: number): RGBALike {
+  return { r: lerp(a.r, b.r, t), g: lerp(a.g, b.g, t), b: lerp(a.b, b.b, t), a: lerp(a.a, b.a, t) };
+}
+
+/**
+ * Particles as soft dots (or the system's texture) in world space: each moves from where it was emitted along
+ * its direction at the system's speed, pulled by gravity, with size and colour going from start to end.
+ */
+export function drawParticles(ctx: Ctx2D, ps: ParticleSystem, alpha: number, gray: boolean): void {
+  const tex = ps.texture;
+  const img = tex && !tex.isPlaceholder ? (tex.image as CanvasImageSource | null) : null;
+  for (const p of ps.particles) {
+    const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
+    const rad = (p.angle * Math.PI) / 180;
+    const x = p.x + Math.cos(rad) * ps.speed * p.age + 0.5 * ps.gravity.x * p.age * p.age;
+    const y = p.y + Math.sin(rad) * ps.speed * p.age + 0.5 * ps.gravity.y * p.age * p.age;
+    const size = Math.max(0, lerp(ps.startSize, ps.endSize, t));
+    if (size <= 0.5) continue;
+    let color = lerpColor(ps.startColor, ps.endColor, t);
+    if (gray) color = grey(color);
+    if (img) {
+      ctx.globalAlpha = alpha * (color.a / 255);
+      ctx.drawImage(img, x - size / 2, y - size / 2, size, size);
+      ctx.globalAlpha = 1;
+    } else {
+      // A soft dot: full colour at the centre fading out to the rim.
+      const r = size / 2;
+      const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+      g.addColorStop(0, cssColor(color, alpha));
+      g.addColorStop(0.4, cssColor(color, alpha * 0.6));
+      g.addColorStop(1, cssColor(color, 0));
+      ctx.beginPath();
+      ctx.arc(x, y, r, 0, Math.PI * 2);
+      ctx.fillStyle = g;
+      ctx.fill();
+    }
+  }
+}
+
+/** A fading ribbon through the streak's points (world space), newest point brightest. */
+export function drawMotionStreak(ctx: Ctx2D, ms: MotionStreak, alpha: number, gray: boolean): void {
+  const pts = ms.points;
+  if (pts.length < 2) return;
+  const base = gray ? grey(ms.color) : ms.color;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  for (let i = 1; i < pts.length; i++) {
+    const a = pts[i - 1]!;
+    const b = pts[i]!;
+    const life = ms.fadeTime > 0 ? Math.max(0, 1 - b.age / ms.fadeTime) : 1;
+    ctx.beginPath();
+    ctx.moveTo(a.x, a.y);
+    ctx.lineTo(b.x, b.y);
+    ctx.lineWidth = Math.max(1, ms.stroke * (0.3 + 0.7 * life));
+    ctx.strokeStyle = cssColor(base, alpha * life);
+    ctx.stroke();
+  }
+}
+
+/**
+ * A skeleton's stand-in: a rounded figure in the node's box (or a default size) that bobs while an animation
+ * plays, captioned with the animation's name.
+ */
+export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha: number, gray: boolean): void {
+  const w = node.width > 0 ? node.width : 120;
+  const h = node.height > 0 ? node.height : 160;
+  const x0 = -node.anchorX * w;
+  const y0 = -node.anchorY * h;
+  const entry = sk.getCurrent(0);
+  const phase = entry && entry.animation.duration > 0 ? (entry.trackTime / entry.animation.duration) * Math.PI * 2 : 0;
+  const bob = entry ? Math.sin(phase) * h * 0.03 : 0;
+  let fill = nameColor(sk.skeletonData?.name || "skeleton");
+  if (gray) fill = grey(fill);
+  const tint = node.color;
+  fill = { r: (fill.r * tint.r) / 255, g: (fill.g * tint.g) / 255, b: (fill.b * tint.b) / 255, a: 255 };
+  ctx.beginPath();
+  roundRectPath(ctx, x0 + w * 0.15, y0 + bob, w * 0.7, h * 0.72, w * 0.2);
+  ctx.fillStyle = cssColor(fill, alpha * 0.9);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(x0 + w / 2, y0 + h * 0.82 + bob, Math.min(w, h) * 0.16, 0, Math.PI * 2);
+  ctx.fill();
+  const label = entry?.animation.name ?? sk.skeletonData?.name ?? "";
+  if (label)
+    drawCaption(
+      ctx,
+      label,
+      x0 + w / 2,
+      y0 + h * 0.36 + bob,
+      w * 0.66,
+      14,
+      cssColor({ r: 40, g: 40, b: 40, a: 255 }, alpha),
+    );
+}

@@ -1,0 +1,315 @@
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { Node } from "../core/Node";
+import { Label } from "../ui/Label";
+import { RichText } from "../ui/RichText";
+import type { Sprite, SpriteGeometry, SpriteQuad } from "../ui/Sprite";
+import { drawCaption } from "./drawText";
+import {
+  type Ctx2D,
+  contrastText,
+  cssColor,
+  darker,
+  grey,
+  isWhite,
+  nameColor,
+  type RGBALike,
+  roundRectPath,
+  type SurfaceFactory,
+} from "./paint";
+
+/** What can be handed to `drawImage`. */
+type Drawable = CanvasImageSource;
+
+function drawableOf(frame: SpriteFrame): Drawable | null {
+  const tex = frame.texture;
+  if (!tex || tex.isPlaceholder) return null;
+  const img = tex.image as { width?: number; height?: number } | null;
+  if (!img || typeof img !== "object") return null;
+  if (!(Number(img.width) > 0) || !(Number(img.height) > 0)) return null;
+  return img as unknown as Drawable;
+}
+
+/**
+ * Tinted and greyed copies of frame images, made once per frame, colour and look. Canvas 2D cannot multiply an
+ * image by a colour while drawing, so the copy is drawn offscreen and reused.
+ */
+export class TintCache {
+  private readonly map = new Map<string, { image: Drawable; source: unknown }>();
+  private ids = new WeakMap<object, number>();
+  private nextId = 1;
+
+  constructor(
+    private readonly makeSurface: SurfaceFactory,
+    private readonly limit = 256,
+  ) {}
+
+  private idOf(o: object): number {
+    let id = this.ids.get(o);
+    if (!id) {
+      id = this.nextId++;
+      this.ids.set(o, id);
+    }
+    return id;
+  }
+
+  /** The frame's region of `image`, multiplied by `tint` and optionally greyed; null when no surface can be made. */
+  get(frame: SpriteFrame, image: Drawable, tint: RGBALike, gray: boolean): Drawable | null {
+    const r = frame.getRect();
+    const key = `${this.idOf(image as object)}:${r.x},${r.y},${r.width},${r.height}:${Math.round(tint.r)},${Math.round(tint.g)},${Math.round(tint.b)}:${gray ? 1 : 0}`;
+    const hit = this.map.get(key);
+    if (hit && hit.source === image) {
+      this.map.delete(key);
+      this.map.set(key, hit);
+      return hit.image;
+    }
+    const w = Math.max(1, Math.round(r.width));
+    const h = Math.max(1, Math.round(r.height));
+    const s = this.makeSurface(w, h);
+    if (!s) return null;
+    const c = s.ctx;
+    c.clearRect(0, 0, w, h);
+    if (gray && "filter" in c) c.filter = "grayscale(1)";
+    c.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, w, h);
+    if ("filter" in c) c.filter = "none";
+    if (!isWhite(tint)) {
+      c.globalCompositeOperation = "multiply";
+      c.fillStyle = cssColor({ ...tint, a: 255 });
+      c.fillRect(0, 0, w, h);
+      // Multiply fills transparent pixels too; keep only where the image has alpha.
+      c.globalCompositeOperation = "destination-in";
+      c.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, w, h);
+      c.globalCompositeOperation = "source-over";
+    }
+    this.map.set(key, { image: s.canvas as Drawable, source: image });
+    while (this.map.size > this.limit) {
+      const first = this.map.keys().next().value as string;
+      this.map.delete(first);
+    }
+    return s.canvas as Drawable;
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.ids = new WeakMap();
+  }
+}
+
+/**
+ * Draws one quad of a frame: `q` is in the node's space (y up) and covers the part [u0,u1] × [v0,v1] of the
+ * frame (v up). The image is y down, so the quad is drawn under a local flip.
+ */
+function drawQuad(ctx: Ctx2D, image: Drawable, frame: SpriteFrame, q: SpriteQuad, regionIsWhole: boolean): void {
+  if (q.width <= 0 || q.height <= 0) return;
+  const r = frame.getRect();
+  const ox = regionIsWhole ? 0 : r.x;
+  const oy = regionIsWhole ? 0 : r.y;
+  const fw = regionIsWhole ? (image as { width: number }).width : r.width;
+  const fh = regionIsWhole ? (image as { height: number }).height : r.height;
+  const sx = ox + q.u0 * fw;
+  const sy = oy + (1 - q.v1) * fh;
+  const sw = (q.u1 - q.u0) * fw;
+  const sh = (q.v1 - q.v0) * fh;
+  if (sw <= 0 || sh <= 0) return;
+  ctx.save();
+  ctx.translate(q.x, q.y + q.height);
+  ctx.scale(1, -1);
+  ctx.drawImage(image, sx, sy, sw, sh, 0, 0, q.width, q.height);
+  ctx.restore();
+}
+
+function tracePolygon(ctx: Ctx2D, points: readonly { x: number; y: number }[]): void {
+  points.forEach((p, i) => {
+    if (i) ctx.lineTo(p.x, p.y);
+    else ctx.moveTo(p.x, p.y);
+  });
+}
+
+/** Boxes larger than this (design units²) are panels: their caption goes to a corner. */
+const LARGE_BOX_AREA = 400 * 400;
+
+/** A box about the size of the screen is a backdrop: captioning it would only put text under everything. */
+function isBackdrop(w: number, h: number): boolean {
+  return w >= 600 && h >= 1000;
+}
+
+/** Whether a placeholder box should carry its caption: big enough, and no text of the node's own on it. */
+function wantsCaption(node: Node, w: number, h: number): boolean {
+  if (w < 36 || h < 18) return false;
+  if (node.getComponent(Label) || node.getComponent(RichText)) return false;
+  for (const c of node.children) {
+    if (!c.active) continue;
+    if (c.getComponent(Label) || c.getComponent(RichText)) return false;
+  }
+  return true;
+}
+
+/** A short caption for a placeholder: the frame's name without folders, extensions and common prefixes. */
+export function placeholderCaption(name: string): string {
+  let s = name.slice(name.lastIndexOf("/") + 1).replace(/\.(png|jpe?g|webp)$/i, "");
+  s = s.replace(/^(img|image|sp|spr|sprite|ui|icon|btn)[_-]/i, "");
+  return s.length > 14 ? `${s.slice(0, 13)}…` : s;
+}
+
+export interface PlaceholderLook {
+  fill: RGBALike;
+  stroke: RGBALike;
+  text: RGBALike;
+}
+
+/**
+ * The colours of a placeholder box: the node's colour when it has one (the tint the real art would get), else a
+ * pastel of the frame's name so that neighbouring placeholders differ; grey when asked.
+ */
+export function placeholderLook(frameName: string, tint: RGBALike, gray: boolean): PlaceholderLook {
+  let fill = isWhite(tint) ? nameColor(frameName || "frame") : { r: tint.r, g: tint.g, b: tint.b, a: 255 };
+  if (gray) fill = grey(fill);
+  return { fill, stroke: darker(fill), text: contrastText(fill) };
+}
+
+/** A tinted rounded box with a short caption, standing in for a frame that has no image yet. */
+export function drawPlaceholderBox(
+  ctx: Ctx2D,
+  node: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  frameName: string,
+  tint: RGBALike,
+  alpha: number,
+  gray: boolean,
+  shape?: { x: number; y: number }[],
+): void {
+  if (!(Math.abs(w) > 0 && Math.abs(h) > 0)) return;
+  const look = placeholderLook(frameName, tint, gray);
+  const radius = Math.min(Math.abs(w), Math.abs(h)) * 0.18;
+  ctx.save();
+  if (shape) {
+    ctx.beginPath();
+    tracePolygon(ctx, shape);
+    ctx.closePath();
+    ctx.clip();
+  }
+  ctx.beginPath();
+  roundRectPath(ctx, x, y, w, h, Math.min(radius, 24));
+  ctx.fillStyle = cssColor(look.fill, alpha);
+  ctx.fill();
+  if (Math.min(Math.abs(w), Math.abs(h)) >= 8) {
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = cssColor(look.stroke, alpha);
+    ctx.stroke();
+  }
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  if (!shape && !isBackdrop(aw, ah) && wantsCaption(node, aw, ah)) {
+    const caption = placeholderCaption(frameName);
+    const colour = cssColor(look.text, alpha * 0.85);
+    if (aw * ah > LARGE_BOX_AREA) {
+      // A panel-sized box keeps its caption in its top-left corner, out of the way of what lies on it.
+      const x0 = Math.min(x, x + w);
+      const top = Math.max(y, y + h);
+      drawCaption(ctx, caption, x0 + 70, top - 18, 124, 14, colour);
+    } else {
+      const size = Math.max(10, Math.min(22, ah * 0.3));
+      drawCaption(ctx, caption, x + w / 2, y + h / 2, aw - 8, size, colour);
+    }
+  }
+  ctx.restore();
+}
+
+/** Draws a sprite in the node's space: its frame image, tinted and greyed as set, or a placeholder. */
+export function drawSprite(
+  ctx: Ctx2D,
+  sprite: Sprite,
+  node: Node,
+  alpha: number,
+  gray: boolean,
+  tints: TintCache,
+): void {
+  const frame = sprite.spriteFrame;
+  if (!frame) return;
+  const geo: SpriteGeometry = sprite.getGeometry();
+  if (geo.kind === "none") return;
+  const tint = node.color;
+  const image = drawableOf(frame);
+  if (!image) {
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const filled = sprite.type === 3; /* FILLED */
+    let shape: { x: number; y: number }[] | undefined;
+    if (filled) {
+      shape =
+        geo.kind === "polygon"
+          ? geo.points.map((p) => ({ x: p.x, y: p.y }))
+          : geo.quads.flatMap((q) => [
+              { x: q.x, y: q.y },
+              { x: q.x + q.width, y: q.y },
+              { x: q.x + q.width, y: q.y + q.height },
+              { x: q.x, y: q.y + q.height },
+            ]);
+    }
+    drawPlaceholderBox(ctx, node, x0, y0, w, h, frame.name, tint, alpha, gray, shape);
+    return;
+  }
+  let src: Drawable = image;
+  let whole = false;
+  if (gray || !isWhite(tint)) {
+    const t = tints.get(frame, image, tint, gray);
+    if (t) {
+      src = t;
+      whole = true;
+    } else if (gray && "filter" in ctx) {
+      ctx.filter = "grayscale(1)";
+    }
+  }
+  ctx.globalAlpha = alpha * (tint.a / 255);
+  if (geo.kind === "quads") {
+    for (const q of geo.quads) drawQuad(ctx, src, frame, q, whole);
+  } else if (geo.points.length >= 3) {
+    // A radial fill: clip to the covered polygon, then draw the whole frame.
+    ctx.save();
+    ctx.beginPath();
+    tracePolygon(ctx, geo.points);
+    ctx.closePath();
+    ctx.clip();
+    const w = node.width;
+    const h = node.height;
+    drawQuad(
+      ctx,
+      src,
+      frame,
+      { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h, u0: 0, v0: 0, u1: 1, v1: 1 },
+      whole,
+    );
+    ctx.restore();
+  }
+  if ("filter" in ctx && ctx.filter !== "none") ctx.filter = "none";
+  ctx.globalAlpha = 1;
+}
+
+/** Draws a frame (or its placeholder) into a box of the node's space; used for rich-text images. */
+export function drawFrameInBox(
+  ctx: Ctx2D,
+  frame: SpriteFrame | null,
+  name: string,
+  node: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  alpha: number,
+  gray: boolean,
+): void {
+  const image = frame ? drawableOf(frame) : null;
+  if (!frame || !image) {
+    drawPlaceholderBox(ctx, node, x, y, w, h, frame?.name || name, { r: 255, g: 255, b: 255, a: 255 }, alpha, gray);
+    return;
+  }
+  ctx.globalAlpha = alpha;
+  if (gray && "filter" in ctx) ctx.filter = "grayscale(1)";
+  drawQuad(ctx, image, frame, { x, y, width: w, height: h, u0: 0, v0: 0, u1: 1, v1: 1 }, false);
+  if ("filter" in ctx) ctx.filter = "none";
+  ctx.globalAlpha = 1;
+}

@@ -1,0 +1,234 @@
+import type { AudioClip } from "../assets/AudioClip";
+import { type AudioEngine, audioEngine } from "../audio/AudioEngine";
+import type { AudioOutput } from "../audio/AudioOutput";
+import { engineWarn } from "../platform/console";
+
+interface Voice {
+  id: number;
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+  /** Seconds into the clip where the current run began. */
+  offset: number;
+  /** Audio-context time the current run began. */
+  startedAt: number;
+  paused: boolean;
+  source: AudioBufferSourceNode | null;
+  gain: GainNode | null;
+  element: HTMLAudioElement | null;
+}
+
+type AudioContextCtor = new () => AudioContext;
+
+function audioContextClass(): AudioContextCtor | null {
+  const g = globalThis as { AudioContext?: AudioContextCtor; webkitAudioContext?: AudioContextCtor };
+  return g.AudioContext ?? g.webkitAudioContext ?? null;
+}
+
+/**
+ * Plays the audio engine's sounds in the page: decoded clips through Web Audio (one source and gain per play
+ * id), clips that could not be decoded through an audio element of their address. The page's audio starts
+ * locked until the player first touches it; sounds asked for before that are music that waits (loops) or
+ * effects that are dropped (they would arrive late). A sound that plays out reports back to the audio engine.
+ */
+export class WebAudioOutput implements AudioOutput {
+  readonly context: AudioContext | null;
+  private readonly master: GainNode | null;
+  private readonly voices = new Map<number, Voice>();
+  private unlocked = false;
+
+  constructor(private readonly engine: AudioEngine = audioEngine) {
+    const Ctor = audioContextClass();
+    let ctx: AudioContext | null = null;
+    try {
+      ctx = Ctor ? new Ctor() : null;
+    } catch {
+      ctx = null;
+    }
+    this.context = ctx;
+    this.master = ctx ? ctx.createGain() : null;
+    if (ctx && this.master) this.master.connect(ctx.destination);
+  }
+
+  /** Decodes sound bytes for the content source. */
+  decode = async (bytes: ArrayBuffer): Promise<{ audio: unknown; duration: number } | null> => {
+    if (!this.context) return null;
+    try {
+      const buf = await this.context.decodeAudioData(bytes);
+      return { audio: buf, duration: buf.duration };
+    } catch {
+      return null;
+    }
+  };
+
+  /** Called on the player's first gesture: lets the page's audio start. */
+  unlock(): void {
+    this.unlocked = true;
+    if (this.context && this.context.state !== "running") void this.context.resume().catch(() => undefined);
+    for (const v of this.voices.values()) if (v.element && !v.paused) void v.element.play().catch(() => undefined);
+  }
+
+  /** The page went to the background: silence without losing places. */
+  suspend(): void {
+    if (this.context?.state === "running") void this.context.suspend().catch(() => undefined);
+    for (const v of this.voices.values()) v.element?.pause();
+  }
+
+  resumeOutput(): void {
+    if (this.unlocked && this.context && this.context.state !== "running")
+      void this.context.resume().catch(() => undefined);
+    if (this.unlocked)
+      for (const v of this.voices.values()) if (v.element && !v.paused) void v.element.play().catch(() => undefined);
+  }
+
+  private get locked(): boolean {
+    return !this.unlocked || (this.context ? this.context.state !== "running" : false);
+  }
+
+  play(id: number, clip: AudioClip, loop: boolean, volume: number, fromSeconds: number): void {
+    if (this.locked && !loop) return;
+    const v: Voice = {
+      id,
+      clip,
+      loop,
+      volume,
+      offset: fromSeconds,
+      startedAt: 0,
+      paused: false,
+      source: null,
+      gain: null,
+      element: null,
+    };
+    this.voices.set(id, v);
+    this.startVoice(v);
+  }
+
+  pause(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || v.paused) return;
+    v.offset = this.position(v);
+    v.paused = true;
+    this.stopVoice(v);
+  }
+
+  resume(id: number): void {
+    const v = this.voices.get(id);
+    if (!v?.paused) return;
+    v.paused = false;
+    this.startVoice(v);
+  }
+
+  stop(id: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    this.voices.delete(id);
+    this.stopVoice(v);
+  }
+
+  setVolume(id: number, volume: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.volume = volume;
+    if (v.gain) v.gain.gain.value = volume;
+    if (v.element) v.element.volume = volume;
+  }
+
+  setLoop(id: number, loop: boolean): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.loop = loop;
+    if (v.source) v.source.loop = loop;
+    if (v.element) v.element.loop = loop;
+  }
+
+  seek(id: number, seconds: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.offset = seconds;
+    if (v.paused) return;
+    this.stopVoice(v);
+    this.startVoice(v);
+  }
+
+  uncache(clip: AudioClip): void {
+    for (const v of [...this.voices.values()]) if (v.clip === clip) this.stop(v.id);
+  }
+
+  /** Play ids sounding now (for tests and tools). */
+  get playing(): number[] {
+    return [...this.voices.values()].filter((v) => !v.paused).map((v) => v.id);
+  }
+
+  private position(v: Voice): number {
+    if (v.paused) return v.offset;
+    if (v.source && this.context) {
+      const d = v.clip.duration || v.source.buffer?.duration || 0;
+      const t = v.offset + (this.context.currentTime - v.startedAt);
+      return d > 0 && v.loop ? t % d : t;
+    }
+    if (v.element) return v.element.currentTime;
+    return v.offset;
+  }
+
+  private startVoice(v: Voice): void {
+    const native = v.clip.nativeAudio;
+    const ctx = this.context;
+    if (ctx && this.master && typeof AudioBuffer !== "undefined" && native instanceof AudioBuffer) {
+      const src = ctx.createBufferSource();
+      src.buffer = native;
+      src.loop = v.loop;
+      const gain = ctx.createGain();
+      gain.gain.value = v.volume;
+      src.connect(gain);
+      gain.connect(this.master);
+      src.onended = () => {
+        if (v.source !== src || v.paused || this.voices.get(v.id) !== v) return;
+        this.voices.delete(v.id);
+        this.engine.notifyEnded(v.id);
+      };
+      v.source = src;
+      v.gain = gain;
+      v.startedAt = ctx.currentTime;
+      const at = native.duration > 0 ? Math.min(Math.max(0, v.offset), native.duration) : 0;
+      src.start(0, at);
+      return;
+    }
+    const url = (native as { url?: unknown } | null)?.url ?? v.clip.nativeUrl;
+    if (typeof url !== "string" || !url || typeof Audio === "undefined") return;
+    const el = new Audio(url);
+    el.loop = v.loop;
+    el.volume = v.volume;
+    if (v.offset > 0) el.currentTime = v.offset;
+    el.onended = () => {
+      if (v.element !== el || v.paused || this.voices.get(v.id) !== v) return;
+      this.voices.delete(v.id);
+      this.engine.notifyEnded(v.id);
+    };
+    v.element = el;
+    el.play().catch((err: unknown) => {
+      if (this.unlocked) engineWarn(`Sound "${v.clip.name}" could not play:`, err);
+    });
+  }
+
+  private stopVoice(v: Voice): void {
+    if (v.source) {
+      const src = v.source;
+      v.source = null;
+      src.onended = null;
+      try {
+        src.stop();
+      } catch {
+        // never started or already stopped
+      }
+      src.disconnect();
+      v.gain?.disconnect();
+      v.gain = null;
+    }
+    if (v.element) {
+      const el = v.element;
+      v.element = null;
+      el.onended = null;
+      el.pause();
+    }
+  }
+}

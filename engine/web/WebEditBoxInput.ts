@@ -1,0 +1,91 @@
+import { EditBox, type EditBoxInput } from "../ui/EditBox";
+
+/** Maps a design-space rectangle (y up) to the page's CSS pixels. */
+export type DesignToPage = (r: { x: number; y: number; width: number; height: number }) => {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  scale: number;
+};
+
+/**
+ * Edits an edit box's text with a real input element laid over the box on the page, so the phone's keyboard,
+ * paste and input methods work. Typing goes through `setInputText` (which filters it); Enter presses return;
+ * leaving the field ends editing.
+ */
+export class WebEditBoxInput implements EditBoxInput {
+  private el: HTMLInputElement | null = null;
+  private box: EditBox | null = null;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly toPage: DesignToPage,
+  ) {}
+
+  begin(box: EditBox): void {
+    this.end(this.box ?? box);
+    const doc = this.host.ownerDocument;
+    const el = doc.createElement("input");
+    const mode = box.inputMode;
+    el.type = box.isPassword
+      ? "password"
+      : mode === EditBox.InputMode.EMAIL_ADDR
+        ? "email"
+        : mode === EditBox.InputMode.URL
+          ? "url"
+          : mode === EditBox.InputMode.PHONE_NUMBER
+            ? "tel"
+            : "text";
+    if (mode === EditBox.InputMode.NUMERIC) el.inputMode = "numeric";
+    if (mode === EditBox.InputMode.DECIMAL) el.inputMode = "decimal";
+    if (box.maxLength >= 0) el.maxLength = box.maxLength;
+    el.value = box.string;
+    el.placeholder = box.placeholder;
+    el.autocomplete = "off";
+    const n = box.node;
+    const wp = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
+    const r = this.toPage({ x: wp.x, y: wp.y, width: n.width, height: n.height });
+    Object.assign(el.style, {
+      position: "absolute",
+      left: `${r.left}px`,
+      top: `${r.top}px`,
+      width: `${r.width}px`,
+      height: `${r.height}px`,
+      fontSize: `${Math.max(12, box.fontSize * r.scale)}px`,
+      boxSizing: "border-box",
+      padding: "0 6px",
+      border: "2px solid #4a90e2",
+      borderRadius: "6px",
+      background: "rgba(255,255,255,0.96)",
+      color: "#222",
+      outline: "none",
+      zIndex: "10",
+    });
+    el.addEventListener("input", () => {
+      box.setInputText(el.value);
+      if (el.value !== box.string) el.value = box.string;
+    });
+    el.addEventListener("keydown", (e) => {
+      if (e.key === "Enter") {
+        e.preventDefault();
+        box.pressReturn();
+      }
+    });
+    el.addEventListener("blur", () => {
+      if (this.el === el) box.blur();
+    });
+    this.host.appendChild(el);
+    this.el = el;
+    this.box = box;
+    el.focus();
+  }
+
+  end(box: EditBox): void {
+    if (this.box !== box || !this.el) return;
+    const el = this.el;
+    this.el = null;
+    this.box = null;
+    el.remove();
+  }
+}

@@ -1,0 +1,280 @@
+import { assetManager } from "../assets/AssetManager";
+import { type ContentModuleMap, withContentModules } from "../assets/ContentModules";
+import { audioEngine } from "../audio/AudioEngine";
+import { director } from "../core/Director";
+import { game } from "../core/Game";
+import { Rect } from "../core/math";
+import type { Node } from "../core/Node";
+import { view } from "../core/View";
+import { engineLog } from "../platform/console";
+import { Platform, sys } from "../platform/sys";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import type { Surface } from "../render/paint";
+import { EditBox } from "../ui/EditBox";
+import { FetchContentSource } from "./FetchContentSource";
+import { PointerInput } from "./PointerInput";
+import { fitScreen, type Insets, type ScreenFit, safeAreaInDesign } from "./ScreenFit";
+import { WebAudioOutput } from "./WebAudioOutput";
+import { WebEditBoxInput } from "./WebEditBoxInput";
+import { WebMainLoop } from "./WebMainLoop";
+import { installPageStorage } from "./WebStorage";
+
+export interface WebEngineOptions {
+  /** The canvas to draw on; one is made inside `container` when not given. */
+  canvas?: HTMLCanvasElement;
+  /** The element the canvas fills (letterboxed); the page's body by default. */
+  container?: HTMLElement;
+  /** Address of the built content folder. */
+  contentBase?: string;
+  /** Prefab and scene modules bundled into the build, by "<bundle>/<file>". */
+  contentModules?: ContentModuleMap;
+  designWidth?: number;
+  designHeight?: number;
+  /** Colour behind the scene and in the letterbox bars. */
+  background?: string;
+}
+
+/** A running browser engine: the pieces it wired, for the boot script, tools and tests. */
+export interface WebEngine {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly loop: WebMainLoop;
+  readonly audio: WebAudioOutput;
+  readonly pointer: PointerInput;
+  /** The current fit of the canvas in the window. */
+  fit(): ScreenFit;
+  /** A node's own box (without its children) on the page in CSS pixels, for tests and tools. */
+  nodeRectOnPage(node: Node): { left: number; top: number; width: number; height: number };
+  dispose(): void;
+}
+
+function detectPlatform(nav: Navigator): void {
+  const ua = nav.userAgent || "";
+  const mobile = /Android|iPhone|iPad|iPod|Mobile/i.test(ua) || (nav.maxTouchPoints > 1 && /Macintosh/.test(ua));
+  sys.isBrowser = true;
+  sys.isNative = false;
+  sys.isMobile = mobile;
+  sys.platform = mobile ? Platform.MOBILE_BROWSER : Platform.DESKTOP_BROWSER;
+  sys.os = /Android/i.test(ua)
+    ? sys.OS_ANDROID
+    : /iPhone|iPad|iPod/i.test(ua) || (mobile && /Macintosh/.test(ua))
+      ? sys.OS_IOS
+      : /Windows/i.test(ua)
+        ? sys.OS_WINDOWS
+        : /Mac OS X/i.test(ua)
+          ? sys.OS_OSX
+          : /Linux/i.test(ua)
+            ? sys.OS_LINUX
+            : sys.OS_UNKNOWN;
+  const lang = (nav.language || "zh-CN").toLowerCase();
+  sys.languageCode = lang;
+  sys.language = lang.split("-")[0] || "zh";
+  sys.browserType = /Edg\//.test(ua)
+    ? "edge"
+    : /Chrome\//.test(ua)
+      ? "chrome"
+      : /Firefox\//.test(ua)
+        ? "firefox"
+        : /Safari\//.test(ua)
+          ? "safari"
+          : "";
+}
+
+/** The screen's notch and bar insets in CSS pixels, read through CSS `env(safe-area-inset-*)`. */
+function readInsets(doc: Document, probe: HTMLElement): Insets {
+  const cs = doc.defaultView?.getComputedStyle(probe);
+  const px = (v: string | undefined) => {
+    const n = Number.parseFloat(v ?? "");
+    return Number.isFinite(n) ? n : 0;
+  };
+  return {
+    top: px(cs?.paddingTop),
+    right: px(cs?.paddingRight),
+    bottom: px(cs?.paddingBottom),
+    left: px(cs?.paddingLeft),
+  };
+}
+
+function makeSurface(doc: Document): (w: number, h: number) => Surface | null {
+  return (w, h) => {
+    const c = doc.createElement("canvas");
+    c.width = Math.max(1, Math.floor(w));
+    c.height = Math.max(1, Math.floor(h));
+    const ctx = c.getContext("2d");
+    return ctx ? { canvas: c, ctx } : null;
+  };
+}
+
+/**
+ * Starts the engine in the page: storage, content over HTTP, the canvas renderer fitted to the window, pointer
+ * input, audio, page visibility and the frame loop. Open a scene afterwards (`openScene`).
+ */
+export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
+  const doc = document;
+  const win = window;
+  const designWidth = opts.designWidth ?? 720;
+  const designHeight = opts.designHeight ?? 1560;
+  const container = opts.container ?? doc.body;
+  const background = opts.background ?? "#000";
+  detectPlatform(win.navigator);
+  installPageStorage(win as unknown as { localStorage?: Storage });
+
+  const canvas = opts.canvas ?? doc.createElement("canvas");
+  if (!canvas.id) canvas.id = "GameCanvas";
+  if (!canvas.parentElement) container.appendChild(canvas);
+  Object.assign(canvas.style, { position: "absolute", touchAction: "none", display: "block" });
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("This browser cannot draw on a 2D canvas");
+
+  const probe = doc.createElement("div");
+  Object.assign(probe.style, {
+    position: "fixed",
+    left: "0",
+    top: "0",
+    visibility: "hidden",
+    pointerEvents: "none",
+    padding:
+      "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+  });
+  doc.body.appendChild(probe);
+
+  view.setDesignResolutionSize(designWidth, designHeight);
+  const renderer = new CanvasRenderer({ ctx, makeSurface: makeSurface(doc), clearColor: background });
+  let current = fitScreen(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, designWidth, designHeight);
+
+  const applyFit = () => {
+    const box =
+      container === doc.body
+        ? { w: win.innerWidth, h: win.innerHeight }
+        : { w: container.clientWidth, h: container.clientHeight };
+    current = fitScreen(box.w, box.h, win.devicePixelRatio || 1, designWidth, designHeight);
+    canvas.style.width = `${current.cssWidth}px`;
+    canvas.style.height = `${current.cssHeight}px`;
+    canvas.style.left = `${current.left}px`;
+    canvas.style.top = `${current.top}px`;
+    if (canvas.width !== current.pixelWidth) canvas.width = current.pixelWidth;
+    if (canvas.height !== current.pixelHeight) canvas.height = current.pixelHeight;
+    sys.devicePixelRatio = current.pixelRatio;
+    // The canvas keeps the design's shape, so the visible area is the design size.
+    view.setFrameSize(current.cssWidth * current.pixelRatio, current.cssHeight * current.pixelRatio);
+    const visible = view.getVisibleSize();
+    renderer.setViewport(current.pixelWidth, current.pixelHeight, visible.width, visible.height);
+    const safe = safeAreaInDesign(current, readInsets(doc, probe), box.w, box.h);
+    sys.setSafeAreaRect(new Rect(safe.x, safe.y, safe.width, safe.height));
+    // Draw at once so a resize never shows a blank canvas until the next frame.
+    const scene = director.getScene();
+    if (scene) renderer.render(scene);
+  };
+  applyFit();
+  const undoRenderer = renderer.install();
+
+  const pointer = new PointerInput(canvas);
+  pointer.designWidth = designWidth;
+  pointer.designHeight = designHeight;
+  pointer.attach();
+
+  const audio = new WebAudioOutput(audioEngine);
+  audioEngine.setOutput(audio);
+  const unlock = () => audio.unlock();
+  win.addEventListener("pointerdown", unlock, true);
+  win.addEventListener("keydown", unlock, true);
+
+  const source = new FetchContentSource({ baseUrl: opts.contentBase ?? "content/", decodeAudio: audio.decode });
+  assetManager.setContentSource(opts.contentModules ? withContentModules(source, opts.contentModules) : source);
+
+  const toPage = (r: { x: number; y: number; width: number; height: number }) => {
+    const rect = canvas.getBoundingClientRect();
+    const hostRect = container.getBoundingClientRect();
+    const s = rect.width / designWidth;
+    return {
+      left: rect.left - hostRect.left + r.x * s,
+      top: rect.top - hostRect.top + (designHeight - (r.y + r.height)) * s,
+      width: r.width * s,
+      height: r.height * s,
+      scale: s,
+    };
+  };
+  EditBox.inputBackend = new WebEditBoxInput(container, toPage);
+
+  const onVisibility = () => {
+    if (doc.visibilityState === "hidden") {
+      game.onHide();
+      audio.suspend();
+    } else {
+      audio.resumeOutput();
+      game.onShow();
+    }
+  };
+  doc.addEventListener("visibilitychange", onVisibility);
+  const onPageHide = () => {
+    game.onHide();
+    audio.suspend();
+  };
+  const onPageShow = () => {
+    if (doc.visibilityState !== "hidden") onVisibility();
+  };
+  win.addEventListener("pagehide", onPageHide);
+  win.addEventListener("pageshow", onPageShow);
+  win.addEventListener("resize", applyFit);
+  win.addEventListener("orientationchange", applyFit);
+
+  const loop = new WebMainLoop({
+    requestAnimationFrame: (cb) => win.requestAnimationFrame(cb),
+    cancelAnimationFrame: (id) => win.cancelAnimationFrame(id),
+    now: () => win.performance.now(),
+  });
+  loop.start();
+  engineLog(
+    `web engine: ${current.pixelWidth}×${current.pixelHeight} px for ${designWidth}×${designHeight}, pixel ratio ${current.pixelRatio}`,
+  );
+
+  return {
+    canvas,
+    renderer,
+    loop,
+    audio,
+    pointer,
+    fit: () => current,
+    nodeRectOnPage(node: Node) {
+      // The node's own box (children left out) under its world transform.
+      const m = node.getWorldMatrix();
+      const x0 = -node.anchorX * node.width;
+      const y0 = -node.anchorY * node.height;
+      const pts = [
+        m.apply(x0, y0),
+        m.apply(x0 + node.width, y0),
+        m.apply(x0, y0 + node.height),
+        m.apply(x0 + node.width, y0 + node.height),
+      ];
+      const minX = Math.min(...pts.map((p) => p.x));
+      const maxX = Math.max(...pts.map((p) => p.x));
+      const minY = Math.min(...pts.map((p) => p.y));
+      const maxY = Math.max(...pts.map((p) => p.y));
+      const r = canvas.getBoundingClientRect();
+      const s = r.width / designWidth;
+      return {
+        left: r.left + minX * s,
+        top: r.top + (designHeight - maxY) * s,
+        width: (maxX - minX) * s,
+        height: (maxY - minY) * s,
+      };
+    },
+    dispose() {
+      loop.stop();
+      pointer.detach();
+      undoRenderer();
+      renderer.dispose();
+      audioEngine.setOutput(null);
+      EditBox.inputBackend = null;
+      assetManager.setContentSource(null);
+      win.removeEventListener("pointerdown", unlock, true);
+      win.removeEventListener("keydown", unlock, true);
+      doc.removeEventListener("visibilitychange", onVisibility);
+      win.removeEventListener("pagehide", onPageHide);
+      win.removeEventListener("pageshow", onPageShow);
+      win.removeEventListener("resize", applyFit);
+      win.removeEventListener("orientationchange", applyFit);
+      probe.remove();
+    },
+  };
+}

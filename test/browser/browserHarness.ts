@@ -1,0 +1,196 @@
+// Starts the built page on the local game server and a headless Chromium to look at it.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, join } from "node:path";
+import { inflateSync } from "node:zlib";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { type RunningServer, startServer } from "../../server/GameServer";
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string | null {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && existsSync(env)) return env;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome", "chrome"]) {
+      const p = join(dir, name);
+      if (dir && existsSync(p)) return p;
+    }
+  }
+  try {
+    const p = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim();
+    return p || null;
+  } catch {
+    return null;
+  }
+}
+
+export interface Harness {
+  server: RunningServer;
+  /** The browser's one context (a fresh profile), sized like a phone. */
+  browser: BrowserContext;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves `webRoot` on 127.0.0.1 and launches Chromium headless with a fresh profile (user-data-dir). */
+export async function startHarness(webRoot: string): Promise<Harness> {
+  const exe = findChromium();
+  if (!exe) throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
+  const server = await startServer({ port: 0, dataPath: ":memory:", webRoot });
+  const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
+  const args = [
+    "--headless",
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--autoplay-policy=no-user-gesture-required",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  let browser: BrowserContext;
+  try {
+    browser = await chromium.launchPersistentContext(profile, {
+      executablePath: exe,
+      args,
+      headless: true,
+      timeout: 60_000,
+      viewport: { width: 414, height: 896 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+    });
+  } catch (err) {
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+    throw err;
+  }
+  return {
+    server,
+    browser,
+    url: server.url,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close().catch(() => undefined);
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface PageRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The page's inspector (the boot script exposes it with `?inspect=1`). */
+export const inspect = {
+  rect: (page: Page, path: string) =>
+    page.evaluate((p) => (window as any).__inspect.rectOf(p) as PageRect | null, path),
+  text: (page: Page, path: string) => page.evaluate((p) => (window as any).__inspect.text(p) as string | null, path),
+  checked: (page: Page, path: string) =>
+    page.evaluate((p) => (window as any).__inspect.checked(p) as boolean | null, path),
+  position: (page: Page, path: string) =>
+    page.evaluate((p) => (window as any).__inspect.position(p) as { x: number; y: number } | null, path),
+  frames: (page: Page) => page.evaluate(() => (window as any).__inspect.frames() as number),
+  stats: (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as any).__inspect.stats() as {
+          frames: number;
+          nodes: number;
+          draws: number;
+          lastFrameMs: number;
+          frameCost: number;
+        },
+    ),
+};
+
+/** Opens the page and waits until its first scene runs. */
+export async function openGame(page: Page, url: string): Promise<void> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(`${url}/?inspect=1`, { waitUntil: "load" });
+  try {
+    await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
+  } catch (err) {
+    throw new Error(`The scene did not open: ${errors.join("; ") || String(err)}`);
+  }
+}
+
+export function centre(r: PageRect): { x: number; y: number } {
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+}
+
+/** What a screenshot shows, roughly: its size, how many colours it has and how much differs from its corner. */
+export interface ImageStats {
+  width: number;
+  height: number;
+  colours: number;
+  /** Share of pixels (0..1) unlike the top-left pixel. */
+  busy: number;
+}
+
+/** Reads an 8-bit, non-interlaced PNG (what Chromium writes) far enough to tell a blank picture from a scene. */
+export function pngStats(png: Buffer): ImageStats {
+  if (png.readUInt32BE(0) !== 0x89504e47) throw new Error("not a PNG");
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let colourType = 0;
+  const idat: Buffer[] = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const type = png.toString("latin1", pos + 4, pos + 8);
+    const data = png.subarray(pos + 8, pos + 8 + len);
+    if (type === "IHDR") {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      if (data[8] !== 8 || data[12] !== 0) throw new Error("only 8-bit non-interlaced PNGs are read");
+      colourType = data[9]!;
+    } else if (type === "IDAT") idat.push(data);
+    else if (type === "IEND") break;
+    pos += 12 + len;
+  }
+  const bpp = colourType === 6 ? 4 : colourType === 2 ? 3 : colourType === 0 ? 1 : 0;
+  if (!bpp) throw new Error(`PNG colour type ${colourType} is not read`);
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * bpp;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const f = raw[y * (stride + 1)]!;
+    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = out.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? out.subarray((y - 1) * stride, y * stride) : null;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? row[i - bpp]! : 0;
+      const b = prev ? prev[i]! : 0;
+      const c = prev && i >= bpp ? prev[i - bpp]! : 0;
+      let v = src[i]!;
+      if (f === 1) v += a;
+      else if (f === 2) v += b;
+      else if (f === 3) v += (a + b) >> 1;
+      else if (f === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      row[i] = v & 255;
+    }
+  }
+  const colours = new Set<number>();
+  let busy = 0;
+  const first = out.readUIntBE(0, Math.min(3, bpp));
+  for (let i = 0; i < out.length; i += bpp) {
+    const v = out.readUIntBE(i, Math.min(3, bpp));
+    if (colours.size < 100_000) colours.add(v);
+    if (v !== first) busy++;
+  }
+  return { width, height, colours: colours.size, busy: busy / (width * height) };
+}

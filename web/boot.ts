@@ -1,0 +1,74 @@
+// The page's boot: start the engine in the browser and open the first scene.
+import "../content/demo/DemoController";
+import contentModules from "virtual:content-modules";
+import { find, input, type Node, openScene } from "@engine/index";
+import { startWebEngine, type WebEngine } from "@engine/web/index";
+
+/** The scene the page opens, as bundle and scene name. */
+const FIRST_SCENE = { bundle: "demo", scene: "DemoScene" };
+
+function message(text: string | null): void {
+  const el = document.getElementById("BootMessage");
+  if (!el) return;
+  if (text === null) el.remove();
+  else el.textContent = text;
+}
+
+/** A read-only look into the running page for the browser tests (only with `?inspect=1`). */
+function exposeInspector(engine: WebEngine): void {
+  const rectOf = (path: string) => {
+    const n: Node | null = find(path);
+    return n ? engine.nodeRectOnPage(n) : null;
+  };
+  const text = (path: string): string | null => {
+    const n: any = find(path);
+    const label = n?.getComponent("Label");
+    return label ? String(label.string) : null;
+  };
+  (window as unknown as { __inspect: unknown }).__inspect = {
+    rectOf,
+    text,
+    checked: (path: string) => {
+      const t: any = find(path)?.getComponent("Toggle");
+      return t ? !!t.isChecked : null;
+    },
+    position: (path: string) => {
+      const n = find(path);
+      return n ? { x: n.x, y: n.y } : null;
+    },
+    frames: () => engine.loop.frames,
+    touches: () => input.getTouches().length,
+    stats: () => ({ ...engine.renderer.stats, frameCost: engine.loop.lastFrameCost }),
+    ready: false,
+  };
+}
+
+function boot(): void {
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement | null;
+  let engine: WebEngine;
+  try {
+    engine = startWebEngine({ canvas: canvas ?? undefined, contentBase: "content/", contentModules });
+  } catch (err) {
+    message(`The game cannot start in this browser: ${err instanceof Error ? err.message : String(err)}`);
+    return;
+  }
+  const inspect = new URLSearchParams(location.search).get("inspect") === "1";
+  if (inspect) exposeInspector(engine);
+  openScene(
+    FIRST_SCENE.bundle,
+    FIRST_SCENE.scene,
+    (err) => {
+      if (err) {
+        console.error("The first scene did not open:", err);
+        message("The game could not load. Please reload the page.");
+        return;
+      }
+      message(null);
+      if (inspect) (window as unknown as { __inspect: { ready: boolean } }).__inspect.ready = true;
+    },
+    undefined,
+    true,
+  );
+}
+
+boot();

@@ -100,3 +100,31 @@ describe("virtual list", () => {
     expect([fifth.x, fifth.y]).toEqual([-50, -150]);
   });
 });
+
+describe("horizontal virtual list", () => {
+  it("shows the columns in view and reuses them while scrolling right", () => {
+    ui = makeUiScene();
+    const svNode = makeNode("list", ui.root, { w: 400, h: 400 });
+    const view = makeNode("view", svNode, { w: 400, h: 400 });
+    view.addComponent(Mask);
+    const content = makeNode("content", view, { w: 0, h: 400, ax: 0, ay: 0.5, x: -200 });
+    const layout = content.addComponent(Layout);
+    layout.type = Layout.Type.HORIZONTAL;
+    layout.spacingX = 10;
+    const sv = svNode.addComponent(ScrollView);
+    sv.content = content;
+    sv.vertical = false;
+    const probe = ui.root.addComponent(ListRenderProbe);
+    const list = svNode.addComponent(List);
+    list.tmpNode = makeNode("col", null, { w: 100, h: 400 });
+    list.renderEvent = EventHandler.create(ui.root, "ListRenderProbe", "onRender");
+    list.numItems = 20;
+    expect(content.width).toBe(20 * 110 - 10);
+    expect(list.displayIndexes).toEqual([0, 1, 2, 3]);
+    sv.scrollToOffset({ x: 500, y: 0 });
+    expect(list.displayIndexes).toEqual([4, 5, 6, 7, 8]);
+    expect(list.getItemByListId(4)!.x).toBe(440 + 50);
+    expect(list.createdCount).toBe(5);
+    expect(probe.calls.map((c) => c.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+});

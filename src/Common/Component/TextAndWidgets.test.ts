@@ -1,6 +1,7 @@
 import {
   createTestEngine,
   director,
+  input,
   Label,
   Layout,
   Node,
@@ -172,5 +173,36 @@ describe("RadioButtonControl", () => {
     toggles[1].check();
     expect(radio.CurIndex).toBe(2);
     expect(got).toEqual([3, 3, 2]);
+  });
+
+  it("taps on the toggles report through the engine's touch dispatch", async () => {
+    const group = new Node("group");
+    group.setPosition(360, 780);
+    const toggles: Toggle[] = [];
+    for (let i = 0; i < 3; i++) {
+      const t = new Node(`t${i}`);
+      t.setContentSize(50, 50);
+      t.setPosition(100 * (i - 1), 0);
+      toggles.push(t.addComponent(Toggle));
+      group.addChild(t);
+    }
+    const radio = group.addComponent(RadioButtonControl);
+    scene.addChild(group);
+    await engine.frames(1);
+    const got: number[] = [];
+    radio.RegisterClickEndEvent((i) => got.push(i));
+    const tap = async (x: number) => {
+      input.touchStart(1, x, 780);
+      input.touchEnd(1, x, 780);
+      await engine.frames(1);
+    };
+    await tap(460);
+    expect([radio.CurIndex, got]).toEqual([3, [3]]);
+    expect(toggles.map((t) => t.isChecked)).toEqual([false, false, true]);
+    // The group keeps one toggle on: tapping the one that is on changes nothing and reports nothing.
+    await tap(460);
+    expect(got).toEqual([3]);
+    await tap(260);
+    expect([radio.CurIndex, got]).toEqual([1, [3, 1]]);
   });
 });

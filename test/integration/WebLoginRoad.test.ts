@@ -122,7 +122,8 @@ describe("test login with name and password", () => {
     const [openId] = reporter.calls.filter((c) => c.op === "ReportOpenId").map((c) => c.arg);
     expect(openId).toMatchObject({ openId: answer?.openid, isFirstLoginHistory: true, isFirstLoginToday: true });
     expect(GameMaster.GameNetManager.Token).toBeTruthy();
-    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_Init)).toBe(true);
+    // The init state ran and moved on to the data sync.
+    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData)).toBe(true);
 
     // A second login of the same account later that day is neither first ever nor first today.
     await engine.advance(2000);
@@ -210,7 +211,8 @@ describe("generated accounts", () => {
     useNativeFlavour();
     GameMaster.GameNetManager.RequestUrl = server.url;
     await until(login.LoginBase!.Login());
-    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_Init)).toBe(true);
+    // The init state ran and moved on to the data sync.
+    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData)).toBe(true);
     expect(GameMaster.GameNetManager.Token).toBeTruthy();
   });
 

@@ -1,11 +1,11 @@
+import { GameState_Game } from "@src/GameLogic/GameState/GameState_Game";
+import { GameState_Init } from "@src/GameLogic/GameState/GameState_Init";
+import { GameState_LoadRes } from "@src/GameLogic/GameState/GameState_LoadRes";
+import { GameState_Login } from "@src/GameLogic/GameState/GameState_Login";
+import { GameState_Menu } from "@src/GameLogic/GameState/GameState_Menu";
+import { GameState_SyncData } from "@src/GameLogic/GameState/GameState_SyncData";
 import { FrameworkConsole } from "../Debug/FrameworkConsole";
 import { EnumGameState } from "../Define/CommonDefine";
-import { GameState_Game } from "./GameState_Game";
-import { GameState_Init } from "./GameState_Init";
-import { GameState_LoadRes } from "./GameState_LoadRes";
-import { GameState_Login } from "./GameState_Login";
-import { GameState_Menu } from "./GameState_Menu";
-import { GameState_SyncData } from "./GameState_SyncData";
 import type { GameStateBase } from "./GameStateBase";
 
 /** Owns one object of each game state, enters and leaves them and updates the current one. */

@@ -27,6 +27,7 @@ export class GameMaster {
   private static s_eventManager: EventBridge | null = null;
   private static s_audioManager: ZEP_AudioMgr | null = null;
   private static s_nodePoolManager: ZEP_NodePoolMgr | null = null;
+  private static s_uiManager: UIManager | null = null;
   private static s_modules: ModuleContainer | null = null;
   private static s_proxies: ProxyContainer | null = null;
   private static s_mvcs: MVCS | null = null;
@@ -102,7 +103,10 @@ export class GameMaster {
 
   /** The panels' manager; made on first use and kept across restarts. */
   public static get UIManager(): UIManager {
-    return UIManager.GetInstance();
+    if (!GameMaster.s_uiManager) {
+      GameMaster.s_uiManager = UIManager.GetInstance();
+    }
+    return GameMaster.s_uiManager;
   }
 
   /** The game-server access; lives for the whole run (not disposed). */
@@ -138,7 +142,7 @@ export class GameMaster {
     GameMaster.s_gameStateManager?.Dispose();
     GameMaster.s_mvcs?.Dispose();
     GameMaster.s_eventManager?.Dispose();
-    // The UI manager (disposed but kept) goes here, before the audio manager.
+    GameMaster.s_uiManager?.Dispose();
     GameMaster.s_audioManager?.Dispose();
     GameMaster.s_nodePoolManager?.Dispose();
 

@@ -1,7 +1,7 @@
-import { Debug } from "../Debug/Debug";
-import { GameStateBase } from "./GameStateBase";
+import { Debug } from "@src/FrameWork/Debug/Debug";
+import { GameStateBase } from "@src/FrameWork/GameState/GameStateBase";
 
-/** The game game state: for now it only writes its enter and leave lines. */
+/** The game state: nothing enters it (levels are played in the menu state); it only writes its lines. */
 export class GameState_Game extends GameStateBase {
   public async OnEnter(): Promise<void> {
     Debug.Warn("游戏状态：进入game状态。");

@@ -1,0 +1,17 @@
+import { Debug } from "@src/FrameWork/Debug/Debug";
+import { GameStateBase } from "@src/FrameWork/GameState/GameStateBase";
+
+/** The loadres game state; its work lands with the modules it drives. For now it writes its enter and leave lines. */
+export class GameState_LoadRes extends GameStateBase {
+  public async OnEnter(): Promise<void> {
+    Debug.Warn("游戏状态：进入loadres状态。");
+  }
+
+  public OnLeave(): void {
+    Debug.Warn("游戏状态：退出loadres状态。");
+  }
+
+  public OnUpdate(_dt: number): void {}
+
+  public OnLateUpdate(): void {}
+}

@@ -1,0 +1,105 @@
+import { Component, type Node, type Vec2, v2, Widget } from "@engine/index";
+import type { DlgBase } from "./DlgBase";
+import type { DlgBaseBehaviour } from "./DlgBaseBehaviour";
+import { UIActionRun } from "./UIActionRun";
+
+/**
+ * A panel's show-and-hide action. Either a component set up on the panel's root in its prefab (found
+ * through `showAndHideCom` of the panel's behaviour), or an object that the panel's code makes over its own
+ * nodes and assigns to the panel's `UIAction`. The UI manager awaits `PlayShowAction` and
+ * `PlayHideAction`: their promises decide when the panel counts as shown or hidden.
+ *
+ * Each show or hide is a run (`BeginRun`); starting a new run ends the one before, so a promise of an
+ * interrupted show still resolves and whatever that run held (the touch mask) is given back.
+ */
+export abstract class UIActionBase extends Component {
+  protected _actionNode: (Node | null)[] = [];
+  protected _originPos: Vec2[] = [];
+  protected _dlg: DlgBase | null = null;
+  protected _dlgBehavior: DlgBaseBehaviour | null = null;
+  private _run: UIActionRun | null = null;
+
+  /** With nodes (an action made in code): keeps them and records where each stands once laid out. */
+  public constructor(actionNodes?: readonly (Node | null | undefined)[] | null) {
+    super();
+    if (actionNodes && actionNodes.length > 0) {
+      this._actionNode = actionNodes.map((n) => n ?? null);
+      this.InitPos();
+    }
+  }
+
+  public get ActionNode(): readonly (Node | null)[] {
+    return this._actionNode;
+  }
+
+  public get OriginPos(): readonly Vec2[] {
+    return this._originPos;
+  }
+
+  /** Aligns each action node's widget, if it has one, and records the node's position ((0, 0) for none). */
+  public InitPos(): void {
+    this._originPos = this._actionNode.map((node) => {
+      if (!node) {
+        return v2(0, 0);
+      }
+      node.getComponent(Widget)?.updateAlignment();
+      return v2(node.x, node.y);
+    });
+  }
+
+  public SetUI(dlg: DlgBase | null): void {
+    this._dlg = dlg;
+  }
+
+  public GetUI(): DlgBase | null {
+    return this._dlg;
+  }
+
+  public SetUIBehavior(behaviour: DlgBaseBehaviour | null): void {
+    this._dlgBehavior = behaviour;
+  }
+
+  public GetUIBehavior(): DlgBaseBehaviour | null {
+    return this._dlgBehavior;
+  }
+
+  public abstract PlayShowAction(): Promise<void>;
+
+  public abstract PlayHideAction(): Promise<void>;
+
+  /** Whether a show or hide of this action is still under way. */
+  public get IsPlaying(): boolean {
+    return this._run !== null && !this._run.Ended;
+  }
+
+  /** Ends the current run, if any, before its animation is over; its promise resolves. */
+  public CancelRun(): void {
+    const run = this._run;
+    this._run = null;
+    run?.Cancel();
+  }
+
+  /** Starts a new run; the run before it, if it is still going, is cancelled first. */
+  protected BeginRun(): UIActionRun {
+    this.CancelRun();
+    const run = new UIActionRun();
+    this._run = run;
+    return run;
+  }
+
+  /** A run that ends at once (nothing to animate). */
+  protected Done(): Promise<void> {
+    const run = this.BeginRun();
+    run.End();
+    return run.finished;
+  }
+
+  /** A panel action on a node that goes inactive or away gives up its run, so nothing stays held. */
+  protected override onDisable(): void {
+    this.CancelRun();
+  }
+
+  protected override onDestroy(): void {
+    this.CancelRun();
+  }
+}

@@ -1,0 +1,87 @@
+import {
+  callFunc,
+  delayTime,
+  fadeIn,
+  moveTo,
+  type Node,
+  registerClass,
+  sequence,
+  spawn,
+  type Vec2,
+  v2,
+} from "@engine/index";
+import { NodeArrer } from "./NodeArrer";
+import { UIActionBase } from "./UIActionBase";
+import { UIRootAccess } from "./UIRootAccess";
+
+/**
+ * Groups of nodes drop `distance` into place while they fade in, one group after the other, after a first
+ * delay. Touches are blocked with the touch mask from the start until the last node has arrived; the mask
+ * is given back exactly once per show, also when the show is restarted, cut short by a hide or its node
+ * goes away. Hiding does not animate.
+ */
+@registerClass("UIActionNodesFadeInDown")
+export class UIActionNodesFadeInDown extends UIActionBase {
+  public AniNodes: NodeArrer[] = [];
+  public fadeInStarNumber = 0;
+  /** Seconds of each node's drop and fade. */
+  public fadeInTime = 0.2;
+  /** Seconds before the first group starts. */
+  public starDelayTime = 0.3;
+  /** How many groups overlap one drop. */
+  public accessTime = 3;
+  public distance = 20;
+
+  /** Where each node rests: taken the first time a show sees the node, so a restart never drifts. */
+  private readonly _homes = new WeakMap<Node, Vec2>();
+
+  public PlayShowAction(): Promise<void> {
+    const run = this.BeginRun();
+    const groups = NodeArrer.LiveGroups(this.AniNodes);
+    const last = NodeArrer.LastNode(groups);
+    if (!last) {
+      run.End();
+      return run.finished;
+    }
+    UIRootAccess.ShowMask();
+    run.OnEnd(() => UIRootAccess.HideMask());
+    const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
+    groups.forEach((group, i) => {
+      for (const node of group) {
+        const home = this.HomeOf(node);
+        const placeAbove = (): void => {
+          node.opacity = this.fadeInStarNumber;
+          node.setPosition(home.x, home.y + this.distance);
+        };
+        node.stopAllActions();
+        placeAbove();
+        node.runAction(
+          sequence(
+            delayTime(this.starDelayTime + step * i),
+            callFunc(placeAbove),
+            spawn(moveTo(this.fadeInTime, home.x, home.y), fadeIn(this.fadeInTime)),
+            callFunc(() => {
+              if (node === last) {
+                run.End();
+              }
+            }),
+          ),
+        );
+      }
+    });
+    return run.finished;
+  }
+
+  public PlayHideAction(): Promise<void> {
+    return this.Done();
+  }
+
+  private HomeOf(node: Node): Vec2 {
+    let home = this._homes.get(node);
+    if (!home) {
+      home = v2(node.x, node.y);
+      this._homes.set(node, home);
+    }
+    return home;
+  }
+}

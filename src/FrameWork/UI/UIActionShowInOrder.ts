@@ -1,0 +1,81 @@
+import { callFunc, delayTime, fadeIn, type Node, registerClass, scaleTo, sequence } from "@engine/index";
+import { NodeArrer } from "./NodeArrer";
+import { UIActionBase } from "./UIActionBase";
+
+/** Seconds each node takes to grow. */
+const STEP_TIME = 0.25;
+/** Smallest scale a node grows from. */
+const START_SCALE = 0.7;
+
+/**
+ * Groups of nodes grow from 0.7 to their own scale one group after the other, 2 × 0.25 / 3 seconds apart,
+ * while a backdrop fades in. Each node's own scale is taken when the component loads. Hiding does not
+ * animate.
+ */
+@registerClass("UIActionShowInOrder")
+export class UIActionShowInOrder extends UIActionBase {
+  public AniNodes: NodeArrer[] = [];
+  public fadeInNode: Node | null = null;
+  public fadeInStarNumber = 180;
+  /** Seconds of the backdrop's fade. */
+  public fadeInTime = 0.15;
+
+  private readonly _scales = new Map<Node, { x: number; y: number }>();
+
+  protected override onLoad(): void {
+    this.RecordScales();
+  }
+
+  /** Records each group node's scale (done on load; call again after replacing `AniNodes`). */
+  public RecordScales(): void {
+    this._scales.clear();
+    for (const group of NodeArrer.LiveGroups(this.AniNodes)) {
+      for (const node of group) {
+        this._scales.set(node, { x: node.scaleX, y: node.scaleY });
+      }
+    }
+  }
+
+  public PlayShowAction(): Promise<void> {
+    const run = this.BeginRun();
+    const backdrop = this.fadeInNode;
+    if (backdrop) {
+      backdrop.stopAllActions();
+      backdrop.opacity = this.fadeInStarNumber;
+      backdrop.runAction(fadeIn(this.fadeInTime));
+    }
+    const groups = NodeArrer.LiveGroups(this.AniNodes);
+    const last = NodeArrer.LastNode(groups);
+    if (!last) {
+      run.End();
+      return run.finished;
+    }
+    const gap = (2 * STEP_TIME) / 3;
+    groups.forEach((group, i) => {
+      for (const node of group) {
+        const own = this._scales.get(node) ?? { x: 1, y: 1 };
+        node.stopAllActions();
+        node.scale = START_SCALE;
+        node.runAction(
+          sequence(
+            delayTime(gap * i),
+            callFunc(() => {
+              node.scale = START_SCALE;
+            }),
+            scaleTo(STEP_TIME, own.x, own.y),
+            callFunc(() => {
+              if (node === last) {
+                run.End();
+              }
+            }),
+          ),
+        );
+      }
+    });
+    return run.finished;
+  }
+
+  public PlayHideAction(): Promise<void> {
+    return this.Done();
+  }
+}

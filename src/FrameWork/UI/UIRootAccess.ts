@@ -1,0 +1,61 @@
+import type { Node } from "@engine/index";
+import { GameMain } from "../GameMain";
+
+/** The touch blocker of the launch root: every `ShowMask` is matched by one `HideMask`. */
+export interface TouchMaskLike {
+  ShowMask(clickCallback?: () => void): void;
+  HideMask(): void;
+}
+
+/** What the panel system reads of the launch root's `RootHelper`: the canvas, the eight UI roots and the mask. */
+export interface UIRootsLike {
+  CanvasRoot?: Node | null;
+  UILowRoot: Node | null;
+  UINormal_UnderFixedRoot: Node | null;
+  UIFixedRoot: Node | null;
+  UINormal_AboveFixedRoot: Node | null;
+  UIPopupRoot: Node | null;
+  UIGuideRoot: Node | null;
+  UIEffectRoot: Node | null;
+  UITopRoot: Node | null;
+  TouchMask: TouchMaskLike | null;
+}
+
+export type UIRootsProvider = () => UIRootsLike | null | undefined;
+
+/** `RootHelper` of `GameMain`, read by shape so that the panel system does not depend on the launch bundle. */
+function rootsOfGameMain(): UIRootsLike | null {
+  const main = GameMain.GetInstance() as unknown as { RootHelper?: UIRootsLike | null };
+  return main.RootHelper ?? null;
+}
+
+/**
+ * Where panels, panel actions and reward flights find the UI roots and the touch mask. By default the
+ * `RootHelper` of `GameMain`; a test or a tool scene can plug its own roots with `SetProvider`.
+ */
+export class UIRootAccess {
+  private static s_provider: UIRootsProvider | null = null;
+
+  /** Replaces where the roots come from; null returns to `GameMain`'s `RootHelper`. */
+  public static SetProvider(provider: UIRootsProvider | null): void {
+    UIRootAccess.s_provider = provider;
+  }
+
+  public static get Roots(): UIRootsLike | null {
+    return (UIRootAccess.s_provider ?? rootsOfGameMain)() ?? null;
+  }
+
+  public static get EffectRoot(): Node | null {
+    return UIRootAccess.Roots?.UIEffectRoot ?? null;
+  }
+
+  /** Raises the touch mask's hold count; does nothing when there is no mask. */
+  public static ShowMask(clickCallback?: () => void): void {
+    UIRootAccess.Roots?.TouchMask?.ShowMask(clickCallback);
+  }
+
+  /** Lowers the touch mask's hold count; does nothing when there is no mask. */
+  public static HideMask(): void {
+    UIRootAccess.Roots?.TouchMask?.HideMask();
+  }
+}

@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RenderTexture } from "../assets/RenderTexture";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Texture2D } from "../assets/Texture2D";
+import { Color } from "../core/math";
+import { Node } from "../core/Node";
+import { createTestEngine, type TestEngine } from "../testing/TestEngine";
+import { Camera } from "../ui/Camera";
+import { Graphics } from "../ui/Graphics";
+import { Label } from "../ui/Label";
+import { LabelOutline } from "../ui/LabelOutline";
+import { Mask } from "../ui/Mask";
+import { Sprite } from "../ui/Sprite";
+import { CanvasRenderer } from "./CanvasRenderer";
+import type { Surface } from "./paint";
+import { type DrawCall, RecordingContext2D } from "./RecordingContext2D";
+
+let engine: TestEngine;
+let ctx: RecordingContext2D;
+let renderer: CanvasRenderer;
+let surfaces: RecordingContext2D[];
+
+beforeEach(() => {
+  engine = createTestEngine();
+  ctx = new RecordingContext2D();
+  surfaces = [];
+  renderer = new CanvasRenderer({
+    ctx: ctx.asContext,
+    makeSurface: (w, h) => {
+      const c = new RecordingContext2D(w, h);
+      surfaces.push(c);
+      return { canvas: c.canvas, ctx: c.asContext } as unknown as Surface;
+    },
+  });
+  renderer.setViewport(720, 1560, 720, 1560);
+});
+
+afterEach(() => {
+  renderer.dispose();
+  engine.dispose();
+});
+
+/** A node with a sprite, added under `parent`. */
+function spriteNode(
+  parent: Node,
+  name: string,
+  frame: SpriteFrame,
+  props: Partial<
+    Pick<Node, "x" | "y" | "width" | "height" | "anchorX" | "anchorY" | "scaleX" | "scaleY" | "angle">
+  > = {},
+  color?: Color,
+): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = frame;
+  Object.assign(n, { width: 100, height: 50, ...props });
+  if (color) n.color = color;
+  return n;
+}
+
+/** A frame over an image-like object of the given size (a canvas would do in a page). */
+function imageFrame(w: number, h: number): { frame: SpriteFrame; image: { width: number; height: number } } {
+  const image = { width: w, height: h };
+  const tex = new Texture2D("img").initWithElement(image, w, h);
+  return { frame: new SpriteFrame("img", tex), image };
+}
+
+function draw(): void {
+  renderer.render(engine.scene!);
+}
+
+const alphaOf = (style: unknown) => Number(/rgba\([^)]*,([\d.]+)\)$/.exec(String(style))?.[1]);
+const fills = () => ctx.ofOp("fill");
+
+describe("transforms", () => {
+  // Where the image's top-left and top-right pixels land on a 720 × 1560 canvas (design y up, canvas y down).
+  it.each([
+    ["plain", {}, { x: 100, y: 1310 }, { x: 200, y: 1310 }],
+    ["mirrored on x", { scaleX: -1 }, { x: 100, y: 1310 }, { x: 0, y: 1310 }],
+    ["mirrored on y", { scaleY: -1 }, { x: 100, y: 1410 }, { x: 200, y: 1410 }],
+    ["turned 90° counter-clockwise", { angle: 90 }, { x: 50, y: 1360 }, { x: 50, y: 1260 }],
+    ["centred anchor", { anchorX: 0.5, anchorY: 0.5 }, { x: 50, y: 1335 }, { x: 150, y: 1335 }],
+  ])("%s", (_name, props, topLeft, topRight) => {
+    const { frame, image } = imageFrame(100, 50);
+    spriteNode(engine.scene!, "S", frame, { x: 100, y: 200, anchorX: 0, anchorY: 0, ...props });
+    draw();
+    const call = ctx.ofOp("drawImage")[0]!;
+    expect(call.args[0]).toBe(image);
+    const [, , , , , dx, dy, dw] = call.args as number[];
+    const p0 = RecordingContext2D.apply(call, dx!, dy!);
+    const p1 = RecordingContext2D.apply(call, dx! + dw!, dy!);
+    expect(p0.x).toBeCloseTo(topLeft.x);
+    expect(p0.y).toBeCloseTo(topLeft.y);
+    expect(p1.x).toBeCloseTo(topRight.x);
+    expect(p1.y).toBeCloseTo(topRight.y);
+  });
+
+  it("a child follows its parent's scale and position", () => {
+    const { frame } = imageFrame(10, 10);
+    const parent = new Node("P");
+    engine.scene!.addChild(parent);
+    parent.setPosition(360, 780);
+    parent.scale = 2;
+    spriteNode(parent, "C", frame, { x: 10, y: 0, width: 10, height: 10 });
+    draw();
+    const call = ctx.ofOp("drawImage")[0]!;
+    const [, , , , , dx, dy, dw, dh] = call.args as number[];
+    const a = RecordingContext2D.apply(call, dx!, dy!);
+    const b = RecordingContext2D.apply(call, dx! + dw!, dy! + dh!);
+    // Child centre at 360 + 2·10 = 380, 20 pixels wide; design y 780 is canvas y 780.
+    expect([a.x, b.x]).toEqual([370, 390]);
+    expect([a.y, b.y]).toEqual([770, 790]);
+  });
+
+  it("the frame's rectangle of an atlas image is what is cut out", () => {
+    const tex = new Texture2D("atlas").initWithElement({ width: 256, height: 256 }, 256, 256);
+    const frame = new SpriteFrame("cell", tex, { x: 64, y: 32, width: 40, height: 20 });
+    spriteNode(engine.scene!, "S", frame);
+    draw();
+    expect(ctx.ofOp("drawImage")[0]!.args.slice(1, 5)).toEqual([64, 32, 40, 20]);
+  });
+});
+
+describe("draw order and visibility", () => {
+  it("draws by zIndex, then sibling order", () => {
+    const frame = SpriteFrame.createPlaceholder("ph", 10, 10);
+    const root = engine.scene!;
+    spriteNode(root, "A", frame, {}, new Color(255, 0, 0, 255));
+    spriteNode(root, "B", frame, {}, new Color(0, 255, 0, 255)).zIndex = -1;
+    spriteNode(root, "C", frame, {}, new Color(0, 0, 255, 255));
+    draw();
+    expect(fills().map((c) => String(c.fillStyle).slice(0, 16))).toEqual([
+      "rgba(0,255,0,1)",
+      "rgba(255,0,0,1)",
+      "rgba(0,0,255,1)",
+    ]);
+  });
+
+  it.each([
+    ["both half", 128, 128, true, (128 / 255) * (128 / 255)],
+    ["parent half", 128, 255, true, 128 / 255],
+    ["parent half, no cascade", 128, 255, false, 1],
+  ])("opacity cascades to children (%s)", (_n, parentOpacity, childOpacity, cascade, expected) => {
+    const parent = new Node("P");
+    engine.scene!.addChild(parent);
+    parent.opacity = parentOpacity;
+    parent.cascadeOpacityEnabled = cascade;
+    const child = spriteNode(parent, "C", SpriteFrame.createPlaceholder("ph", 10, 10), {}, new Color(9, 9, 9, 255));
+    child.opacity = childOpacity;
+    draw();
+    expect(alphaOf(fills()[0]!.fillStyle)).toBeCloseTo(expected, 3);
+  });
+
+  it("skips inactive nodes, disabled components and fully transparent subtrees", () => {
+    const frame = SpriteFrame.createPlaceholder("ph", 10, 10);
+    const root = engine.scene!;
+    spriteNode(root, "Off", frame).active = false;
+    spriteNode(root, "Disabled", frame).getComponent(Sprite)!.enabled = false;
+    const clear = new Node("Clear");
+    root.addChild(clear);
+    clear.opacity = 0;
+    spriteNode(clear, "UnderClear", frame);
+    spriteNode(root, "Shown", frame, {}, new Color(1, 2, 3, 255));
+    draw();
+    expect(fills().map((c) => String(c.fillStyle))).toEqual(["rgba(1,2,3,1)"]);
+  });
+});
+
+describe("masks", () => {
+  function masked(type: number, inverted: boolean): { mask: Mask; view: Node } {
+    const view = new Node("View");
+    engine.scene!.addChild(view);
+    view.setContentSize(200, 100);
+    const mask = view.addComponent(Mask);
+    mask.type = type;
+    mask.inverted = inverted;
+    spriteNode(view, "Inside", SpriteFrame.createPlaceholder("ph", 10, 10), {}, new Color(10, 10, 10, 255));
+    spriteNode(engine.scene!, "After", SpriteFrame.createPlaceholder("ph", 10, 10), {}, new Color(20, 20, 20, 255));
+    return { mask, view };
+  }
+  const fillOf = (r: number) => fills().find((c) => String(c.fillStyle).startsWith(`rgba(${r},`))!;
+
+  it.each([
+    ["rectangle", Mask.Type.RECT, false, "nonzero"],
+    ["ellipse", Mask.Type.ELLIPSE, false, "nonzero"],
+    ["inverted rectangle", Mask.Type.RECT, true, "evenodd"],
+  ])("a %s mask clips its children and nothing after it", (_n, type, inverted, rule) => {
+    masked(type, inverted);
+    draw();
+    expect(ctx.ofOp("clip").map((c) => c.args[0])).toEqual([rule]);
+    expect(fillOf(10).clipDepth).toBe(1);
+    expect(fillOf(20).clipDepth).toBe(0);
+  });
+
+  it("a graphics stencil shapes the clip and is not painted", () => {
+    const { mask } = masked(Mask.Type.GRAPHICS_STENCIL, false);
+    const g = mask.graphics;
+    g.fillColor = new Color(99, 99, 99, 255);
+    g.circle(0, 0, 30);
+    g.fill();
+    draw();
+    expect(ctx.ofOp("clip")).toHaveLength(1);
+    expect(fills().some((c) => String(c.fillStyle).startsWith("rgba(99,"))).toBe(false);
+    expect(ctx.ofOp("arc").length).toBeGreaterThan(0);
+    expect(fillOf(10).clipDepth).toBe(1);
+  });
+
+  it("a disabled mask clips nothing", () => {
+    masked(Mask.Type.RECT, false).mask.enabled = false;
+    draw();
+    expect(ctx.ofOp("clip")).toHaveLength(0);
+  });
+});
+
+describe("text and placeholders", () => {
+  it("draws a label's lines in the node's colour, outline first", () => {
+    const n = new Node("L");
+    engine.scene!.addChild(n);
+    n.color = new Color(255, 200, 0, 255);
+    const outline = n.addComponent(LabelOutline);
+    outline.color = new Color(0, 0, 0, 255);
+    outline.width = 2;
+    const label = n.addComponent(Label);
+    label.fontSize = 30;
+    label.string = "Hello\nworld";
+    draw();
+    const texts = ctx.calls.filter((c) => c.op === "fillText" || c.op === "strokeText");
+    expect(texts.map((c) => `${c.op}:${c.args[0]}`)).toEqual([
+      "strokeText:Hello",
+      "fillText:Hello",
+      "strokeText:world",
+      "fillText:world",
+    ]);
+    expect(texts[1]!.fillStyle).toBe("rgba(255,200,0,1)");
+    expect(texts[1]!.font).toMatch(/^30px /);
+    // The first line sits above the second on the canvas.
+    const y = (c: DrawCall) => RecordingContext2D.apply(c, c.args[1] as number, c.args[2] as number).y;
+    expect(y(texts[1]!)).toBeLessThan(y(texts[3]!));
+  });
+
+  it.each([
+    ["a lone box", 200, 80, false, ["btn_start"]],
+    ["a box with a label on it", 200, 80, true, []],
+    ["a box too small for text", 20, 12, false, []],
+    ["a screen-sized backdrop", 720, 1560, false, []],
+  ])("placeholder caption on %s", (_n, w, h, withLabel, expected) => {
+    const n = spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", w, h), { width: w, height: h });
+    if (withLabel) {
+      const t = new Node("Text");
+      n.addChild(t);
+      t.addComponent(Label).string = "";
+    }
+    draw();
+    expect(ctx.ofOp("fillText").map((c) => c.args[0])).toEqual(expected.map((s) => s.replace(/^btn_/, "")));
+    expect(fills().length).toBeGreaterThan(0);
+  });
+});
+
+describe("render textures and grey sprites", () => {
+  it("a camera with a target texture draws into an offscreen canvas that a sprite then shows", () => {
+    const tex = new RenderTexture("rt").initWithSize(64, 32);
+    const camNode = new Node("Cam");
+    engine.scene!.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.targetTexture = tex;
+    spriteNode(engine.scene!, "Shown", new SpriteFrame("rt", tex), { width: 64, height: 32 });
+    const screenCam = new Node("Main");
+    engine.scene!.addChild(screenCam);
+    screenCam.addComponent(Camera);
+    draw();
+    expect(surfaces).toHaveLength(1);
+    expect(tex.image).toBe(surfaces[0]!.canvas);
+    // The texture's own sprite is not drawn into itself; on the screen it shows the texture's canvas.
+    expect(surfaces[0]!.ofOp("drawImage")).toHaveLength(0);
+    expect(ctx.ofOp("drawImage").map((c) => c.args[0])).toEqual([surfaces[0]!.canvas]);
+    expect(tex.renderCount).toBe(1);
+  });
+
+  it("a grey sprite draws a greyed copy of its image", () => {
+    const { frame } = imageFrame(16, 16);
+    spriteNode(engine.scene!, "G", frame).getComponent(Sprite)!.setState(Sprite.State.GRAY);
+    draw();
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0]!.ofOp("drawImage")[0]!.filter).toBe("grayscale(1)");
+    expect(ctx.ofOp("drawImage")[0]!.args[0]).toBe(surfaces[0]!.canvas);
+    // The copy is kept for the next frame.
+    draw();
+    expect(surfaces).toHaveLength(1);
+  });
+});
+
+describe("graphics", () => {
+  it("replays fills and strokes with their colours and line style", () => {
+    const n = new Node("G");
+    engine.scene!.addChild(n);
+    const g = n.addComponent(Graphics);
+    g.fillColor = new Color(255, 0, 0, 255);
+    g.rect(0, 0, 10, 10);
+    g.fill();
+    g.lineWidth = 4;
+    g.strokeColor = new Color(0, 0, 255, 128);
+    g.moveTo(0, 0);
+    g.lineTo(20, 20);
+    g.stroke();
+    draw();
+    expect(fills().map((c) => c.fillStyle)).toEqual(["rgba(255,0,0,1)"]);
+    const stroke = ctx.ofOp("stroke")[0]!;
+    expect(alphaOf(stroke.strokeStyle)).toBeCloseTo(128 / 255, 3);
+    expect(ctx.ofOp("lineTo").length).toBe(1);
+  });
+});

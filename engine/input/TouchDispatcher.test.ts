@@ -101,6 +101,36 @@ describe("touch dispatch", () => {
     ]);
   });
 
+  it.each([
+    ["keeps letting it through", false, ["over:touchend@over", "under:touchend@under"]],
+    ["swallows at the end", true, ["over:touchend@over", "under:touchcancel@under"]],
+  ])("a node that let the start through and %s decides where the end goes", (_label, swallowAtEnd, ends) => {
+    const under = box("under", eng.scene!, 360, 780);
+    const over = box("over", eng.scene!, 360, 780);
+    over.swallowTouches = false;
+    listen(under, ["touchend", "touchcancel"]);
+    listen(over, ["touchend", "touchcancel"]);
+    over.on("touchend", () => {
+      over.swallowTouches = swallowAtEnd;
+    });
+    expect(input.tap(360, 780).map((n) => n.name)).toEqual(["over", "under"]);
+    expect(log).toEqual(ends);
+  });
+
+  it("an end released outside the node above does not swallow it from the node beneath", () => {
+    const under = box("under", eng.scene!, 360, 780, 400, 400);
+    const over = box("over", eng.scene!, 360, 780);
+    over.swallowTouches = false;
+    listen(under, ["touchend", "touchcancel"]);
+    listen(over, ["touchend", "touchcancel"]);
+    over.on("touchcancel", () => {
+      over.swallowTouches = true;
+    });
+    input.touchStart(0, 360, 780);
+    input.touchEnd(0, 500, 780);
+    expect(log).toEqual(["over:touchcancel@over", "under:touchend@under"]);
+  });
+
   it("an ancestor reached by bubbling does not get the same touch again when it falls through", () => {
     const parent = box("parent", eng.scene!, 360, 780, 400, 400);
     const child = box("child", parent);

@@ -19,7 +19,8 @@ export interface TouchClipper {
  * Delivers touches to nodes. A touch start goes to the topmost node (in draw order) whose hit test passes and
  * that listens for touches, through the capture and bubble phases. A node that swallows (the default) keeps
  * the touch; otherwise the next node beneath gets it too. Moves, ends and cancels go to the nodes that took
- * the start; an end outside such a node arrives there as a cancel.
+ * the start; an end outside such a node arrives there as a cancel, and so does an end that a node above
+ * swallowed (a node may stop letting a touch through between its start and its end).
  */
 export class TouchDispatcher {
   private touches = new Map<number, ActiveTouch>();
@@ -74,10 +75,14 @@ export class TouchDispatcher {
     const touches = this.getTouches();
     this.touches.delete(id);
     const point = new Vec2(x, y);
+    // A node that took the end and swallows by now (its listeners may have changed their mind since
+    // the start) keeps the end: the nodes beneath that took the start get a cancel instead.
+    let swallowed = false;
     for (const node of entry.claimed) {
       if (!node.isValid || !node.activeInHierarchy) continue;
-      const type = this.hit(node, point) ? "touchend" : "touchcancel";
+      const type = !swallowed && this.hit(node, point) ? "touchend" : "touchcancel";
       node.dispatchEvent(new EventTouch(type, entry.touch, touches));
+      if (type === "touchend" && node.swallowTouches) swallowed = true;
     }
   }
 

@@ -86,3 +86,6 @@ console.log(`components with update: ${UPDATERS}`);
 console.log(`frame: ${(frameMs * 1000).toFixed(1)} us (mean of ${FRAMES})`);
 console.log(`touch dispatch (start + end): ${(tapMs * 1000).toFixed(1)} us (mean of ${TAPS}, ${hits} nodes took one)`);
 engine.dispose();
+
+// Frame time in the browser and the size of the web bundle.
+await import("./browser");

@@ -182,23 +182,29 @@ export function drawPlaceholderBox(
 ): void {
   if (!(Math.abs(w) > 0 && Math.abs(h) > 0)) return;
   const look = placeholderLook(frameName, tint, gray);
-  const radius = Math.min(Math.abs(w), Math.abs(h)) * 0.18;
-  ctx.save();
+  const small = Math.min(Math.abs(w), Math.abs(h));
   if (shape) {
+    ctx.save();
     ctx.beginPath();
     tracePolygon(ctx, shape);
     ctx.closePath();
     ctx.clip();
   }
-  ctx.beginPath();
-  roundRectPath(ctx, x, y, w, h, Math.min(radius, 24));
   ctx.fillStyle = cssColor(look.fill, alpha);
-  ctx.fill();
-  if (Math.min(Math.abs(w), Math.abs(h)) >= 8) {
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = cssColor(look.stroke, alpha);
-    ctx.stroke();
+  if (small < 12) {
+    // Too small for rounded corners or an outline to show: a plain rectangle is as good and much cheaper.
+    ctx.fillRect(x, y, w, h);
+  } else {
+    ctx.beginPath();
+    roundRectPath(ctx, x, y, w, h, Math.min(small * 0.18, 24));
+    ctx.fill();
+    if (small >= 20) {
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = cssColor(look.stroke, alpha);
+      ctx.stroke();
+    }
   }
+  if (shape) ctx.restore();
   const aw = Math.abs(w);
   const ah = Math.abs(h);
   if (!shape && !isBackdrop(aw, ah) && wantsCaption(node, aw, ah)) {
@@ -214,7 +220,6 @@ export function drawPlaceholderBox(
       drawCaption(ctx, caption, x + w / 2, y + h / 2, aw - 8, size, colour);
     }
   }
-  ctx.restore();
 }
 
 /** Draws a sprite in the node's space: its frame image, tinted and greyed as set, or a placeholder. */

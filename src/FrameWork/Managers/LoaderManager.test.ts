@@ -116,6 +116,16 @@ describe("LoaderManager JSON", () => {
     expect(reads).toHaveBeenCalledTimes(2);
   });
 
+  it("hands the data to every request made while one fresh load is in flight, then releases it", async () => {
+    const seen: unknown[] = [];
+    const read = (a: JsonAsset | null) => seen.push(a?.json);
+    loader.LoadJson("JsonData/language", read);
+    loader.LoadJson("JsonData/language", read);
+    await engine.flush();
+    expect(seen).toEqual([[{ Chinese: "开始" }], [{ Chinese: "开始" }]]);
+    expect(manager.resources.get("JsonData/language")).toBeNull();
+  });
+
   it("keeps a JSON that was already loaded", async () => {
     const held = await preload("JsonData/language");
     const cb = vi.fn();

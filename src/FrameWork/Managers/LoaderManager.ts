@@ -36,6 +36,8 @@ export class LoaderManager {
   }
 
   private readonly m_manager: AssetManager;
+  /** Paths of JSON loads in flight that found nothing cached, with their count. */
+  private readonly m_freshJsonLoads = new Map<string, number>();
 
   public constructor(manager: AssetManager = assetManager) {
     this.m_manager = manager;
@@ -88,14 +90,20 @@ export class LoaderManager {
 
   /**
    * The JSON asset of the path. A JSON that was not yet loaded is released right after the callback
-   * has run: read its data inside the callback.
+   * has run (after the last callback, when several asked for it while it loaded): read its data
+   * inside the callback.
    */
   public LoadJson(path: string, callback: (asset: JsonAsset | null) => void): void {
     if (!this.HasArgs(callback, path, callback)) {
       return;
     }
     const wasCached = this.Res.get(path, JsonAsset) !== null;
+    if (!wasCached) {
+      this.m_freshJsonLoads.set(path, (this.m_freshJsonLoads.get(path) ?? 0) + 1);
+    }
     this.Load(path, JsonAsset, (err, asset) => {
+      // Requests made while the same fresh load was in flight share its asset: the last one releases it.
+      const last = !wasCached && this.EndFreshJsonLoad(path);
       if (err) {
         this.Warn("loadAsset error", path, err);
         callback(null);
@@ -104,12 +112,23 @@ export class LoaderManager {
       try {
         callback(asset as JsonAsset);
       } finally {
-        if (!wasCached) {
+        if (last) {
           Debug.Instance.Log("release json data : ", path);
           this.m_manager.releaseAsset(asset as JsonAsset);
         }
       }
     });
+  }
+
+  /** Counts down the fresh JSON loads of a path; true for the last one. */
+  private EndFreshJsonLoad(path: string): boolean {
+    const left = (this.m_freshJsonLoads.get(path) ?? 1) - 1;
+    if (left > 0) {
+      this.m_freshJsonLoads.set(path, left);
+      return false;
+    }
+    this.m_freshJsonLoads.delete(path);
+    return true;
   }
 
   /** A map from each path to its asset; cached paths are taken at once, the others loaded together. */

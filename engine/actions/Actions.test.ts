@@ -4,6 +4,9 @@ import {
   callFunc,
   createTestEngine,
   delayTime,
+  easeElasticIn,
+  easeElasticInOut,
+  easeElasticOut,
   easeQuartOut,
   easing,
   fadeOut,
@@ -84,6 +87,23 @@ describe("interval actions", () => {
     m.runAction(speed(moveTo(1, 100, 0), 2));
     await eng.advance(500);
     expect(m.x).toBeCloseTo(100, 6);
+  });
+
+  it.each(Object.keys(easing).filter((name) => name !== "constant"))("easing %s runs from 0 to 1", (name) => {
+    const fn = easing[name as keyof typeof easing];
+    expect(fn(0)).toBeCloseTo(0, 6);
+    expect(fn(1)).toBeCloseTo(1, 6);
+  });
+
+  it.each([
+    [easeElasticIn, easing.elasticIn, 0.3],
+    [easeElasticOut, easing.elasticOut, 0.3],
+    [easeElasticInOut, easing.elasticInOut, 0.45],
+  ])("an elastic easing takes its period, the named one's by default (%#)", (make, named, usual) => {
+    const t = 0.3;
+    expect(make().easing(t)).toBe(named(t));
+    expect(make(usual).easing(t)).toBeCloseTo(named(t), 9);
+    expect(make(usual * 2).easing(t)).not.toBeCloseTo(named(t), 3);
   });
 
   it("several actions run on one node at once", async () => {

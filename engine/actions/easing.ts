@@ -114,9 +114,30 @@ export const easeExponentialInOut = () => obj(easing.expoInOut);
 export const easeCircleActionIn = () => obj(easing.circIn);
 export const easeCircleActionOut = () => obj(easing.circOut);
 export const easeCircleActionInOut = () => obj(easing.circInOut);
-export const easeElasticIn = (_period?: number) => obj(easing.elasticIn);
-export const easeElasticOut = (_period?: number) => obj(easing.elasticOut);
-export const easeElasticInOut = (_period?: number) => obj(easing.elasticInOut);
+/** Elastic easings with a period (the tween names use 0.3, and 0.45 for in-out). */
+function elasticIn(p: number): EasingFn {
+  const s = p / 4;
+  return (t) => (t === 0 || t === 1 ? t : -pow(2, 10 * (t - 1)) * sin(((t - 1 - s) * 2 * PI) / p));
+}
+function elasticOut(p: number): EasingFn {
+  const s = p / 4;
+  return (t) => (t === 0 || t === 1 ? t : pow(2, -10 * t) * sin(((t - s) * 2 * PI) / p) + 1);
+}
+function elasticInOut(p: number): EasingFn {
+  const s = p / 4;
+  return (t) => {
+    if (t === 0 || t === 1) return t;
+    const u = t * 2 - 1;
+    return u < 0
+      ? -0.5 * pow(2, 10 * u) * sin(((u - s) * 2 * PI) / p)
+      : pow(2, -10 * u) * sin(((u - s) * 2 * PI) / p) * 0.5 + 1;
+  };
+}
+const period = (p: number | undefined, fallback: number): number => (p !== undefined && p > 0 ? p : fallback);
+export const easeElasticIn = (p?: number) => obj(p === undefined ? easing.elasticIn : elasticIn(period(p, 0.3)));
+export const easeElasticOut = (p?: number) => obj(p === undefined ? easing.elasticOut : elasticOut(period(p, 0.3)));
+export const easeElasticInOut = (p?: number) =>
+  obj(p === undefined ? easing.elasticInOut : elasticInOut(period(p, 0.45)));
 export const easeBackIn = () => obj(easing.backIn);
 export const easeBackOut = () => obj(easing.backOut);
 export const easeBackInOut = () => obj(easing.backInOut);

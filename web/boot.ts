@@ -1,7 +1,7 @@
 // The page's boot: start the engine in the browser and open the first scene.
 import "../content/demo/DemoController";
 import contentModules from "virtual:content-modules";
-import { find, input, type Node, openScene } from "@engine/index";
+import { find, game, input, type Node, openScene, sys } from "@engine/index";
 import { startWebEngine, type WebEngine } from "@engine/web/index";
 
 /** The scene the page opens, as bundle and scene name. */
@@ -38,6 +38,9 @@ function exposeInspector(engine: WebEngine): void {
     },
     frames: () => engine.loop.frames,
     touches: () => input.getTouches().length,
+    hidden: () => game.isHidden,
+    store: (key: string, value: string) => sys.localStorage.setItem(key, value),
+    safeArea: () => sys.getSafeAreaRect(),
     stats: () => ({ ...engine.renderer.stats, frameCost: engine.loop.lastFrameCost }),
     ready: false,
   };

@@ -291,6 +291,26 @@ describe("render textures and grey sprites", () => {
   });
 });
 
+describe("rotated atlas frames", () => {
+  it("a frame packed a quarter turn clockwise is turned back before it is drawn", () => {
+    const tex = new Texture2D("atlas").initWithElement({ width: 128, height: 128 }, 128, 128);
+    // 40 × 20 as shown; in the atlas it lies 20 wide and 40 tall at (10, 30).
+    const frame = new SpriteFrame("turned", tex, { x: 10, y: 30, width: 40, height: 20 });
+    frame.setRotated(true);
+    spriteNode(engine.scene!, "S", frame, { width: 40, height: 20 });
+    draw();
+    const copy = surfaces[0]!;
+    expect(copy.canvas).toEqual({ width: 40, height: 20 });
+    const call = copy.ofOp("drawImage")[0]!;
+    expect(call.args.slice(1, 5)).toEqual([10, 30, 20, 40]);
+    // The atlas region's top-right corner is the picture's top-left; its bottom-left the bottom-right.
+    const at = (x: number, y: number) => RecordingContext2D.apply(call, x, y);
+    expect(at(20, 0)).toEqual({ x: expect.closeTo(0), y: expect.closeTo(0) });
+    expect(at(0, 40)).toEqual({ x: expect.closeTo(40), y: expect.closeTo(20) });
+    expect(ctx.ofOp("drawImage")[0]!.args[0]).toBe(copy.canvas);
+  });
+});
+
 describe("graphics", () => {
   it("replays fills and strokes with their colours and line style", () => {
     const n = new Node("G");

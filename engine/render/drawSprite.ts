@@ -30,8 +30,8 @@ function drawableOf(frame: SpriteFrame): Drawable | null {
 }
 
 /**
- * Tinted and greyed copies of frame images, made once per frame, colour and look. Canvas 2D cannot multiply an
- * image by a colour while drawing, so the copy is drawn offscreen and reused.
+ * Tinted, greyed and unrotated copies of frame images, made once per frame, colour and look. Canvas 2D cannot
+ * multiply an image by a colour while drawing, so the copy is drawn offscreen and reused.
  */
 export class TintCache {
   private readonly map = new Map<string, { image: Drawable; source: unknown }>();
@@ -55,7 +55,8 @@ export class TintCache {
   /** The frame's region of `image`, multiplied by `tint` and optionally greyed; null when no surface can be made. */
   get(frame: SpriteFrame, image: Drawable, tint: RGBALike, gray: boolean): Drawable | null {
     const r = frame.getRect();
-    const key = `${this.idOf(image as object)}:${r.x},${r.y},${r.width},${r.height}:${Math.round(tint.r)},${Math.round(tint.g)},${Math.round(tint.b)}:${gray ? 1 : 0}`;
+    const rotated = frame.isRotated();
+    const key = `${this.idOf(image as object)}:${r.x},${r.y},${r.width},${r.height}${rotated ? "r" : ""}:${Math.round(tint.r)},${Math.round(tint.g)},${Math.round(tint.b)}:${gray ? 1 : 0}`;
     const hit = this.map.get(key);
     if (hit && hit.source === image) {
       this.map.delete(key);
@@ -68,8 +69,20 @@ export class TintCache {
     if (!s) return null;
     const c = s.ctx;
     c.clearRect(0, 0, w, h);
+    // A frame packed rotated lies in the atlas turned a quarter clockwise: turn it back while copying.
+    const copy = () => {
+      if (!rotated) {
+        c.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, w, h);
+        return;
+      }
+      c.save();
+      c.translate(0, h);
+      c.rotate(-Math.PI / 2);
+      c.drawImage(image, r.x, r.y, r.height, r.width, 0, 0, h, w);
+      c.restore();
+    };
     if (gray && "filter" in c) c.filter = "grayscale(1)";
-    c.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, w, h);
+    copy();
     if ("filter" in c) c.filter = "none";
     if (!isWhite(tint)) {
       c.globalCompositeOperation = "multiply";
@@ -77,7 +90,7 @@ export class TintCache {
       c.fillRect(0, 0, w, h);
       // Multiply fills transparent pixels too; keep only where the image has alpha.
       c.globalCompositeOperation = "destination-in";
-      c.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, w, h);
+      copy();
       c.globalCompositeOperation = "source-over";
     }
     this.map.set(key, { image: s.canvas as Drawable, source: image });
@@ -260,7 +273,7 @@ export function drawSprite(
   }
   let src: Drawable = image;
   let whole = false;
-  if (gray || !isWhite(tint)) {
+  if (gray || !isWhite(tint) || frame.isRotated()) {
     const t = tints.get(frame, image, tint, gray);
     if (t) {
       src = t;

@@ -81,8 +81,9 @@ export class WebAudioOutput implements AudioOutput {
       for (const v of this.voices.values()) if (v.element && !v.paused) void v.element.play().catch(() => undefined);
   }
 
+  /** Before the first gesture. Once unlocked, sounds asked for while the context is still waking up play. */
   private get locked(): boolean {
-    return !this.unlocked || (this.context ? this.context.state !== "running" : false);
+    return !this.unlocked;
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, fromSeconds: number): void {

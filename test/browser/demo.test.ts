@@ -134,6 +134,23 @@ describe("demo scene in the browser", () => {
     expect(await inspect.text(page, "Canvas/Status")).toBe("Tapped 3 times");
   });
 
+  it("the page's visibility hides and shows the game; storage is the page's own", async () => {
+    const setVisibility = (state: string) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, state);
+    await setVisibility("hidden");
+    expect(await page.evaluate(() => (window as any).__inspect.hidden())).toBe(true);
+    await setVisibility("visible");
+    expect(await page.evaluate(() => (window as any).__inspect.hidden())).toBe(false);
+    await page.evaluate(() => (window as any).__inspect.store("demo.key", "42"));
+    expect(await page.evaluate(() => window.localStorage.getItem("demo.key"))).toBe("42");
+    const safe = await page.evaluate(() => (window as any).__inspect.safeArea());
+    // No notch in a desktop browser: the safe area is the whole canvas.
+    expect([safe.x, safe.y, safe.width, safe.height].map(Math.round)).toEqual([0, 0, 720, 1560]);
+  });
+
   it("letterboxes a landscape window and keeps drawing", async () => {
     const wide = await harness.browser.newPage();
     await wide.setViewportSize({ width: 1280, height: 720 });

@@ -23,10 +23,9 @@ export interface UIRootsLike {
 
 export type UIRootsProvider = () => UIRootsLike | null | undefined;
 
-/** `RootHelper` of `GameMain`, read by shape so that the panel system does not depend on the launch bundle. */
+/** The launch root's `RootHelper`, as `GameMain` keeps it once booted. */
 function rootsOfGameMain(): UIRootsLike | null {
-  const main = GameMain.GetInstance() as unknown as { RootHelper?: UIRootsLike | null };
-  return main.RootHelper ?? null;
+  return GameMain.GetInstance().RootHelper ?? null;
 }
 
 /**

@@ -304,6 +304,19 @@ describe("closing", () => {
     expect(panel.calls.slice(-3)).toEqual(["OnShow", "OnShowActionAfter", "RegisterEvent"]);
   });
 
+  it("follows the newest request when a close, an open and a close come in a row", async () => {
+    const panel = await openShown("DlgTestAboveFixed");
+    void rig.manager.SetVisible("DlgTestAboveFixed", false);
+    await rig.wait(0.1);
+    void rig.manager.SetVisible("DlgTestAboveFixed", true);
+    const last = rig.manager.SetVisible("DlgTestAboveFixed", false, "last");
+    await rig.wait(0.5);
+    await last;
+    expect(rig.manager.IsVisible("DlgTestAboveFixed")).toBe(false);
+    expect(panel.lastHideParams).toEqual(["last"]);
+    expect(panel.calls.filter((c) => c === "RegisterEvent")).toHaveLength(1);
+  });
+
   it.each([
     ["loaded but hidden", true],
     ["never loaded", false],

@@ -291,7 +291,7 @@ export class UIManagerBase {
     }
     Debug.Warn(`UI管理器：显示界面${name}`);
     const sequence = this.BeginSequence(name);
-    const stillShowing = (): boolean => this.IsLatest(name, sequence) && dlg.IsVisible();
+    const stillShowing = (): boolean => this.IsLatest(name, sequence) && node.isValid && node.active;
     node.setSiblingIndex(-1);
     node.active = true;
     dlg.OnShow(...params);
@@ -325,8 +325,7 @@ export class UIManagerBase {
       return Promise.resolve();
     }
     Debug.Warn(`UI管理器：关闭界面${name}`);
-    const sequence = this.BeginSequence(name);
-    const hide = (async () => {
+    const hide = (async (sequence: number) => {
       dlg.UnRegisterEvent();
       dlg.OnHideActionBefore();
       const action = dlg.UIAction;
@@ -342,7 +341,7 @@ export class UIManagerBase {
         node.active = false;
       }
       void PanelGuideCheck.Check(PanelGuideEvent.ClosePanel, name);
-    })();
+    })(this.BeginSequence(name));
     const tracked = hide.finally(() => {
       if (this.m_hiding.get(name) === tracked) {
         this.m_hiding.delete(name);
@@ -352,9 +351,11 @@ export class UIManagerBase {
     return tracked;
   }
 
+  /** A new show, hide or unload of the panel: sequences begun before it stop, a running hide no longer counts. */
   private BeginSequence(name: string): number {
     const serial = ++this.m_sequenceSerial;
     this.m_sequenceOf.set(name, serial);
+    this.m_hiding.delete(name);
     return serial;
   }
 

@@ -61,7 +61,10 @@ describe("DataReportManager", () => {
     const manager = freshManager(true, reporter);
     const openId = Object.assign(new ReportOpenId(), { openId: "abc", isFirstLoginToday: true });
     manager.ReportOpenId(openId);
-    expect(reporter.calls.map((c) => c.op)).toEqual(["Init", "ReportOpenId"]);
+    const online = Object.assign(new ReportOnline(), { loginTime: 1, logoutTime: 2 });
+    manager.ReportOnline(online);
+    expect(reporter.calls.map((c) => c.op)).toEqual(["Init", "ReportOpenId", "ReportOnline"]);
+    expect(reporter.calls[2].arg).toBe(online);
     expect(reporter.calls[0].arg).toBe("测试");
     expect(manager.OpenID).toBe("abc");
   });

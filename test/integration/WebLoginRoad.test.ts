@@ -1,6 +1,7 @@
 import { captureConsole, createTestEngine, director, getSecretBox, type TestEngine } from "@engine/index";
 import { RecordingReporter } from "@hosts/RecordingReporter";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
+import { Debug } from "@src/FrameWork/Debug/Debug";
 import { EnumGameState, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -56,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  Debug.s_isOpen = false;
   console_.restore();
   await server?.close();
   GameMaster.Dispose();
@@ -147,6 +149,9 @@ describe("test login with name and password", () => {
   });
 
   it("never shows the password in local storage or in a log line", async () => {
+    // With the framework's own log open too, as in a debug build.
+    void Debug.Instance;
+    Debug.s_isOpen = true;
     await start();
     GameMaster.GameNetManager.RequestUrl = server.url;
     login.LoginUserName = "tester";
@@ -190,6 +195,12 @@ describe("generated accounts", () => {
     expect(await until(login.RequestRandUserInfo())).toBe(true);
     expect(login.LoginUserName).toMatch(/^guest\d+$/);
     expect(login.LoginPassWord).toBe("40719386");
+    // Both are kept for later runs; the password only sealed.
+    await until(login.WaitAccountSaved());
+    expect(GameMaster.LocalStorageManager.SyncLoad("LoginUserName", "")).toBe(login.LoginUserName);
+    const sealed = String(GameMaster.LocalStorageManager.SyncLoad("LoginPassWord", ""));
+    expect(sealed).not.toContain("40719386");
+    expect(await getSecretBox().open(sealed)).toBe("40719386");
     const answer = await until(login.RequestLoginInfo(login.AccountLoginBody()));
     expect(answer?.token).toBeTruthy();
   });

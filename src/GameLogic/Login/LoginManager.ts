@@ -53,6 +53,8 @@ export class LoginManager {
   private _loginPassWord = "";
   private _passWordLoad: Promise<void> | null = null;
   private _passWordSave: Promise<void> = Promise.resolve();
+  /** Counts `EnterGame` calls: only the newest road goes on into the game. */
+  private _enterId = 0;
 
   private get _defaultUserPassWord(): string {
     return LoginSettings.DefaultUserPassWord;
@@ -154,8 +156,10 @@ export class LoginManager {
     const answer = await GameMaster.GameNetManager.PostReqAsync(EnumMVCS_ServerMsg.Login_GetRandUserName, {
       platform: this.ServerRunTimePlatformType,
     });
-    if (!answer) return false;
-    this.LoginUserName = String(answer.user_name);
+    // An answer without a name is no account: storing "undefined" would stick for every later run.
+    const name = answer?.user_name;
+    if ((typeof name !== "string" && typeof name !== "number") || String(name) === "") return false;
+    this.LoginUserName = String(name);
     this.LoginPassWord = LoginSettings.GeneratedUserPassWord;
     return true;
   }
@@ -183,12 +187,22 @@ export class LoginManager {
     return this._login ? await this._login.CheckRealName() : true;
   }
 
-  /** From a login answer into the game; without one nothing happens (its request showed the popup). */
+  /**
+   * From a login answer into the game; without one nothing happens (its request showed the popup).
+   * A later call (a new login while an older one still waits for the real-name check) takes over,
+   * and a restart (which forgets the game states) ends the road: the older one stops at its next step.
+   */
   async EnterGame(answer: LoginAnswer | null | undefined): Promise<void> {
     if (!answer) return;
+    const id = ++this._enterId;
+    const states = GameMaster.GameStateManager;
+    const superseded = () => id !== this._enterId || GameMaster.GameStateManager !== states;
     while (!(await this.CheckRealName())) {
+      if (superseded()) return;
       await Util_Game.Wait(REAL_NAME_RETRY_SECONDS);
+      if (superseded()) return;
     }
+    if (superseded()) return;
     const report = new ReportOpenId();
     report.openId = answer.openid;
     report.isFirstLoginHistory = answer.create_time === answer.cur_time;
@@ -196,8 +210,9 @@ export class LoginManager {
     DataReportManager.Instance.ReportOpenId(report);
     await Util_Game.Wait(0);
     await Util_Game.Wait(0);
+    if (superseded()) return;
     DataReportManager.Instance.CustomReport.ReportLogin();
     GameMaster.GameNetManager.SetLoginInfo(answer);
-    GameMaster.GameStateManager.ChangeState(EnumGameState.eGameState_Init);
+    states.ChangeState(EnumGameState.eGameState_Init);
   }
 }

@@ -125,10 +125,11 @@ export abstract class SDKBase {
   /**
    * Loads a host script into the page. The address is a build setting (the
    * platform's published HTTPS script); nothing taken from outside input is
-   * loaded here.
+   * loaded here, and an address that is not HTTPS is refused. A build that
+   * pins the script passes its integrity hash.
    */
-  LoadNetScript(url: string): Promise<void> {
-    return ScriptPage.Load(url).then(() => {
+  LoadNetScript(url: string, integrity?: string): Promise<void> {
+    return ScriptPage.Load(url, integrity).then(() => {
       Debug.Instance.Warn(`${url} ------ Script Load OK`);
     });
   }

@@ -1,0 +1,59 @@
+import type { PrefabData } from "../../../../engine/prefab/PrefabData";
+import { box, editBox, fullScreen, label } from "../../../main/LayoutParts";
+
+/** The manual account login: account and password boxes and the login button over a closing backdrop. */
+export default {
+  root: {
+    name: "DlgLogin",
+    width: 720,
+    height: 1560,
+    components: [
+      fullScreen(),
+      { type: "BlockInputEvents" },
+      { type: "DlgLogin" },
+      {
+        type: "DlgLoginBehaviour",
+        props: {
+          button: { $node: "Panel/button" },
+          back: { $node: "back" },
+          EditBox_account: { $comp: "Panel/EditBox_account", type: "EditBox" },
+          EditBox_passWord: { $comp: "Panel/EditBox_passWord", type: "EditBox" },
+        },
+      },
+    ],
+    children: [
+      box("back", "Img/Launch/mask", "resources", {
+        width: 720,
+        height: 1560,
+        color: "#000000",
+        opacity: 160,
+        components: [fullScreen()],
+      }),
+      {
+        ...box("Panel", "Img/Launch/panel", "resources", { y: 40, width: 620, height: 520, color: "#fff6e5" }),
+        children: [
+          label("Title", "账号登录", 44, { y: 200, color: "#5a2e05" }),
+          label("AccountLabel", "账号：", 32, { x: -230, y: 80, color: "#4a3b2a" }),
+          editBox("EditBox_account", "输入账号...", "Panel/EditBox_account", "Img/Launch/field", "resources", {
+            x: 50,
+            y: 80,
+          }),
+          label("PassWordLabel", "密码：", 32, { x: -230, y: -30, color: "#4a3b2a" }),
+          editBox("EditBox_passWord", "", "Panel/EditBox_passWord", "Img/Launch/field", "resources", {
+            x: 50,
+            y: -30,
+            password: true,
+          }),
+          box("button", "Img/Launch/button", "resources", {
+            y: -170,
+            width: 240,
+            height: 84,
+            color: "#e9a23b",
+            children: [label("Text", "登录", 36, { color: "#5a2e05" })],
+          }),
+        ],
+      },
+      label("CloseTip", "（点击任意处关闭）", 26, { y: -300, color: "#d9d9d9" }),
+    ],
+  },
+} satisfies PrefabData;

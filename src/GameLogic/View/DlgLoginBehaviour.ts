@@ -1,0 +1,14 @@
+import { type EditBox, type Node, registerClass } from "@engine/index";
+import { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
+
+/** Node bindings of the manual account login panel. */
+@registerClass("DlgLoginBehaviour")
+export class DlgLoginBehaviour extends DlgBaseBehaviour {
+  /** The login button. */
+  button: Node | null = null;
+  /** The area behind the panel; a touch closes the panel. */
+  back: Node | null = null;
+  EditBox_account: EditBox | null = null;
+  /** A masked password field. */
+  EditBox_passWord: EditBox | null = null;
+}

@@ -1,0 +1,245 @@
+import {
+  assetManager,
+  createTestEngine,
+  director,
+  type EditBox,
+  game,
+  input,
+  type Node,
+  openScene,
+  type Scene,
+  type TestEngine,
+  v2,
+} from "@engine/index";
+import { EnumGameState, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
+import { GameMain } from "@src/FrameWork/GameMain";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import type { DlgSysMessagePopup } from "@src/GameLogic/View/DlgSysMessagePopup";
+import type { DlgSysMessagePopupBehaviour } from "@src/GameLogic/View/DlgSysMessagePopupBehaviour";
+import { EnumProgressInfo } from "@src/MainScripts/Define/EnumProgressInfo";
+import { ABHotUpdateManager } from "@src/MainScripts/HotUpdate/ABHotUpdateManager";
+import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
+import "@src/MainScripts/MainBundle";
+import { CheckNecessaryBundle } from "@src/MainScripts/Launch/CheckNecessaryBundle";
+import { DlgLaunchLoading, LaunchFailText } from "@src/MainScripts/Panel/DlgLaunchLoading";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import launchConfig from "../../content/main/LaunchConfig.json";
+import { type RunningServer, startServer } from "../../server/GameServer";
+
+const ACCOUNT = "boot-tester";
+const PASSWORD = "road-Trip-7";
+
+let engine: TestEngine;
+let server: RunningServer;
+let steps: Array<[EnumProgressInfo, number | undefined]>;
+
+/** Runs engine frames, with a real pause for the sockets, until the condition holds. */
+async function until(what: string, condition: () => boolean, maxFrames = 4000): Promise<void> {
+  for (let i = 0; i < maxFrames; i++) {
+    if (condition()) return;
+    await engine.step();
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A tap in the middle of a node, through the engine's touch input. */
+async function tap(node: Node | null | undefined): Promise<void> {
+  if (!node) throw new Error("nothing to tap");
+  const p = node.convertToWorldSpaceAR(v2(0, 0));
+  input.touchStart(1, p.x, p.y);
+  input.touchEnd(1, p.x, p.y);
+  await engine.step();
+}
+
+function scene(): Scene {
+  const s = director.getScene();
+  if (!s) throw new Error("no scene");
+  return s;
+}
+
+const visible = (name: EnumUIType) => () => GameMaster.UIManager.IsVisible(name);
+const loading = () => scene().getComponentInChildren(DlgLaunchLoading);
+const check = () => scene().getComponentInChildren(CheckNecessaryBundle);
+
+function popup(): { text: string; behaviour: DlgSysMessagePopupBehaviour } {
+  const dlg = GameMaster.UIManager.GetDlg(EnumUIType.eUIType_DlgSysMessagePopup) as DlgSysMessagePopup;
+  const behaviour = dlg.UIBehaviour as DlgSysMessagePopupBehaviour;
+  return { text: behaviour.RichText?.string ?? "", behaviour };
+}
+
+function launch(): void {
+  openScene("main", "Main", (err) => expect(err).toBeNull(), assetManager, true);
+}
+
+async function startBoot(serviceStatus: number | null = 1): Promise<void> {
+  server = await startServer({ port: 0, dataPath: ":memory:", webRoot: null, testApi: true, serviceStatus });
+  LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${server.url}/` });
+  launch();
+}
+
+/** From the login-mode panel through the test button, the two boxes and the login button. */
+async function logInByHand(account: string, password: string): Promise<void> {
+  await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
+  const mode = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as any;
+  await engine.advance(500);
+  await tap(mode.testBtn);
+  await until("the login panel", visible(EnumUIType.eUIType_DlgLogin));
+  await engine.advance(500);
+  const login = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as any;
+  for (const [box, text] of [
+    [login.EditBox_account as EditBox, account],
+    [login.EditBox_passWord as EditBox, password],
+  ] as const) {
+    box.focus();
+    box.setInputText(text);
+    box.blur();
+  }
+  await tap(login.button);
+}
+
+const atSync = () => GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData);
+
+beforeAll(() => {
+  ABHotUpdateManager.RegisterBundleCode("Scripts", () => import("@src/FrameWork/Boot/ScriptsBundle"));
+});
+
+beforeEach(() => {
+  engine = createTestEngine({ scene: false });
+  steps = [];
+  const original = DlgLaunchLoading.prototype.UpdateProgress;
+  vi.spyOn(DlgLaunchLoading.prototype, "UpdateProgress").mockImplementation(function (
+    this: DlgLaunchLoading,
+    info,
+    fraction,
+  ) {
+    steps.push([info, fraction]);
+    original.call(this, info, fraction);
+  });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  assetManager.faults.clear();
+  GameMain.GetInstance().Dispose();
+  engine.dispose();
+  LaunchConfig.Set(null);
+  await server?.close();
+});
+
+describe("boot of the launch scene against the local server", () => {
+  it("shows each step in order, logs in by hand and enters the init state", async () => {
+    await startBoot();
+    await logInByHand(ACCOUNT, PASSWORD);
+    await until("the data sync after the init state", atSync);
+
+    const P = EnumProgressInfo;
+    expect(steps).toEqual([
+      [P.eProgressInfo_CheckAb, undefined],
+      [P.eProgressInfo_UpdateAb, 0],
+      [P.eProgressInfo_UpdateAb, 0.5],
+      [P.eProgressInfo_UpdateAb, 1],
+      [P.eProgressInfo_LoadJson, undefined],
+      [P.eProgressInfo_LoadSDK, undefined],
+      [P.eProgressInfo_GetServerInfo, undefined],
+      [P.eProgressInfo_Login, undefined],
+      [P.eProgressInfo_GetPlayerInfo, undefined],
+    ]);
+    expect(loading()?.ProgressText).toBe("获取玩家信息 30%");
+    expect(GameMaster.GameNetManager.Token).toBeTruthy();
+    expect(GameMaster.GameNetManager.RequestUrl).toContain(server.url);
+    // The init state closed both login panels.
+    await until("the login panels to close", () => !visible(EnumUIType.eUIType_DlgLoginMode)());
+    expect(visible(EnumUIType.eUIType_DlgLogin)()).toBe(false);
+    expect(GameMain.GetInstance().VisibleAppVersion).toBe("App: 1.2.0-T46");
+    expect(GameMain.GetInstance().VisibleResVersion).toBe("");
+  });
+
+  it("restarts on the same GameMain, disposing twice without harm, and boots again", async () => {
+    await startBoot();
+    await logInByHand(ACCOUNT, PASSWORD);
+    await until("the data sync", atSync);
+    const main = GameMain.GetInstance();
+    const dispose = vi.spyOn(main, "Dispose");
+    const restarts = game.restartCount;
+
+    main.Restart();
+    await engine.step();
+    expect(game.restartCount).toBe(restarts + 1);
+    // Once in Restart, once from the entry's destroy hook.
+    expect(dispose).toHaveBeenCalledTimes(2);
+    expect(GameMain.GetInstance()).toBe(main);
+
+    // The stored account fills the boxes; a wrong password is refused and the panel stays.
+    await logInByHand(ACCOUNT, "not-the-password");
+    await until("the refusal popup", visible(EnumUIType.eUIType_DlgSysMessagePopup));
+    expect(popup().text).not.toBe("");
+    expect(visible(EnumUIType.eUIType_DlgLogin)()).toBe(true);
+    expect(atSync()).toBe(false);
+  });
+});
+
+describe("failures during boot are shown", () => {
+  it("retries a failing bundle, loading the other only once", async () => {
+    ABHotUpdateManager.Instance.ReleaseBundle("JsonData");
+    ABHotUpdateManager.Instance.ReleaseBundle("Scripts");
+    assetManager.faults.failBundle("JsonData", "offline", 2);
+    const load = vi.spyOn(assetManager, "loadBundle");
+    await startBoot();
+    await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
+    expect(check()?.LoadCount).toBe(3);
+    const names = load.mock.calls.map((c) => c[0]).filter((n) => n === "Scripts" || n === "JsonData");
+    expect(names).toEqual(["Scripts", "JsonData", "JsonData", "JsonData"]);
+  });
+
+  it("after five failed attempts the loading panel says so and the game waits", async () => {
+    ABHotUpdateManager.Instance.ReleaseBundle("JsonData");
+    assetManager.faults.failBundle("JsonData", "offline");
+    await startBoot();
+    await until("the failure text", () => loading()?.ProgressText === LaunchFailText);
+    expect(check()?.LoadCount).toBe(5);
+    expect(check()?.IsSuccess).toBe(false);
+    assetManager.faults.clear();
+  });
+
+  it("tables that cannot be loaded show the failure text and a popup that restarts", async () => {
+    assetManager.faults.failPath("JsonData", "*", "broken table", 1);
+    await startBoot();
+    await until("the failure popup", visible(EnumUIType.eUIType_DlgSysMessagePopup));
+    expect(popup().text).toBe(LaunchFailText);
+    expect(loading()?.ProgressText).toBe(LaunchFailText);
+    expect(GameMaster.GameStateManager.CurrentState).toBeNull();
+    const restarts = game.restartCount;
+    await engine.advance(800);
+    await tap(popup().behaviour.Button_single?.node);
+    await until("the restart", () => game.restartCount === restarts + 1);
+    await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
+  });
+
+  it("a server under maintenance shows the popup whose button restarts and boots again", async () => {
+    await startBoot(2);
+    await until("the maintenance popup", visible(EnumUIType.eUIType_DlgSysMessagePopup));
+    expect(popup().text).toBe("<b>服务器维护中，暂时无法登录游戏。</b>");
+    expect(visible(EnumUIType.eUIType_DlgLoginMode)()).toBe(false);
+
+    server.serviceStatus = 1;
+    const restarts = game.restartCount;
+    await engine.advance(800);
+    await tap(popup().behaviour.Button_single?.node);
+    await until("the restart", () => game.restartCount === restarts + 1);
+    await logInByHand(ACCOUNT, PASSWORD);
+    await until("the data sync", atSync);
+  });
+
+  it("no server list shows the network popup whose closing restarts the game", async () => {
+    await startBoot();
+    server.inject("Login/get_service_list", { kind: "answer", code: 1000 }, 1);
+    await until("the network popup", visible(EnumUIType.eUIType_DlgSysMessagePopup));
+    expect(popup().text).toBe("<b>网络出现异常，请连接网络再重试。</b>");
+    const restarts = game.restartCount;
+    await engine.advance(800);
+    await tap(popup().behaviour.Button_close);
+    await until("the restart", () => game.restartCount === restarts + 1);
+    await until("the login-mode panel again", visible(EnumUIType.eUIType_DlgLoginMode));
+  });
+});

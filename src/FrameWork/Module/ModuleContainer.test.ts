@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Debug } from "../Debug/Debug";
 import { GameMaster } from "../ManagerMaster/GameMaster";
+import { ModuleBase, type ModuleId } from "../Managers/ModuleBase";
 import { ProxyBase, type ProxyId } from "../Proxy/ProxyBase";
 import { ProxyContainer } from "../Proxy/ProxyContainer";
-import { ModuleBase, type ModuleId } from "./ModuleBase";
 import { ModuleContainer } from "./ModuleContainer";
 
 const log: string[] = [];

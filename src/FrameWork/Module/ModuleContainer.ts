@@ -1,5 +1,5 @@
 import { Debug } from "../Debug/Debug";
-import type { ModuleBase, ModuleId } from "./ModuleBase";
+import type { ModuleBase, ModuleId } from "../Managers/ModuleBase";
 
 /**
  * Keeps game modules by id. Visits them in a plain object's key order: whole-number ids first in

@@ -2,7 +2,10 @@ import { ZEP_Config } from "../Config/ZEP_Config";
 import { ZEP_Event } from "../Event/ZEP_Event";
 import { ZEP_Load } from "../Load/ZEP_Load";
 
-/** The framework's loader: a `ZEP_Load` with an event table of its own, debug from `OpenLoadDebug`. */
+/**
+ * The framework's loader: a `ZEP_Load` with an event table of its own, debug from `OpenLoadDebug`;
+ * its event table's debug output follows `OpenEventDebug`, like the bus's.
+ */
 export class ZEP_LoadMgr extends ZEP_Load {
   private static s_instance: ZEP_LoadMgr | null = null;
 
@@ -15,7 +18,13 @@ export class ZEP_LoadMgr extends ZEP_Load {
   }
 
   public constructor() {
-    super(new ZEP_Event());
+    super(ZEP_LoadMgr.MakeEventTable());
     this._IsOpenDebug = ZEP_Config.DebugConfig.OpenLoadDebug;
+  }
+
+  private static MakeEventTable(): ZEP_Event {
+    const event = new ZEP_Event();
+    event._IsOpenDebug = ZEP_Config.DebugConfig.OpenEventDebug;
+    return event;
   }
 }

@@ -442,6 +442,35 @@ describe("loading a list", () => {
   });
 });
 
+describe("preloading prefabs", () => {
+  it("LoadAllUIPrefab caches every prefab of the panel folder without making a panel", async () => {
+    const seen: number[] = [];
+    let done = false;
+    rig.manager.LoadAllUIPrefab(
+      (completed, total) => seen.push(total - completed),
+      () => {
+        done = true;
+      },
+    );
+    await rig.settle();
+    expect(done).toBe(true);
+    expect(seen.at(-1)).toBe(0);
+    expect(rig.assets.resources.get("Prefabs/Dlg/DlgTestTop")).not.toBeNull();
+    expect(rig.manager.IsPreLoad("DlgTestTop")).toBe(false);
+  });
+
+  it("PreLoadUIAsset fetches the named prefabs in the background", async () => {
+    rig.manager.PreLoadUIAsset(["DlgTestLow", "DlgTestGuide"]);
+    await rig.settle();
+    let sync = false;
+    rig.manager.LoadUIPrefabArr(["DlgTestLow", "DlgTestGuide"], null, () => {
+      sync = true;
+    });
+    expect(sync).toBe(true);
+    expect(rig.manager.IsPreLoad("DlgTestGuide")).toBe(true);
+  });
+});
+
 describe("unloading and queries", () => {
   it("UnloadAll destroys every panel after PreDestroy; a later open makes a new instance", async () => {
     const low = await openShown("DlgTestLow");

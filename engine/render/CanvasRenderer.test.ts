@@ -207,6 +207,17 @@ describe("masks", () => {
     expect(fillOf(10).clipDepth).toBe(1);
   });
 
+  it("an inverted stencil with overlapping holes leaves out their whole union (one clip per hole)", () => {
+    const { mask } = masked(Mask.Type.GRAPHICS_STENCIL, true);
+    const g = mask.graphics;
+    g.rect(0, 0, 50, 50);
+    g.rect(25, 25, 50, 50);
+    g.fill();
+    draw();
+    expect(ctx.ofOp("clip").map((c) => c.args[0])).toEqual(["evenodd", "evenodd"]);
+    expect(fillOf(10).clipDepth).toBe(2);
+  });
+
   it("a disabled mask clips nothing", () => {
     masked(Mask.Type.RECT, false).mask.enabled = false;
     draw();
@@ -276,6 +287,32 @@ describe("render textures and grey sprites", () => {
     expect(surfaces[0]!.ofOp("drawImage")).toHaveLength(0);
     expect(ctx.ofOp("drawImage").map((c) => c.args[0])).toEqual([surfaces[0]!.canvas]);
     expect(tex.renderCount).toBe(1);
+  });
+
+  it("a texture holds its rows bottom-up, and an explicit render fills its pixels", () => {
+    const tex = new RenderTexture("shot").initWithSize(360, 780);
+    const camNode = new Node("Cam");
+    engine.scene!.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.targetTexture = tex;
+    cam.enabled = false;
+    // Near the top of the screen.
+    spriteNode(
+      engine.scene!,
+      "Top",
+      SpriteFrame.createPlaceholder("ph", 10, 10),
+      { x: 360, y: 1500 },
+      new Color(5, 5, 5, 255),
+    );
+    renderer.install();
+    cam.render();
+    const fill = surfaces[0]!.ofOp("fill").find((c) => String(c.fillStyle).startsWith("rgba(5,"))!;
+    // The node's centre, design (360, 1500), at half scale: column 180, and row 750 from the start of memory.
+    const p = RecordingContext2D.apply(fill, 0, 0);
+    expect(p.x).toBeCloseTo(180);
+    expect(p.y).toBeCloseTo(750);
+    expect(tex.readPixels().length).toBe(360 * 780 * 4);
+    expect(tex.readPixels()[0]).toBe(7);
   });
 
   it("a grey sprite draws a greyed copy of its image", () => {

@@ -5,6 +5,7 @@ import { view } from "../core/View";
 import { engineWarn } from "../platform/console";
 import { Camera } from "../ui/Camera";
 import { Graphics } from "../ui/Graphics";
+import type { PathCommand } from "../ui/graphics/GraphicsPath";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { MotionStreak } from "../ui/MotionStreak";
@@ -117,7 +118,8 @@ export class CanvasRenderer {
   install(): () => void {
     director.setRenderer((scene) => this.render(scene));
     const prevHook = Camera.renderHook;
-    Camera.renderHook = (camera, root) => this.renderCamera(camera, root);
+    // An explicit render (a snapshot) also fills the texture's pixels for code that reads them.
+    Camera.renderHook = (camera, root) => this.renderCamera(camera, root, true);
     setTextMeasurer(canvasTextMeasurer(this.ctx));
     const scene = director.getScene();
     if (scene) relayoutText(scene);
@@ -168,9 +170,11 @@ export class CanvasRenderer {
   /**
    * Draws `root` for a camera. With a target texture the picture goes into the texture's offscreen canvas (which
    * becomes the texture's image): the visible design area when the camera follows the screen, else the area of
-   * the texture's size (over the zoom) centred on the camera. A camera without a texture draws on the next frame.
+   * the texture's size (over the zoom) centred on the camera. Like a GPU render target it holds its rows
+   * bottom-up, so a sprite shows it upright with a vertical scale of −1. With `readBack` the texture's pixels
+   * are filled too. A camera without a texture draws on the next frame.
    */
-  renderCamera(camera: Camera, root: Node): void {
+  renderCamera(camera: Camera, root: Node, readBack = false): void {
     const tex = camera.targetTexture;
     if (!tex || !(tex.width > 0 && tex.height > 0)) return;
     const surface = this.surfaceFor(tex);
@@ -184,12 +188,13 @@ export class CanvasRenderer {
       ctx.fillRect(0, 0, tex.width, tex.height);
     }
     let base: M;
+    // Design y up maps to canvas rows going down the texture's memory: bottom row first.
     if (camera.alignWithScreen) {
-      base = [tex.width / this.designWidth, 0, 0, -tex.height / this.designHeight, 0, tex.height];
+      base = [tex.width / this.designWidth, 0, 0, tex.height / this.designHeight, 0, 0];
     } else {
       const z = camera.zoomRatio > 0 ? camera.zoomRatio : 1;
       const c = camera.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-      base = [z, 0, 0, -z, tex.width / 2 - z * c.x, tex.height / 2 + z * c.y];
+      base = [z, 0, 0, z, tex.width / 2 - z * c.x, tex.height / 2 - z * c.y];
     }
     const pass: Pass = {
       ctx,
@@ -205,7 +210,17 @@ export class CanvasRenderer {
     const alpha = root.parent ? root.parent.displayedOpacity / 255 : 1;
     this.walk(pass, root, start, alpha, true);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (tex instanceof RenderTexture) tex.renderCount++;
+    if (tex instanceof RenderTexture) {
+      tex.renderCount++;
+      if (readBack && typeof ctx.getImageData === "function") {
+        try {
+          const data = ctx.getImageData(0, 0, tex.width, tex.height).data;
+          tex.setPixels(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+        } catch (err) {
+          engineWarn("render texture pixels could not be read:", err);
+        }
+      }
+    }
   }
 
   private surfaceFor(tex: RenderTexture): Surface | null {
@@ -251,32 +266,22 @@ export class CanvasRenderer {
   }
 
   private clipToMask(ctx: Ctx2D, mask: Mask, node: Node): void {
-    const w = node.width;
-    const h = node.height;
-    const x0 = -node.anchorX * w;
-    const y0 = -node.anchorY * h;
-    ctx.beginPath();
-    if (mask.inverted) {
-      // Everything but the shape: a huge outer rectangle, and the shape cut out of it by the even-odd rule.
-      const big = 1e6;
+    const shapes = maskShapes(mask, node);
+    if (!mask.inverted) {
+      ctx.beginPath();
+      for (const s of shapes) tracePath(ctx, s);
+      ctx.clip("nonzero");
+      return;
+    }
+    // Everything but the shapes: one clip per shape (a huge rectangle with the shape cut out by the even-odd
+    // rule); clips intersect, so overlapping shapes still leave their whole union out.
+    const big = 1e6;
+    for (const s of shapes) {
+      ctx.beginPath();
       ctx.rect(-big, -big, big * 2, big * 2);
+      tracePath(ctx, s);
+      ctx.clip("evenodd");
     }
-    switch (mask.type) {
-      case Mask.Type.ELLIPSE:
-        if (w > 0 && h > 0) {
-          ctx.moveTo(x0 + w, y0 + h / 2);
-          ctx.ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
-          ctx.closePath();
-        }
-        break;
-      case Mask.Type.GRAPHICS_STENCIL:
-        for (const c of mask.graphics.commands) if (c.op === "fill") tracePath(ctx, c.path);
-        break;
-      default:
-        // Rectangles; an image stencil clips to its rectangle.
-        ctx.rect(x0, y0, w, h);
-    }
-    ctx.clip(mask.inverted ? "evenodd" : "nonzero");
   }
 
   private drawOwn(pass: Pass, node: Node, m: M, alpha: number, mask: Mask | null): void {
@@ -333,6 +338,56 @@ export class CanvasRenderer {
     }
     ctx.globalAlpha = 1;
   }
+}
+
+/**
+ * The shapes of a mask in its node's space, each a closed piece of path: its rectangle (image stencils too),
+ * the ellipse inside it, or every filled shape of its stencil drawing.
+ */
+export function maskShapes(mask: Mask, node: Node): PathCommand[][] {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const y0 = -node.anchorY * h;
+  switch (mask.type) {
+    case Mask.Type.ELLIPSE:
+      return w > 0 && h > 0 ? [[{ type: "ellipse", cx: x0 + w / 2, cy: y0 + h / 2, rx: w / 2, ry: h / 2 }]] : [];
+    case Mask.Type.GRAPHICS_STENCIL: {
+      const out: PathCommand[][] = [];
+      for (const c of mask.graphics.commands) if (c.op === "fill") out.push(...splitSubpaths(c.path));
+      return out;
+    }
+    default:
+      return [[{ type: "rect", x: x0, y: y0, w, h }]];
+  }
+}
+
+/** A path cut into its closed pieces: each rectangle, circle or ellipse alone, and each run from a moveTo. */
+export function splitSubpaths(path: readonly PathCommand[]): PathCommand[][] {
+  const out: PathCommand[][] = [];
+  let cur: PathCommand[] | null = null;
+  for (const c of path) {
+    switch (c.type) {
+      case "rect":
+      case "roundRect":
+      case "circle":
+      case "ellipse":
+        out.push([c]);
+        cur = null;
+        break;
+      case "moveTo":
+        cur = [c];
+        out.push(cur);
+        break;
+      default:
+        if (!cur) {
+          cur = [];
+          out.push(cur);
+        }
+        cur.push(c);
+    }
+  }
+  return out.filter((p) => p.length > 0);
 }
 
 /** Lays every label and rich text of a tree out again (after the text measure changed). */

@@ -163,6 +163,16 @@ export class RecordingContext2D {
     const size = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1] ?? 10);
     return { width: [...text].length * size * 0.5 };
   }
+  /** Pixels of a region, every byte set to `pixelValue` (so a test can tell they were read). */
+  pixelValue = 7;
+  getImageData(
+    _x: number,
+    _y: number,
+    w: number,
+    h: number,
+  ): { data: Uint8ClampedArray; width: number; height: number } {
+    return { data: new Uint8ClampedArray(w * h * 4).fill(this.pixelValue), width: w, height: h };
+  }
   createRadialGradient(): { addColorStop(o: number, c: string): void } {
     return { addColorStop() {} };
   }

@@ -1,4 +1,23 @@
+import type { Node } from "../core/Node";
 import { EditBox, type EditBoxInput } from "../ui/EditBox";
+
+/** A node's own box (children left out) in world space, as an axis-aligned rectangle. */
+export function ownWorldBox(n: Node): { x: number; y: number; width: number; height: number } {
+  const m = n.getWorldMatrix();
+  const x0 = -n.anchorX * n.width;
+  const y0 = -n.anchorY * n.height;
+  const pts = [
+    m.apply(x0, y0),
+    m.apply(x0 + n.width, y0),
+    m.apply(x0, y0 + n.height),
+    m.apply(x0 + n.width, y0 + n.height),
+  ];
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
 
 /** Maps a design-space rectangle (y up) to the page's CSS pixels. */
 export type DesignToPage = (r: { x: number; y: number; width: number; height: number }) => {
@@ -43,16 +62,8 @@ export class WebEditBoxInput implements EditBoxInput {
     el.value = box.string;
     el.placeholder = box.placeholder;
     el.autocomplete = "off";
-    const n = box.node;
-    const wp = n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height });
-    const r = this.toPage({ x: wp.x, y: wp.y, width: n.width, height: n.height });
     Object.assign(el.style, {
       position: "absolute",
-      left: `${r.left}px`,
-      top: `${r.top}px`,
-      width: `${r.width}px`,
-      height: `${r.height}px`,
-      fontSize: `${Math.max(12, box.fontSize * r.scale)}px`,
       boxSizing: "border-box",
       padding: "0 6px",
       border: "2px solid #4a90e2",
@@ -78,7 +89,23 @@ export class WebEditBoxInput implements EditBoxInput {
     this.host.appendChild(el);
     this.el = el;
     this.box = box;
+    this.reposition();
     el.focus();
+  }
+
+  /** Puts the field over its box again (after the canvas moved or was resized). */
+  reposition(): void {
+    const el = this.el;
+    const box = this.box;
+    if (!el || !box?.node) return;
+    const r = this.toPage(ownWorldBox(box.node));
+    Object.assign(el.style, {
+      left: `${r.left}px`,
+      top: `${r.top}px`,
+      width: `${r.width}px`,
+      height: `${r.height}px`,
+      fontSize: `${Math.max(12, box.fontSize * r.scale)}px`,
+    });
   }
 
   end(box: EditBox): void {

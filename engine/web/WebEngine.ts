@@ -15,7 +15,7 @@ import { FetchContentSource } from "./FetchContentSource";
 import { PointerInput } from "./PointerInput";
 import { fitScreen, type Insets, type ScreenFit, safeAreaInDesign } from "./ScreenFit";
 import { WebAudioOutput } from "./WebAudioOutput";
-import { WebEditBoxInput } from "./WebEditBoxInput";
+import { ownWorldBox, WebEditBoxInput } from "./WebEditBoxInput";
 import { WebMainLoop } from "./WebMainLoop";
 import { installPageStorage } from "./WebStorage";
 
@@ -140,6 +140,7 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
 
   view.setDesignResolutionSize(designWidth, designHeight);
   const renderer = new CanvasRenderer({ ctx, makeSurface: makeSurface(doc), clearColor: background });
+  let editInput: WebEditBoxInput | null = null;
   let current = fitScreen(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, designWidth, designHeight);
 
   const applyFit = () => {
@@ -161,6 +162,7 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
     renderer.setViewport(current.pixelWidth, current.pixelHeight, visible.width, visible.height);
     const safe = safeAreaInDesign(current, readInsets(doc, probe), box.w, box.h);
     sys.setSafeAreaRect(new Rect(safe.x, safe.y, safe.width, safe.height));
+    editInput?.reposition();
     // Draw at once so a resize never shows a blank canvas until the next frame.
     const scene = director.getScene();
     if (scene) renderer.render(scene);
@@ -194,7 +196,8 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
       scale: s,
     };
   };
-  EditBox.inputBackend = new WebEditBoxInput(container, toPage);
+  editInput = new WebEditBoxInput(container, toPage);
+  EditBox.inputBackend = editInput;
 
   const onVisibility = () => {
     if (doc.visibilityState === "hidden") {
@@ -236,27 +239,14 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
     pointer,
     fit: () => current,
     nodeRectOnPage(node: Node) {
-      // The node's own box (children left out) under its world transform.
-      const m = node.getWorldMatrix();
-      const x0 = -node.anchorX * node.width;
-      const y0 = -node.anchorY * node.height;
-      const pts = [
-        m.apply(x0, y0),
-        m.apply(x0 + node.width, y0),
-        m.apply(x0, y0 + node.height),
-        m.apply(x0 + node.width, y0 + node.height),
-      ];
-      const minX = Math.min(...pts.map((p) => p.x));
-      const maxX = Math.max(...pts.map((p) => p.x));
-      const minY = Math.min(...pts.map((p) => p.y));
-      const maxY = Math.max(...pts.map((p) => p.y));
+      const b = ownWorldBox(node);
       const r = canvas.getBoundingClientRect();
       const s = r.width / designWidth;
       return {
-        left: r.left + minX * s,
-        top: r.top + (designHeight - maxY) * s,
-        width: (maxX - minX) * s,
-        height: (maxY - minY) * s,
+        left: r.left + b.x * s,
+        top: r.top + (designHeight - (b.y + b.height)) * s,
+        width: b.width * s,
+        height: b.height * s,
       };
     },
     dispose() {

@@ -116,4 +116,18 @@ describe("WebSDK", () => {
     game.emit(Game.EVENT_SHOW);
     expect(seen).toEqual(["hide", "show"]);
   });
+
+  it("after a restart only the new run's adapter hears show and hide, once each", () => {
+    const seen: string[] = [];
+    const earlier = new WebSDK();
+    earlier.ListenShowEvent(() => seen.push("old show"));
+    earlier.ListenHideEvent(() => seen.push("old hide"));
+    // The engine's game lives on; the next run registers a fresh adapter.
+    const next = new WebSDK();
+    next.ListenShowEvent(() => seen.push("show"));
+    next.ListenHideEvent(() => seen.push("hide"));
+    game.emit(Game.EVENT_HIDE);
+    game.emit(Game.EVENT_SHOW);
+    expect(seen).toEqual(["hide", "show"]);
+  });
 });

@@ -32,12 +32,26 @@ export class WebSDKBase extends SDKBase {
     return Promise.resolve(info);
   }
 
+  /**
+   * The engine's game outlives a restart, and every run makes a new adapter: the handler of the
+   * newest subscription replaces the one before it (of this adapter or of an earlier run's), so a
+   * return to the foreground reaches the game once, not once per restart.
+   */
+  private static s_engineHandlers = new Map<string, () => void>();
+
+  private static Subscribe(kind: string, callback: () => void): void {
+    const before = WebSDKBase.s_engineHandlers.get(kind);
+    if (before) game.off(kind, before);
+    WebSDKBase.s_engineHandlers.set(kind, callback);
+    game.on(kind, callback);
+  }
+
   ListenShowEvent(callback: () => void): void {
-    game.on(Game.EVENT_SHOW, callback);
+    WebSDKBase.Subscribe(Game.EVENT_SHOW, callback);
   }
 
   ListenHideEvent(callback: () => void): void {
-    game.on(Game.EVENT_HIDE, callback);
+    WebSDKBase.Subscribe(Game.EVENT_HIDE, callback);
   }
 
   override Share(param: ShareParam): void {

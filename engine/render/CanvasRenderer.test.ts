@@ -153,6 +153,15 @@ describe("draw order and visibility", () => {
     expect(alphaOf(fills()[0]!.fillStyle)).toBeCloseTo(expected, 3);
   });
 
+  it("skips sprites wholly off the screen, but not their children on it", () => {
+    const frame = SpriteFrame.createPlaceholder("ph", 10, 10);
+    const off = spriteNode(engine.scene!, "Off", frame, { x: -200, y: 100 }, new Color(1, 1, 1, 255));
+    spriteNode(off, "BackOn", frame, { x: 400 }, new Color(2, 2, 2, 255));
+    spriteNode(engine.scene!, "Edge", frame, { x: -45, y: 100 }, new Color(3, 3, 3, 255));
+    draw();
+    expect(fills().map((c) => String(c.fillStyle).slice(5, 10))).toEqual(["2,2,2", "3,3,3"]);
+  });
+
   it("skips inactive nodes, disabled components and fully transparent subtrees", () => {
     const frame = SpriteFrame.createPlaceholder("ph", 10, 10);
     const root = engine.scene!;

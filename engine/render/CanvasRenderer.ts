@@ -47,7 +47,7 @@ export interface RenderStats {
   frames: number;
   /** Nodes visited in the last frame. */
   nodes: number;
-  /** Components drawn in the last frame. */
+  /** Components drawn in the last frame (sprites outside the surface are not counted). */
   draws: number;
   /** Milliseconds the last frame's drawing took. */
   lastFrameMs: number;
@@ -60,6 +60,33 @@ interface Pass {
   drawsNode: (node: Node) => boolean;
   /** The texture being drawn into, which its own sprites must not show. */
   target: RenderTexture | null;
+  /** Size of the surface in pixels; sprites wholly outside it are skipped. */
+  width: number;
+  height: number;
+}
+
+/** Whether a node's own box, under the matrix to surface pixels, misses the surface entirely. */
+function offSurface(m: M, node: Node, width: number, height: number): boolean {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const y0 = -node.anchorY * h;
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < 4; i++) {
+    const x = i & 1 ? x0 + w : x0;
+    const y = i & 2 ? y0 + h : y0;
+    const px = m[0] * x + m[2] * y + m[4];
+    const py = m[1] * x + m[3] * y + m[5];
+    if (px < minX) minX = px;
+    if (px > maxX) maxX = px;
+    if (py < minY) minY = py;
+    if (py > maxY) maxY = py;
+  }
+  // A pixel of slack for outlines and antialiasing.
+  return maxX < -2 || maxY < -2 || minX > width + 2 || minY > height + 2;
 }
 
 const groupIndexOf = (node: Node) => (node as unknown as { groupIndex?: number }).groupIndex ?? 0;
@@ -161,7 +188,15 @@ export class CanvasRenderer {
             const g = groupIndexOf(n);
             return screenCams.some((c) => c.drawsGroup(g));
           };
-    this.walk({ ctx, base: this.screenBase(), drawsNode, target: null }, scene, null, 1, true);
+    const pass: Pass = {
+      ctx,
+      base: this.screenBase(),
+      drawsNode,
+      target: null,
+      width: this.pixelWidth,
+      height: this.pixelHeight,
+    };
+    this.walk(pass, scene, null, 1, true);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.stats.frames++;
     this.stats.lastFrameMs = (typeof performance !== "undefined" ? performance.now() : Date.now()) - t0;
@@ -201,6 +236,8 @@ export class CanvasRenderer {
       base,
       drawsNode: (n) => camera.drawsGroup(groupIndexOf(n)),
       target: tex,
+      width: tex.width,
+      height: tex.height,
     };
     // The root is drawn where it sits in the world.
     const parentWorld = root.parent ? root.parent.getWorldMatrix() : null;
@@ -299,6 +336,7 @@ export class CanvasRenderer {
         if (comp instanceof Sprite) {
           if (!comp.spriteFrame) continue;
           if (pass.target && comp.spriteFrame.texture === pass.target) continue;
+          if (offSurface(m, node, pass.width, pass.height)) continue;
           place();
           drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints);
         } else if (comp instanceof Label) {

@@ -110,11 +110,11 @@ export const inspect = {
     ),
 };
 
-/** Opens the page and waits until its first scene runs. */
-export async function openGame(page: Page, url: string): Promise<void> {
+/** Opens the page (with extra query parameters, e.g. "scene=demo") and waits until its first scene runs. */
+export async function openGame(page: Page, url: string, query = ""): Promise<void> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${url}/?inspect=1`, { waitUntil: "load" });
+  await page.goto(`${url}/?inspect=1${query ? `&${query}` : ""}`, { waitUntil: "load" });
   try {
     await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
   } catch (err) {

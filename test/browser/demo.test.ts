@@ -36,7 +36,7 @@ beforeAll(async () => {
   if (!existsSync(join(webRoot, "index.html"))) await buildWeb();
   harness = await startHarness(webRoot);
   page = await harness.browser.newPage();
-  await openGame(page, harness.url);
+  await openGame(page, harness.url, "scene=demo");
 }, 180_000);
 
 afterAll(async () => {
@@ -154,7 +154,7 @@ describe("demo scene in the browser", () => {
   it("letterboxes a landscape window and keeps drawing", async () => {
     const wide = await harness.browser.newPage();
     await wide.setViewportSize({ width: 1280, height: 720 });
-    await openGame(wide, harness.url);
+    await openGame(wide, harness.url, "scene=demo");
     await wide.waitForTimeout(300);
     const { stats, file } = await shoot("demo-landscape", wide);
     expectDrawn(stats);

@@ -26,6 +26,7 @@ const NET_CODES = [
 let server: RunningServer;
 let net: GameNetManager;
 let setVisible: MockInstance;
+let popupUp = false;
 let restart: MockInstance;
 
 beforeAll(async () => {
@@ -38,7 +39,14 @@ afterAll(() => server.close());
 beforeEach(() => {
   net = new GameNetManager();
   net.RequestUrl = server.url;
-  setVisible = vi.spyOn(GameMaster.UIManager, "SetVisible").mockImplementation(async () => {});
+  // The popup panel as the UI manager would report it: up from its open until its close.
+  popupUp = false;
+  setVisible = vi.spyOn(GameMaster.UIManager, "SetVisible").mockImplementation(async (name, visible) => {
+    if (name === EnumUIType.eUIType_DlgSysMessagePopup) popupUp = visible;
+  });
+  vi.spyOn(GameMaster.UIManager, "IsVisible").mockImplementation(
+    (name) => name === EnumUIType.eUIType_DlgSysMessagePopup && popupUp,
+  );
   restart = vi.spyOn(GameMain.GetInstance(), "Restart").mockImplementation(() => {});
   NetCodeDataManager.GetInstance().m_dataArray = NET_CODES.map((r) => ({ ...r }));
 });
@@ -157,15 +165,25 @@ describe("answers, repeats and popups", () => {
     expect(restart).not.toHaveBeenCalled();
   });
 
-  it("keeps a restarting popup in front of later failures until it is dismissed", async () => {
+  it.each([
+    ["dismissed", (p: SysMessagePopupParam) => p.onCloseMessagePopupEvent!(), 1],
+    [
+      "unloaded without a close (a restart from elsewhere)",
+      () => {
+        popupUp = false;
+      },
+      0,
+    ],
+  ])("keeps a restarting popup in front of later failures until it is %s", async (_name, leave, restarts) => {
     queue("Login/get_rand_user", code(200105), code(1000));
     await net.PostReqAsync("Login/get_rand_user", {});
     await net.PostReqAsync("Login/get_rand_user", {});
     expect(popups().map((p) => p.text)).toEqual(["服务器维护中，请稍后再来"]);
-    popups()[0]!.onCloseMessagePopupEvent!();
+    leave(popups()[0]!);
     queue("Login/get_rand_user", code(1000));
     await net.PostReqAsync("Login/get_rand_user", {});
     expect(popups().map((p) => p.text)).toEqual(["服务器维护中，请稍后再来", REQUEST_ERROR]);
+    expect(restart).toHaveBeenCalledTimes(restarts);
   });
 
   it("the request-error popup's Confirm hides it", async () => {

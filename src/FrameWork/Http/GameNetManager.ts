@@ -358,8 +358,13 @@ export class GameNetManager {
   /** Opens the system popup; gives false when a pending restart popup must stay in front. */
   private ShowSysPopup(text: string, button: ButtonParam, onClose: (() => void) | null): boolean {
     if (this._restartPending) {
-      engineWarn("[GameNetManager]: 重启提示显示中，不再弹出：", text);
-      return false;
+      if (this.IsSysPopupUp()) {
+        engineWarn("[GameNetManager]: 重启提示显示中，不再弹出：", text);
+        return false;
+      }
+      // The restarting popup went away without being dismissed (unloaded by a restart from elsewhere,
+      // or its load failed): nothing is in front any more, so later failures show again.
+      this._restartPending = false;
     }
     const param = new SysMessagePopupParam();
     param.text = text;
@@ -367,6 +372,13 @@ export class GameNetManager {
     if (onClose) param.onCloseMessagePopupEvent = onClose;
     void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, true, param);
     return true;
+  }
+
+  /** Whether the system popup is shown or still loading. */
+  private IsSysPopupUp(): boolean {
+    const ui = GameMaster.UIManager;
+    const name = EnumUIType.eUIType_DlgSysMessagePopup;
+    return ui.IsVisible(name) || ui.IsOnLoading(name);
   }
 
   private HideSysPopup(): void {

@@ -1,11 +1,10 @@
-// The page's boot: start the engine in the browser and open the first scene.
+// The page's boot: start the engine in the browser and open the game's launch scene (or, with
+// `?scene=demo`, the engine's UI demo).
 import "../content/demo/DemoController";
 import contentModules from "virtual:content-modules";
-import { find, game, input, type Node, openScene, sys } from "@engine/index";
+import { find, game, input, type Node, openScene, type Scene, sys } from "@engine/index";
 import { startWebEngine, type WebEngine } from "@engine/web/index";
-
-/** The scene the page opens, as bundle and scene name. */
-const FIRST_SCENE = { bundle: "demo", scene: "DemoScene" };
+import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 
 function message(text: string | null): void {
   const el = document.getElementById("BootMessage");
@@ -28,6 +27,11 @@ function exposeInspector(engine: WebEngine): void {
   (window as unknown as { __inspect: unknown }).__inspect = {
     rectOf,
     text,
+    richText: (path: string) => {
+      const r: any = find(path)?.getComponent("RichText");
+      return r ? String(r.string) : null;
+    },
+    active: (path: string) => find(path)?.activeInHierarchy ?? false,
     checked: (path: string) => {
       const t: any = find(path)?.getComponent("Toggle");
       return t ? !!t.isChecked : null;
@@ -55,23 +59,27 @@ function boot(): void {
     message(`The game cannot start in this browser: ${err instanceof Error ? err.message : String(err)}`);
     return;
   }
-  const inspect = new URLSearchParams(location.search).get("inspect") === "1";
+  const query = new URLSearchParams(location.search);
+  const inspect = query.get("inspect") === "1";
   if (inspect) exposeInspector(engine);
-  openScene(
-    FIRST_SCENE.bundle,
-    FIRST_SCENE.scene,
-    (err) => {
-      if (err) {
-        console.error("The first scene did not open:", err);
-        message("The game could not load. Please reload the page.");
-        return;
-      }
-      message(null);
-      if (inspect) (window as unknown as { __inspect: { ready: boolean } }).__inspect.ready = true;
-    },
-    undefined,
-    true,
-  );
+  const launched = (err: Error | null, _scene?: Scene | null): void => {
+    if (err) {
+      console.error("The first scene did not open:", err);
+      message("The game could not load. Please reload the page.");
+      return;
+    }
+    message(null);
+    if (inspect) (window as unknown as { __inspect: { ready: boolean } }).__inspect.ready = true;
+  };
+  if (query.get("scene") === "demo") {
+    openScene("demo", "DemoScene", launched, undefined, true);
+    return;
+  }
+  LaunchEntry.Start({
+    // The game's code: everything the `Scripts` bundle's prefabs name.
+    scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
+    onLaunched: launched,
+  });
 }
 
 boot();

@@ -24,26 +24,23 @@ const launchLoading: NodeData = {
   ],
   children: [
     box("Background", "Img/bg", "main", { width: 720, height: 1560, color: "#2f6f8f", components: [fullScreen()] }),
-    box("Sky", "Img/panel", "main", { y: 420, width: 640, height: 520, color: "#5aa7c8" }),
+    {
+      ...box("TitleBoard", "Img/logo", "main", { y: 470, width: 520, height: 220, color: "#f2b84b" }),
+      children: [
+        label("Title", "公路解谜之旅", 60, { y: 30, color: "#3a2410" }),
+        label("Subtitle", "开着小车去看世界", 30, { y: -50, color: "#5b3a1a" }),
+      ],
+    },
     {
       name: "Logo",
-      y: 430,
-      width: 360,
-      height: 220,
+      y: 160,
+      width: 260,
+      height: 200,
       components: [
-        {
-          type: "Sprite",
-          props: { sizeMode: 0, type: 1, spriteFrame: { $asset: "Img/logo", bundle: "main", type: "SpriteFrame" } },
-        },
         {
           type: "Skeleton",
           props: { skeletonData: { $asset: "Spine/logo", bundle: "main", type: "SkeletonData" }, loop: false },
         },
-      ],
-      color: "#f2b84b",
-      children: [
-        label("Title", "公路解谜之旅", 56, { y: 20, color: "#3a2410" }),
-        label("Subtitle", "开车去看世界", 30, { y: -50, color: "#5b3a1a" }),
       ],
     },
     label("Label_appVersion", "app 1.0.0", 24, { x: -230, y: 740, width: 260, height: 32, color: "#e8f4f8" }),
@@ -74,7 +71,16 @@ const launchLoading: NodeData = {
         label("Label_progress", "0%", 30, { y: 50, width: 580, height: 40 }),
       ],
     },
-    label("Label_warning", "", 20, { y: -680, width: 660, height: 60, color: "#d6e8ef" }),
+    {
+      name: "Label_warning",
+      y: -660,
+      width: 620,
+      height: 60,
+      color: "#d6e8ef",
+      components: [
+        { type: "Label", props: { string: "", fontSize: 22, lineHeight: 32, overflow: 3, enableWrapText: true } },
+      ],
+    },
   ],
 };
 

@@ -1,0 +1,113 @@
+// The launch road in a real browser: the loading bar, the test login with a typed name and password, and
+// the game past the login, with screenshots.
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildWeb } from "../../scripts/build";
+import { centre, type Harness, inspect, openGame, pngStats, startHarness } from "./browserHarness";
+
+const repoRoot = resolve(import.meta.dirname, "../..");
+const webRoot = join(repoRoot, "dist", "web");
+const shots = join(repoRoot, "test-results", "screenshots");
+
+const LOGIN_MODE = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode";
+const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
+const PROGRESS = "Canvas/LaunchLoading/Progress/Label_progress";
+
+let harness: Harness;
+let page: Page;
+
+async function shoot(name: string) {
+  const file = join(shots, `${name}.png`);
+  const png = await page.screenshot({ path: file });
+  return pngStats(png);
+}
+
+const active = (path: string) => page.evaluate((p) => (window as any).__inspect.active(p) as boolean, path);
+
+async function waitActive(path: string, on = true): Promise<void> {
+  await page.waitForFunction(([p, want]) => (window as any).__inspect.active(p) === want, [path, on] as const, {
+    timeout: 20_000,
+  });
+}
+
+async function tapNode(path: string): Promise<void> {
+  const r = await inspect.rect(page, path);
+  if (!r) throw new Error(`no node ${path} on the page`);
+  const c = centre(r);
+  await page.touchscreen.tap(c.x, c.y);
+}
+
+/** Taps an edit box, replaces its text by typing, and leaves it. */
+async function typeInto(path: string, text: string): Promise<void> {
+  await tapNode(path);
+  const input = page.locator("input").last();
+  await input.waitFor({ state: "attached" });
+  await input.fill("");
+  await input.pressSequentially(text);
+  await input.evaluate((el) => (el as HTMLInputElement).blur());
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  // Always a fresh build: the launch road changes with the game's code.
+  await buildWeb();
+  harness = await startHarness(webRoot);
+  page = await harness.browser.newPage();
+  await openGame(page, harness.url);
+}, 180_000);
+
+afterAll(async () => {
+  await harness?.close();
+});
+
+describe("launch and login in the browser", () => {
+  it("shows the loading bar and then the login modes over it", async () => {
+    await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
+    expect(await inspect.text(page, PROGRESS)).toBe("进行登入 25%");
+    expect(await inspect.text(page, "Canvas/LaunchLoading/Label_appVersion")).toBe("App: 1.2.0-T46");
+    // A build that is not online offers the test road beside the account and visitor buttons.
+    expect(await active(`${LOGIN_MODE}/Buttons/accountBtn`)).toBe(true);
+    expect(await active(`${LOGIN_MODE}/Buttons/loginBtn`)).toBe(false);
+    const stats = await shoot("login-mode");
+    expect(stats.colours).toBeGreaterThan(20);
+  });
+
+  it("the account button of the web build answers with a floating message", async () => {
+    await page.waitForTimeout(400);
+    await tapNode(`${LOGIN_MODE}/Buttons/accountBtn`);
+    await page.waitForFunction(
+      () => (window as any).__inspect.richText("Canvas/UIRoot/TopRoot/FlutterItem/Context") === "暂不支持账号登入",
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(600);
+    await shoot("login-flutter");
+    // It goes away by itself after about 3.3 s.
+    await waitActive("Canvas/UIRoot/TopRoot/FlutterItem", false);
+  });
+
+  it("taps the test login, types a name and password, logs in and goes past the login", async () => {
+    // The panel takes taps a moment after it has shown.
+    await page.waitForTimeout(400);
+    await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+    await waitActive(LOGIN);
+    await page.waitForTimeout(400);
+    await typeInto(`${LOGIN}/Panel/EditBox_account`, "browser-player");
+    await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "Sunny-Road-42");
+    await shoot("login-typed");
+    await tapNode(`${LOGIN}/Panel/button`);
+
+    await waitActive(LOGIN_MODE, false);
+    await page.waitForFunction((p) => (window as any).__inspect.text(p) === "获取玩家信息 30%", PROGRESS, {
+      timeout: 20_000,
+    });
+    expect(await active(LOGIN)).toBe(false);
+    // The password never stays on the page in the clear.
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(stored).not.toContain("Sunny-Road-42");
+    const stats = await shoot("past-login");
+    expect(stats.colours).toBeGreaterThan(20);
+  });
+});

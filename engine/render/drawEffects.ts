@@ -82,9 +82,10 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   if (gray) fill = grey(fill);
   const tint = node.color;
   fill = { r: (fill.r * tint.r) / 255, g: (fill.g * tint.g) / 255, b: (fill.b * tint.b) / 255, a: 255 };
+  // Half see-through, so that whatever the animation sits on (titles, art) still reads.
   ctx.beginPath();
   roundRectPath(ctx, x0 + w * 0.15, y0 + bob, w * 0.7, h * 0.72, w * 0.2);
-  ctx.fillStyle = cssColor(fill, alpha * 0.9);
+  ctx.fillStyle = cssColor(fill, alpha * 0.45);
   ctx.fill();
   ctx.beginPath();
   ctx.arc(x0 + w / 2, y0 + h * 0.82 + bob, Math.min(w, h) * 0.16, 0, Math.PI * 2);

@@ -147,7 +147,8 @@ function isBackdrop(w: number, h: number): boolean {
 
 /** Whether a placeholder box should carry its caption: big enough, and no text of the node's own on it. */
 function wantsCaption(node: Node, w: number, h: number): boolean {
-  if (w < 36 || h < 18) return false;
+  // Thin bars and small icons stay plain: a caption there is more noise than help.
+  if (w < 36 || h < 28) return false;
   if (node.getComponent(Label) || node.getComponent(RichText)) return false;
   for (const c of node.children) {
     if (!c.active) continue;

@@ -1,5 +1,5 @@
 // The demo scene in a real browser: drawn, tapped, dragged, toggled and typed into, with screenshots.
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -156,12 +156,11 @@ describe("demo scene in the browser", () => {
     await wide.setViewportSize({ width: 1280, height: 720 });
     await openGame(wide, harness.url, "scene=demo");
     await wide.waitForTimeout(300);
-    const { stats, file } = await shoot("demo-landscape", wide);
+    const { stats } = await shoot("demo-landscape", wide);
     expectDrawn(stats);
     const r = await wide.evaluate(() => document.getElementById("GameCanvas")!.getBoundingClientRect().toJSON());
     expect(r.height).toBeCloseTo(720, 0);
     expect(r.left).toBeCloseTo((1280 - 720 * (720 / 1560)) / 2, 0);
-    writeFileSync(`${file}.txt`, JSON.stringify(stats));
     await wide.close();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Material } from "../assets/Material";
 import { RenderTexture } from "../assets/RenderTexture";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
@@ -322,6 +323,19 @@ describe("render textures and grey sprites", () => {
     expect(p.y).toBeCloseTo(750);
     expect(tex.readPixels().length).toBe(360 * 780 * 4);
     expect(tex.readPixels()[0]).toBe(7);
+  });
+
+  it("a blur material blurs the sprite by its radius in canvas pixels", () => {
+    renderer.setViewport(1440, 3120, 720, 1560);
+    const { frame } = imageFrame(16, 16);
+    const sprite = spriteNode(engine.scene!, "B", frame).getComponent(Sprite)!;
+    const m = new Material("BlurSnapshot");
+    m.effectName = "custom-blur";
+    m.setProperty("blurRadius", 5);
+    sprite.setMaterial(0, m);
+    spriteNode(engine.scene!, "Plain", frame);
+    draw();
+    expect(ctx.ofOp("drawImage").map((c) => c.filter)).toEqual(["blur(10.00px)", "none"]);
   });
 
   it("a grey sprite draws a greyed copy of its image", () => {

@@ -236,6 +236,17 @@ export function drawPlaceholderBox(
   }
 }
 
+/**
+ * The blur a sprite's material asks for (a material whose effect or name says "blur"), in the node's units:
+ * its "blurRadius" or "radius" property, 8 by default; 0 for any other material.
+ */
+export function blurRadiusOf(sprite: Sprite): number {
+  const m = sprite.getMaterial(0);
+  if (!m || m.isBuiltin || !/blur/i.test(`${m.effectName} ${m.name}`)) return 0;
+  const r = Number(m.getProperty("blurRadius") ?? m.getProperty("radius") ?? 8);
+  return Number.isFinite(r) && r > 0 ? r : 0;
+}
+
 /** Draws a sprite in the node's space: its frame image, tinted and greyed as set, or a placeholder. */
 export function drawSprite(
   ctx: Ctx2D,
@@ -282,6 +293,14 @@ export function drawSprite(
     } else if (gray && "filter" in ctx) {
       ctx.filter = "grayscale(1)";
     }
+  }
+  const blur = blurRadiusOf(sprite);
+  if (blur > 0 && "filter" in ctx) {
+    // The radius is in the node's units; a filter's is in the canvas's pixels.
+    const t = ctx.getTransform();
+    const k = Math.hypot(t.a, t.b) || 1;
+    const before = ctx.filter && ctx.filter !== "none" ? `${ctx.filter} ` : "";
+    ctx.filter = `${before}blur(${(blur * k).toFixed(2)}px)`;
   }
   ctx.globalAlpha = alpha * (tint.a / 255);
   if (geo.kind === "quads") {

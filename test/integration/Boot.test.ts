@@ -6,7 +6,6 @@ import {
   game,
   input,
   type Node,
-  openScene,
   type Scene,
   type TestEngine,
   v2,
@@ -18,11 +17,11 @@ import type { DlgSysMessagePopup } from "@src/GameLogic/View/DlgSysMessagePopup"
 import type { DlgSysMessagePopupBehaviour } from "@src/GameLogic/View/DlgSysMessagePopupBehaviour";
 import { EnumProgressInfo } from "@src/MainScripts/Define/EnumProgressInfo";
 import { ABHotUpdateManager } from "@src/MainScripts/HotUpdate/ABHotUpdateManager";
-import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
-import "@src/MainScripts/MainBundle";
 import { CheckNecessaryBundle } from "@src/MainScripts/Launch/CheckNecessaryBundle";
+import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
+import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import { DlgLaunchLoading, LaunchFailText } from "@src/MainScripts/Panel/DlgLaunchLoading";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
 
@@ -68,8 +67,12 @@ function popup(): { text: string; behaviour: DlgSysMessagePopupBehaviour } {
   return { text: behaviour.RichText?.string ?? "", behaviour };
 }
 
+/** As the page does it: the game's code for the `Scripts` bundle, then the launch scene. */
 function launch(): void {
-  openScene("main", "Main", (err) => expect(err).toBeNull(), assetManager, true);
+  LaunchEntry.Start({
+    scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
+    onLaunched: (err) => expect(err).toBeNull(),
+  });
 }
 
 async function startBoot(serviceStatus: number | null = 1): Promise<void> {
@@ -99,10 +102,6 @@ async function logInByHand(account: string, password: string): Promise<void> {
 }
 
 const atSync = () => GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData);
-
-beforeAll(() => {
-  ABHotUpdateManager.RegisterBundleCode("Scripts", () => import("@src/FrameWork/Boot/ScriptsBundle"));
-});
 
 beforeEach(() => {
   engine = createTestEngine({ scene: false });

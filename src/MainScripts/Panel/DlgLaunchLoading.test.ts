@@ -1,0 +1,61 @@
+import { Label, Node, ProgressBar } from "@engine/index";
+import { describe, expect, it } from "vitest";
+import { EnumProgressInfo as P } from "../Define/EnumProgressInfo";
+import { DlgLaunchLoading } from "./DlgLaunchLoading";
+
+function panel(): DlgLaunchLoading {
+  const root = new Node("LaunchLoading");
+  const dlg = root.addComponent(DlgLaunchLoading);
+  const make = <T>(name: string, cls: new () => T): T => {
+    const n = new Node(name);
+    root.addChild(n);
+    return n.addComponent(cls as any) as T;
+  };
+  dlg.Label_progress = make("Label_progress", Label);
+  dlg.Label_appVersion = make("Label_appVersion", Label);
+  dlg.Label_resVersion = make("Label_resVersion", Label);
+  dlg.Sprite_progress = make("Progress", ProgressBar);
+  return dlg;
+}
+
+describe("DlgLaunchLoading", () => {
+  it.each([
+    [P.eProgressInfo_CheckAb, undefined, "检测新配置 0%", 0],
+    [P.eProgressInfo_UpdateAb, 0.5, "更新配置 7%", 0.075],
+    [P.eProgressInfo_UpdateAb, 1, "更新配置 10%", 0.1],
+    [P.eProgressInfo_LoadUI, 0.25, "加载UI 50%", 0.5],
+    [P.eProgressInfo_LoadUI, 0.5, "加载UI 60%", 0.6],
+    [P.eProgressInfo_GetPlayerInfo, undefined, "获取玩家信息 30%", 0.3],
+    [P.eProgressInfo_Finish, 0.5, "进入游戏 100%", 1],
+  ])("step %i with fraction %s shows %s", (step, fraction, text, bar) => {
+    const dlg = panel();
+    dlg.UpdateProgress(step, fraction);
+    expect(dlg.ProgressText).toBe(text);
+    expect(dlg.Sprite_progress?.progress).toBeCloseTo(bar, 6);
+  });
+
+  it("an earlier step moves the bar back", () => {
+    const dlg = panel();
+    dlg.UpdateProgress(P.eProgressInfo_Login);
+    dlg.UpdateProgress(P.eProgressInfo_LoadJson);
+    expect(dlg.ProgressText).toBe("加载配置 10%");
+    expect(dlg.CurProgress).toBeCloseTo(0.1, 6);
+  });
+
+  it("a failure shows its text and leaves the bar where it was", () => {
+    const dlg = panel();
+    dlg.UpdateProgress(P.eProgressInfo_UpdateAb, 0.5);
+    dlg.LoadFail();
+    expect(dlg.ProgressText).toBe("加载失败，稍后再试");
+    expect(dlg.TargetProgress).toBe(-1);
+    expect(dlg.Sprite_progress?.progress).toBeCloseTo(0.075, 6);
+  });
+
+  it("Init resets the bar and writes both versions", () => {
+    const dlg = panel();
+    dlg.SetProgress(0.6);
+    dlg.Init("App: 1.2.0-T46", "");
+    expect(dlg.CurProgress).toBe(0);
+    expect([dlg.Label_appVersion?.string, dlg.Label_resVersion?.string]).toEqual(["App: 1.2.0-T46", ""]);
+  });
+});

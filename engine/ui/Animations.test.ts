@@ -136,6 +136,31 @@ describe("skeleton animation", () => {
     expect(log.slice(-2)).toEqual(["end idle", "start run"]);
   });
 
+  it.each([
+    ["animation, then data", ["animation", "skeletonData"]],
+    ["data, then animation", ["skeletonData", "animation"]],
+    ["animation, data only after loading", ["animation", "load", "skeletonData"]],
+  ])("plays the animation its fields name: %s", async (_n, steps) => {
+    ui = makeUiScene();
+    const data = new SkeletonData("car");
+    data.skeletonJson = { animations: { run: { duration: 0.5 } } };
+    const node = makeNode("sk", null);
+    const sk = node.addComponent(Skeleton);
+    sk.loop = false;
+    for (const step of steps) {
+      if (step === "animation") sk.animation = "run";
+      else if (step === "skeletonData") sk.skeletonData = data;
+      else ui.root.addChild(node);
+    }
+    if (!node.parent) ui.root.addChild(node);
+    expect(sk.animation).toBe("run");
+    expect(sk.getCurrent(0)?.loop).toBe(false);
+    const complete = vi.fn();
+    sk.setCompleteListener(complete);
+    await ui.engine.advance(600);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
   it("runs faster with a time scale and refuses unknown names", async () => {
     const { sk, log } = makeSkeleton();
     sk.timeScale = 2;

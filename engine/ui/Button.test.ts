@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Prefab } from "../assets/Prefab";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { input } from "../input/TouchDispatcher";
+import { instantiate } from "../prefab/instantiate";
 import { Button } from "./Button";
 import { Component, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
@@ -158,6 +160,40 @@ describe("toggles", () => {
       ["t1", false],
     ]);
     expect(toggles.map((t) => t.isChecked)).toEqual([false, false, false]);
+  });
+
+  it("calls no handler for the state its layout data sets, whatever the field order", async () => {
+    ui = makeUiScene();
+    const prefab = new Prefab("Switch", {
+      root: {
+        name: "switch",
+        width: 100,
+        height: 100,
+        components: [
+          { type: "ClickProbe" },
+          {
+            type: "Toggle",
+            props: {
+              checkEvents: [
+                { $type: "EventHandler", target: { $node: "" }, component: "ClickProbe", handler: "onTap" },
+              ],
+              isChecked: false,
+            },
+          },
+        ],
+      },
+    });
+    const node = instantiate(prefab);
+    const toggle = node.getComponent(Toggle)!;
+    const probe = node.getComponent(ClickProbe)!;
+    expect(toggle.checkEvents[0]!.target).toBe(node);
+    ui.root.addChild(node);
+    await ui.engine.step();
+    expect(toggle.isChecked).toBe(false);
+    expect(probe.calls).toHaveLength(0);
+    input.tap(360, 780);
+    expect(toggle.isChecked).toBe(true);
+    expect(probe.calls).toHaveLength(1);
   });
 
   it("may switch the last one off when allowed, and tells the handlers", async () => {

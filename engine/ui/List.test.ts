@@ -1,17 +1,21 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Button } from "./Button";
 import { Component, type Node, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import { Layout } from "./Layout";
 import { List } from "./List";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
-import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
+import { drag, makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 @registerClass("ListRenderProbe")
 class ListRenderProbe extends Component {
   calls: { node: Node; index: number }[] = [];
+  /** Where the handler moves each item across the list (like a road of items alternating left and right). */
+  shiftX: ((index: number) => number) | null = null;
   onRender(node: Node, index: number): void {
     this.calls.push({ node, index });
+    if (this.shiftX) node.x = this.shiftX(index);
   }
 }
 
@@ -89,6 +93,35 @@ describe("virtual list", () => {
     expect(content.height).toBe(height);
     expect(sv.getScrollOffset().y).toBeCloseTo(0);
     expect(list.createdCount).toBeLessThanOrEqual(7);
+  });
+
+  it("keeps where the render handler put items and their child order while scrolling", () => {
+    const { list, sv, content, probe } = makeList();
+    probe.shiftX = (i) => (i % 2 ? 100 : -100);
+    list.numItems = 50;
+    const xs = () => list.displayIndexes.map((i) => list.getItemByListId(i)!.x);
+    // Less than a row: no item is rendered again, and none may lose its place.
+    sv.scrollToOffset({ x: 0, y: 50 });
+    expect(xs()).toEqual([-100, 100, -100, 100, -100, 100]);
+    sv.scrollToOffset({ x: 0, y: 1000 });
+    sv.scrollToOffset({ x: 0, y: 0 });
+    expect(content.children).toEqual(list.displayIndexes.map((i) => list.getItemByListId(i)));
+    expect(xs()).toEqual([-100, 100, -100, 100, -100, 100]);
+  });
+
+  it("keeps following a drag that began on an item scrolled out of view, then lets the item go", async () => {
+    const { list, sv, content } = makeList();
+    sv.inertia = false;
+    list.tmpNode!.addComponent(Button);
+    list.numItems = 50;
+    // From the top row, 500 up: row 0 leaves the view long before the finger stops.
+    await drag(ui.engine, { x: 0, y: 250 }, 0, 500, 10);
+    expect(sv.getScrollOffset().y).toBeCloseTo(500);
+    expect(content.children).toHaveLength(list.displayIndexes.length);
+    await ui.engine.step();
+    await drag(ui.engine, { x: 0, y: -200 }, 0, 300, 10);
+    expect(sv.getScrollOffset().y).toBeCloseTo(800);
+    expect(list.createdCount).toBeLessThanOrEqual(8);
   });
 
   it("fills grid rows across the content", () => {

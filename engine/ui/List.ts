@@ -4,6 +4,7 @@ import { Component, type Node, registerClass, requireComponent } from "./core";
 import type { EventHandler } from "./EventHandler";
 import { Layout } from "./Layout";
 import { ScrollView } from "./ScrollView";
+import type { TouchLike } from "./touch";
 
 /** Where the list reads its spacing and padding from: the content's layout, when it has one. */
 interface ListLayout {
@@ -28,7 +29,7 @@ interface ListLayout {
 @requireComponent(ScrollView)
 export class List extends Component {
   /** Runtime state that a copy of the node starts without. */
-  static transientFields = ["_shown", "_pool", "_created", "_inited", "_refreshing", "_scrollView"];
+  static transientFields = ["_shown", "_pool", "_created", "_inited", "_refreshing", "_scrollView", "_touchedItem"];
   tmpNode: Node | null = null;
   tmpPrefab: Prefab | null = null;
   /** Render handler: called with (item node, index). */
@@ -44,6 +45,11 @@ export class List extends Component {
   private _created = 0;
   private _inited = false;
   private _refreshing = false;
+  /**
+   * The item a finger came down on. It stays in the content while the finger is down, even when it scrolls out
+   * of view: the drag's moves and end reach the scroll view through that node.
+   */
+  private _touchedItem: Node | null = null;
 
   get scrollView(): ScrollView | null {
     return this._scrollView ?? this.node?.getComponent(ScrollView) ?? null;
@@ -110,10 +116,35 @@ export class List extends Component {
 
   protected override onEnable(): void {
     this.node.on("scrolling", this.onScrolling, this);
+    this.node.on("touchstart", this.onTouchStart, this, true);
+    this.node.on("touchend", this.onTouchEnd, this, true);
+    this.node.on("touchcancel", this.onTouchEnd, this, true);
   }
 
   protected override onDisable(): void {
     this.node.off("scrolling", this.onScrolling, this);
+    this.node.off("touchstart", this.onTouchStart, this, true);
+    this.node.off("touchend", this.onTouchEnd, this, true);
+    this.node.off("touchcancel", this.onTouchEnd, this, true);
+    this.letGoTouchedItem();
+  }
+
+  private onTouchStart(e: TouchLike): void {
+    const content = this.content;
+    let n = (e.target as Node | null | undefined) ?? null;
+    while (n && n.parent !== content) n = n.parent;
+    this._touchedItem = n;
+  }
+
+  private onTouchEnd(): void {
+    this.letGoTouchedItem();
+  }
+
+  /** Takes a recycled item that was kept for a finger out of the content. */
+  private letGoTouchedItem(): void {
+    const n = this._touchedItem;
+    this._touchedItem = null;
+    if (n && this._pool.includes(n) && n.parent) n.removeFromParent(false);
   }
 
   private init(): void {
@@ -225,12 +256,33 @@ export class List extends Component {
       const fresh = !node;
       if (!node) {
         node = this.obtain() ?? undefined;
-        if (!node) return;
+        if (!node) break;
         this._shown.set(i, node);
       }
-      this.place(node, i, m);
-      if (fresh || renderAll) this.render(node, i);
+      // Items that stay on screen keep their place (a render handler may have moved them).
+      if (fresh || renderAll) {
+        this.place(node, i, m);
+        this.render(node, i);
+      }
     }
+    this.keepChildOrder();
+  }
+
+  /** Keeps the items among the content's children in index order (in the slots they already hold). */
+  private keepChildOrder(): void {
+    const content = this.content;
+    if (!content || this._shown.size < 2) return;
+    const items = [...this._shown.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+    const slots = items.map((n) => n.getSiblingIndex());
+    if (slots.every((s, i) => i === 0 || s > slots[i - 1]!)) return;
+    slots.sort((a, b) => a - b);
+    const order = [...content.children];
+    slots.forEach((slot, i) => {
+      order[slot] = items[i]!;
+    });
+    order.forEach((n, i) => {
+      if (n.getSiblingIndex() !== i) n.setSiblingIndex(i);
+    });
   }
 
   private visibleRange(m: NonNullable<ReturnType<List["metrics"]>>): [number, number] {
@@ -281,13 +333,13 @@ export class List extends Component {
       this._created++;
     }
     node.active = true;
-    content.addChild(node);
+    if (node.parent !== content) content.addChild(node);
     return node;
   }
 
   private recycle(index: number, node: Node): void {
     this._shown.delete(index);
-    node.removeFromParent(false);
+    if (node !== this._touchedItem) node.removeFromParent(false);
     this._pool.push(node);
   }
 

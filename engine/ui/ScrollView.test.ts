@@ -164,6 +164,29 @@ describe("dragging", () => {
     expect(click).toHaveBeenCalledTimes(1);
   });
 
+  it("lets go of a drag whose node left the view before the touch ended and takes the next touch", async () => {
+    const { sv, content } = makeScroll();
+    sv.inertia = false;
+    const item = makeNode("item", content, { w: 400, h: 100, x: 200, y: -350 });
+    item.addComponent(Button);
+    await drag(ui.engine, { x: 0, y: -50 }, 0, -100, 5, false);
+    expect(sv.getScrollOffset().y).toBeLessThan(0);
+    // The row goes (a list recycled it, or code removed it): its end never reaches the view.
+    item.removeFromParent(false);
+    input.touchEnd(1, world(0, -150).x, world(0, -150).y);
+    await ui.engine.advance(1100);
+    expect(sv.isScrolling()).toBe(false);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+    const s = world(0, 0);
+    input.touchStart(2, s.x, s.y);
+    for (let i = 1; i <= 5; i++) {
+      await ui.engine.step();
+      input.touchMove(2, s.x, s.y + 40 * i);
+    }
+    input.touchEnd(2, s.x, s.y + 200);
+    expect(sv.getScrollOffset().y).toBeCloseTo(200);
+  });
+
   it("does not let content outside the mask take touches", () => {
     const { content } = makeScroll();
     // An item far below the visible area.

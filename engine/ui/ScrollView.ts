@@ -1,3 +1,4 @@
+import { input } from "../input/TouchDispatcher";
 import { Component, type Node, registerClass, Vec2 } from "./core";
 import { EventHandler } from "./EventHandler";
 import { markTouchDragged, releaseDraggedTouch, type TouchLike } from "./touch";
@@ -73,6 +74,7 @@ export class ScrollView extends Component {
   static transientFields = [
     "_auto",
     "_touchId",
+    "_touchStart",
     "_dragging",
     "_moved",
     "_samples",
@@ -98,6 +100,8 @@ export class ScrollView extends Component {
 
   private _auto: AutoScroll | null = null;
   private _touchId: number | null = null;
+  /** The start event of the touch being followed (its touch object tells whether the finger is still down). */
+  private _touchStart: TouchLike | null = null;
   private _dragging = false;
   private _moved = false;
   private _samples: { dx: number; dy: number; t: number }[] = [];
@@ -293,6 +297,8 @@ export class ScrollView extends Component {
 
   protected override update(dt: number): void {
     this._time += dt;
+    // A touch whose end never reached the view (the node it began on left the view's tree) is let go here.
+    if (this._touchStart && !this.isTouchDown(this._touchStart)) this.release(this._touchStart, true);
     const a = this._auto;
     if (!a || !this.content) return;
     a.elapsed += dt;
@@ -356,6 +362,7 @@ export class ScrollView extends Component {
     this._auto = null;
     this._dragging = false;
     this._touchId = null;
+    this._touchStart = null;
   }
 
   private watchContent(c: Node | null): void {
@@ -377,9 +384,17 @@ export class ScrollView extends Component {
 
   // ---- touches --------------------------------------------------------------------------------------------
 
+  /** Whether the finger of a touch is still down (true when the event does not say). */
+  private isTouchDown(e: TouchLike): boolean {
+    return e.touch === undefined || input.getTouches().includes(e.touch as never);
+  }
+
   private onTouchStart(e: TouchLike): void {
-    if (!this.content || !this.enabledInHierarchy || this._touchId !== null) return;
+    if (!this.content || !this.enabledInHierarchy) return;
+    if (this._touchStart && !this.isTouchDown(this._touchStart)) this.release(this._touchStart, true);
+    if (this._touchId !== null) return;
     this._touchId = e.getID();
+    this._touchStart = e;
     this._dragging = true;
     this._moved = false;
     this._samples = [];
@@ -428,9 +443,11 @@ export class ScrollView extends Component {
     this.release(e);
   }
 
-  private release(e: TouchLike): void {
+  /** The finger lifted; `lost` when its end never arrived (no fling then, only a return into range). */
+  private release(e: TouchLike, lost = false): void {
     const moved = this._moved;
     this._touchId = null;
+    this._touchStart = null;
     this._dragging = false;
     this._moved = false;
     if (moved) {
@@ -439,6 +456,7 @@ export class ScrollView extends Component {
       this.dispatch(ScrollEventType.TOUCH_UP);
     }
     if (!this.content) return;
+    if (lost) this._samples = [];
     const recent = this._samples.filter((s) => this._time - s.t <= VELOCITY_WINDOW);
     const span = recent.length ? Math.max(1 / 60, this._time - recent[0]!.t + 1 / 60) : 1;
     const vx = recent.reduce((a, s) => a + s.dx, 0) / span;

@@ -66,13 +66,24 @@ export class Skeleton extends Component {
   set skeletonData(d: SkeletonData | null) {
     this._skeletonData = d ?? null;
     this.clearTracks();
+    // New data starts the default animation again (once loaded; before that, loading starts it).
+    if (this._loaded && this._skeletonData && this.defaultAnimation) {
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+    }
   }
 
-  /** Name of the animation on track 0; setting it plays that animation with `loop`. */
+  /**
+   * Name of the animation on track 0; setting it plays that animation with `loop`. Set before the component
+   * loads or before it has data (layout fields come in any order), it becomes `defaultAnimation`.
+   */
   get animation(): string {
-    return this._tracks.get(0)?.animation.name ?? "";
+    return this._tracks.get(0)?.animation.name ?? (this._loaded ? "" : this.defaultAnimation);
   }
   set animation(name: string) {
+    if (!this._loaded || !this._skeletonData) {
+      this.defaultAnimation = name ?? "";
+      return;
+    }
     if (name) this.setAnimation(0, name, this.loop);
     else this.clearTrack(0);
   }
@@ -83,7 +94,9 @@ export class Skeleton extends Component {
 
   protected override onLoad(): void {
     this._skin = this.defaultSkin;
-    if (this.defaultAnimation && !this._tracks.has(0)) this.setAnimation(0, this.defaultAnimation, this.loop);
+    if (this.defaultAnimation && this._skeletonData && !this._tracks.has(0)) {
+      this.setAnimation(0, this.defaultAnimation, this.loop);
+    }
   }
 
   findAnimation(name: string): { name: string; duration: number } | null {

@@ -8,7 +8,7 @@ import type { TouchLike } from "./touch";
 /**
  * A button with an on/off state. A tap flips it (in a container that forbids switching off, a tap on the one
  * that is on does nothing); `checkMark` is shown while on. Changes call `checkEvents` with the toggle and
- * emit "toggle" on the node.
+ * emit "toggle" on the node, once the toggle has loaded (the state a layout sets calls nobody).
  */
 @registerClass("Toggle")
 export class Toggle extends Button {
@@ -63,6 +63,8 @@ export class Toggle extends Button {
 
   private set(v: boolean, notify: boolean): void {
     if (v === this._isChecked) return;
+    // Before the toggle loads (layout data being applied, in any field order) the state is only stored.
+    if (!this._loaded) notify = false;
     const c = this.container?.enabledInHierarchy ? this.container : null;
     if (!v && notify && c && !c.allowSwitchOff && c.checkedCount() <= 1) return;
     this._isChecked = v;

@@ -179,6 +179,12 @@ describe("boot of the launch scene against the local server", () => {
 });
 
 describe("failures during boot are shown", () => {
+  it("a server list without a status counts as normal and the login goes on", async () => {
+    await startBoot(null);
+    await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
+    expect(GameMaster.GameNetManager.RequestUrl).toContain(server.url);
+  });
+
   it("retries a failing bundle, loading the other only once", async () => {
     ABHotUpdateManager.Instance.ReleaseBundle("JsonData");
     ABHotUpdateManager.Instance.ReleaseBundle("Scripts");

@@ -1,0 +1,105 @@
+import { captureConsole, createTestEngine, input, type Node, type TestEngine, v2 } from "@engine/index";
+import { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
+import { GameMain } from "@src/FrameWork/GameMain";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
+import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DlgSysMessagePopupBehaviour } from "./DlgSysMessagePopupBehaviour";
+import { installPanelRoots } from "./PanelTestRoots";
+
+const POPUP = EnumUIType.eUIType_DlgSysMessagePopup;
+let engine: TestEngine;
+let log: ReturnType<typeof captureConsole>;
+
+function param(text: string, fields: Partial<SysMessagePopupParam> = {}): SysMessagePopupParam {
+  const p = new SysMessagePopupParam();
+  p.text = text;
+  p.button1Param = new ButtonParam("ggnc1130_4");
+  return Object.assign(p, fields);
+}
+
+async function open(p: SysMessagePopupParam, settle = true): Promise<void> {
+  void GameMaster.UIManager.SetVisible(POPUP, true, p);
+  for (let i = 0; i < 200 && !GameMaster.UIManager.IsVisible(POPUP); i++) {
+    await engine.step();
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  if (settle) await engine.advance(600);
+}
+
+async function tap(node: Node | null | undefined): Promise<void> {
+  const p = node!.convertToWorldSpaceAR(v2(0, 0));
+  input.touchStart(1, p.x, p.y);
+  input.touchEnd(1, p.x, p.y);
+  await engine.frames(2);
+}
+
+const b = () => GameMaster.UIManager.GetDlgBehaviour(POPUP) as DlgSysMessagePopupBehaviour;
+
+beforeEach(() => {
+  engine = createTestEngine();
+  log = captureConsole();
+  installPanelRoots(engine.scene!, { IsOnline: false, ReleaseVersion: "1.2.0" });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameMain.GetInstance().Dispose();
+  log.restore();
+  engine.dispose();
+});
+
+describe("DlgSysMessagePopup", () => {
+  it("shows one button with its picture, calls its callback with the button's place and stays open", async () => {
+    const pressed = vi.fn();
+    await open(param("<b>服务器维护中</b>", { button1Param: new ButtonParam("ts0606_2", pressed) }));
+    expect(b().RichText!.string).toBe("<b>服务器维护中</b>");
+    expect([b().Group_singleButton!.active, b().Group_doubleButton!.active]).toEqual([true, false]);
+    expect(b().Button_single!.spriteFrame?.name).toBe("ts0606_2");
+    await tap(b().Button_single!.node);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pressed.mock.calls[0]![0]).toEqual(b().Button_single!.node.position);
+    expect(GameMaster.UIManager.IsVisible(POPUP)).toBe(true);
+  });
+
+  it("shows the pair for two buttons; the second callback gets nothing", async () => {
+    const second = vi.fn();
+    await open(param("two", { button2Param: new ButtonParam("ggnc1130_1", second) }));
+    expect([b().Group_singleButton!.active, b().Group_doubleButton!.active]).toEqual([false, true]);
+    await tap(b().Button_2!.node);
+    expect(second).toHaveBeenCalledWith();
+  });
+
+  it("keeps the prefab's title without a title picture", async () => {
+    await open(param("no title"));
+    expect(b().Sprite_title!.spriteFrame?.name).toBe("ts0606_1");
+  });
+
+  it("a second opening replaces the message; closing runs only its close callback", async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    await open(param("first", { onCloseMessagePopupEvent: first }));
+    await open(param("second", { onCloseMessagePopupEvent: second }));
+    expect(b().RichText!.string).toBe("second");
+    await tap(b().Button_close);
+    expect(GameMaster.UIManager.IsVisible(POPUP)).toBe(false);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it("closing with false runs no close callback", async () => {
+    const closed = vi.fn();
+    await open(param("quiet", { onCloseMessagePopupEvent: closed }));
+    await GameMaster.UIManager.SetVisible(POPUP, false, false);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it("a touch on the mask during the open action does nothing", async () => {
+    const closed = vi.fn();
+    await open(param("opening", { onCloseMessagePopupEvent: closed }), false);
+    await tap(b().Button_close);
+    expect(GameMaster.UIManager.IsVisible(POPUP)).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
+  });
+});

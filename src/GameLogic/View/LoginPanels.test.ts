@@ -1,0 +1,167 @@
+import { captureConsole, createTestEngine, input, type Node, type TestEngine, v2 } from "@engine/index";
+import { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
+import { GameMain } from "@src/FrameWork/GameMain";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DlgLoginBehaviour } from "./DlgLoginBehaviour";
+import type { DlgLoginModeBehaviour } from "./DlgLoginModeBehaviour";
+import type { DlgLoginModeData } from "./DlgLoginModeData";
+import { installPanelRoots } from "./PanelTestRoots";
+
+let engine: TestEngine;
+let log: ReturnType<typeof captureConsole>;
+let flutter: ReturnType<typeof vi.spyOn>;
+
+/** Frames, with a real pause for the prefab's module to load, until the panel shows. */
+async function untilVisible(name: EnumUIType): Promise<void> {
+  for (let i = 0; i < 200 && !GameMaster.UIManager.IsVisible(name); i++) {
+    await engine.step();
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  // Handlers attach a moment after the show.
+  await engine.advance(300);
+}
+
+async function open(name: EnumUIType, ...params: unknown[]): Promise<void> {
+  void GameMaster.UIManager.SetVisible(name, true, ...params);
+  await untilVisible(name);
+}
+
+async function tap(node: Node | null): Promise<void> {
+  const p = node!.convertToWorldSpaceAR(v2(0, 0));
+  input.touchStart(1, p.x, p.y);
+  input.touchEnd(1, p.x, p.y);
+  await engine.step();
+}
+
+function setup(isOnline: boolean): void {
+  installPanelRoots(engine.scene!, { IsOnline: isOnline, ReleaseVersion: "1.2.0" });
+}
+
+beforeEach(() => {
+  engine = createTestEngine();
+  log = captureConsole();
+  flutter = vi.spyOn(FlutterMessage.GetInstance(), "ShowFlutter").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameMain.GetInstance().Dispose();
+  log.restore();
+  engine.dispose();
+});
+
+const modeButtons = () =>
+  GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as DlgLoginModeBehaviour;
+const shownButtons = () => {
+  const b = modeButtons();
+  return (["testBtn", "accountBtn", "disposableBtn", "loginBtn", "taptapLoginBtn"] as const).filter(
+    (k) => b[k]?.active,
+  );
+};
+
+describe("DlgLoginMode", () => {
+  const login = () => Promise.resolve();
+  it.each([
+    ["the web flavour in a test build", false, undefined, ["testBtn", "accountBtn", "disposableBtn"]],
+    ["the web flavour online", true, undefined, ["accountBtn", "disposableBtn"]],
+    ["a plain login", false, { loginClickEvent: login }, ["loginBtn"]],
+    ["a TapTap login", false, { taptapLoginClickEvent: login }, ["taptapLoginBtn"]],
+    ["both logins", false, { loginClickEvent: login, taptapLoginClickEvent: login }, []],
+  ] as const)("shows the buttons of %s", async (_n, online, data, want) => {
+    setup(online);
+    await open(EnumUIType.eUIType_DlgLoginMode, data);
+    expect(shownButtons()).toEqual(want);
+  });
+
+  it("answers a way that is not offered with its floating message and calls one that is", async () => {
+    setup(true);
+    const visitor = vi.fn(() => Promise.resolve());
+    await open(EnumUIType.eUIType_DlgLoginMode, { disposableLoginClickEvent: visitor } satisfies DlgLoginModeData);
+    await tap(modeButtons().accountBtn);
+    await tap(modeButtons().disposableBtn);
+    expect(flutter.mock.calls).toEqual([["暂不支持账号登入"]]);
+    expect(visitor).toHaveBeenCalledTimes(1);
+  });
+
+  it("the test button opens the account panel and the mode panel stays", async () => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLoginMode);
+    await tap(modeButtons().testBtn);
+    await untilVisible(EnumUIType.eUIType_DlgLogin);
+    expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLogin)).toBe(true);
+    expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLoginMode)).toBe(true);
+  });
+});
+
+describe("DlgLogin", () => {
+  const behaviour = () => GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as DlgLoginBehaviour;
+  const type = (account: string, password: string) => {
+    behaviour().EditBox_account!.string = account;
+    behaviour().EditBox_passWord!.string = password;
+  };
+
+  it("fills the boxes with the stored account once its password is opened", async () => {
+    setup(false);
+    const login = GameMaster.LoginManager;
+    login.LoginUserName = "kept-name";
+    login.LoginPassWord = "kept-pass";
+    await open(EnumUIType.eUIType_DlgLogin);
+    expect(behaviour().EditBox_account!.string).toBe("kept-name");
+    expect(behaviour().EditBox_passWord!.string).toBe("kept-pass");
+    expect(behaviour().EditBox_passWord!.isPassword).toBe(true);
+  });
+
+  it("sends one request for two fast taps, with the typed account, and enters the game with a token", async () => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLogin);
+    let answer!: (v: unknown) => void;
+    const request = vi
+      .spyOn(GameMaster.LoginManager, "RequestLoginInfo")
+      .mockReturnValue(new Promise((r) => (answer = r)) as never);
+    const enter = vi.spyOn(GameMaster.LoginManager, "EnterGame").mockResolvedValue();
+    type("player-1", "pw-1");
+    await tap(behaviour().button);
+    await tap(behaviour().button);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls[0]![0]).toEqual({
+      user_name: "player-1",
+      password: "pw-1",
+      platform: 2,
+      version: "1.2.0",
+    });
+    answer({ token: "t", openid: "o" });
+    await engine.frames(2);
+    expect(enter).toHaveBeenCalledWith({ token: "t", openid: "o" });
+    expect(GameMaster.LoginManager.LoginUserName).toBe("player-1");
+  });
+
+  it.each([
+    ["an empty password is not sent", "player-1", "", null, 0],
+    ["an answer without a token leaves the panel for another try", "player-1", "pw", { openid: "o" }, 1],
+    ["no answer leaves the panel too", "player-1", "pw", null, 1],
+  ])("%s", async (_n, account, password, reply, requests) => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLogin);
+    const request = vi.spyOn(GameMaster.LoginManager, "RequestLoginInfo").mockResolvedValue(reply as never);
+    const enter = vi.spyOn(GameMaster.LoginManager, "EnterGame");
+    type(account, password);
+    await tap(behaviour().button);
+    await engine.frames(2);
+    expect(request).toHaveBeenCalledTimes(requests);
+    expect(enter).not.toHaveBeenCalled();
+    expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLogin)).toBe(true);
+    expect(behaviour().EditBox_account!.string).toBe(account);
+  });
+
+  it("the area behind closes it", async () => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLogin);
+    // Below the window, on the dark area.
+    input.touchStart(1, 360, 60);
+    input.touchEnd(1, 360, 60);
+    await engine.frames(3);
+    expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLogin)).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import { Node, type Scene } from "@engine/index";
+import { GameMain } from "@src/FrameWork/GameMain";
+import "@src/FrameWork/Boot/ScriptsBundle";
+
+/** Test support: the eight UI roots (and a launch setting) handed to `GameMain` without the launch scene. */
+export function installPanelRoots(scene: Scene, launchSetting: { IsOnline: boolean; ReleaseVersion: string }): void {
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(720, 1560);
+  canvas.setPosition(360, 780);
+  scene.addChild(canvas);
+  const names = [
+    "UILowRoot",
+    "UINormal_UnderFixedRoot",
+    "UIFixedRoot",
+    "UINormal_AboveFixedRoot",
+    "UIPopupRoot",
+    "UIGuideRoot",
+    "UIEffectRoot",
+    "UITopRoot",
+  ];
+  const roots: Record<string, unknown> = { CanvasRoot: canvas, TouchMask: null };
+  for (const name of names) {
+    const n = new Node(name);
+    n.setContentSize(720, 1560);
+    canvas.addChild(n);
+    roots[name] = n;
+  }
+  const main = GameMain.GetInstance() as unknown as { m_rootHelper: unknown; m_launchSetting: unknown };
+  main.m_rootHelper = roots;
+  main.m_launchSetting = launchSetting;
+}

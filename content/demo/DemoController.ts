@@ -5,8 +5,10 @@ import {
   type Label,
   type List,
   type Node,
+  type PageView,
   registerClass,
   type Skeleton,
+  type Slider,
   type Toggle,
 } from "@engine/index";
 
@@ -47,6 +49,17 @@ export class DemoController extends Component {
 
   onToggle(toggle: Toggle): void {
     if (toggle.isChecked) this.log.push(`toggle on: ${toggle.node.name}`);
+  }
+
+  /** The slider's value as its handler last saw it. */
+  slid: number | null = null;
+
+  onSlide(slider: Slider): void {
+    this.slid = slider.progress;
+  }
+
+  onPageTurn(pages: PageView): void {
+    this.log.push(`page ${pages.getCurrentPageIndex() + 1} of ${pages.getPages().length}`);
   }
 
   private drawShapes(): void {

@@ -262,6 +262,98 @@ export default {
           children: [label("Text", "", 30), label("Hint", "Your name", 30, { color: "#aaaaaa" })],
         },
         {
+          name: "Volume",
+          x: -265,
+          y: -540,
+          width: 170,
+          height: 24,
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("bar") } },
+            {
+              type: "Slider",
+              props: {
+                handle: { $node: "Canvas/Volume/Handle" },
+                progress: 0.3,
+                slideEvents: [handler("DemoController", "onSlide")],
+              },
+            },
+          ],
+          children: [sprite("Handle", "check", { width: 36, height: 36 })],
+        },
+        {
+          name: "Blink",
+          x: 280,
+          y: -540,
+          width: 60,
+          height: 60,
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, spriteFrame: frame("icon") } },
+            {
+              type: "FrameAnimation",
+              props: {
+                spriteFrames: [frame("icon"), frame("check"), frame("box")],
+                sample: 4,
+                loop: true,
+                playOnLoad: true,
+              },
+            },
+          ],
+        },
+        {
+          name: "Pages",
+          x: -280,
+          y: -650,
+          width: 140,
+          height: 60,
+          components: [
+            {
+              type: "PageView",
+              props: {
+                content: { $node: "Canvas/Pages/View/Content" },
+                pageEvents: [handler("DemoController", "onPageTurn")],
+              },
+            },
+          ],
+          children: [
+            {
+              name: "View",
+              width: 140,
+              height: 60,
+              components: [{ type: "Mask" }],
+              children: [
+                {
+                  name: "Content",
+                  x: -70,
+                  anchorX: 0,
+                  width: 140,
+                  height: 60,
+                  children: [1, 2, 3].map((i) => ({
+                    ...sprite(`Page${i}`, "row", { width: 140, height: 60 }, { type: 1 }),
+                    children: [label("Label", `Page ${i}`, 26)],
+                  })),
+                },
+              ],
+            },
+          ],
+        },
+        {
+          name: "Comet",
+          y: -720,
+          width: 40,
+          height: 40,
+          components: [
+            { type: "Sprite", props: { sizeMode: 0, spriteFrame: frame("icon") } },
+            {
+              type: "Animation",
+              props: {
+                defaultClip: { $asset: "Fx/swing", bundle: "demo", type: "AnimationClip" },
+                playOnLoad: true,
+              },
+            },
+            { type: "MotionStreak", props: { fadeTime: 0.4, minSeg: 4, stroke: 20 } },
+          ],
+        },
+        {
           name: "Car",
           x: -240,
           y: -720,

@@ -9,5 +9,8 @@ it("builds the demo scene from data and reacts to taps", async () => {
   expect(text).toContain("drawn grey: true");
   expect(text).toContain("checked [false,false,true]");
   expect(text).toContain('edit box holds "Traveller of"');
+  expect(text).toContain("progress 0.65, its handler saw 0.65");
+  expect(text).toContain("log: page 2 of 3");
+  expect(text).toMatch(/Comet swinging by its clip "swing": x -?\d+, trail of [1-9]\d* points/);
   expect(text).not.toContain("should not happen");
 });

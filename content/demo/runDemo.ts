@@ -1,20 +1,25 @@
 import "./DemoController";
 import {
+  Animation,
   Button,
   createTestEngine,
   EditBox,
+  FrameAnimation,
   find,
   input,
   Label,
   List,
+  MotionStreak,
   type Node,
   openScene,
+  PageView,
   ParticleSystem,
   ProgressBar,
   RichText,
   type Scene,
   ScrollView,
   Skeleton,
+  Slider,
   Sprite,
   Toggle,
 } from "@engine/index";
@@ -102,11 +107,36 @@ export async function runDemo(): Promise<string[]> {
     edit.blur();
     out.push(`Typed a name: edit box holds "${edit.string}" (max ${edit.maxLength})`);
 
+    /** A drag between two world points in a few frames. */
+    const swipe = async (from: { x: number; y: number }, dx: number, dy: number) => {
+      input.touchStart(7, from.x, from.y);
+      for (let i = 1; i <= 6; i++) {
+        await engine.step();
+        input.touchMove(7, from.x + (dx * i) / 6, from.y + (dy * i) / 6);
+      }
+      input.touchEnd(7, from.x + dx, from.y + dy);
+    };
+    const slider = node("Canvas/Volume").getComponent(Slider)!;
+    await swipe(node("Canvas/Volume/Handle").convertToWorldSpaceAR({ x: 0, y: 0 }), 60, 0);
+    out.push(
+      `Dragged the slider handle: progress ${slider.progress.toFixed(2)}, its handler saw ${ctrl.slid?.toFixed(2)}`,
+    );
+    const pages = node("Canvas/Pages").getComponent(PageView)!;
+    await swipe(node("Canvas/Pages").convertToWorldSpaceAR({ x: 40, y: 0 }), -100, 0);
+    await engine.advance(500);
+    out.push(`Swiped the pages left: page ${pages.getCurrentPageIndex() + 1} of ${pages.getPages().length}`);
+
     await engine.advance(1000);
+    const comet = node("Canvas/Comet");
+    out.push(
+      `Comet swinging by its clip "${comet.getComponent(Animation)!.currentClip?.name}": x ${Math.round(comet.x)}, ` +
+        `trail of ${comet.getComponent(MotionStreak)!.points.length} points`,
+    );
+    out.push(`Frame animation on frame ${node("Canvas/Blink").getComponent(FrameAnimation)!.frameIndex + 1} of 3`);
     const car = node("Canvas/Car").getComponent(Skeleton)!;
     const sparks = node("Canvas/Sparks").getComponent(ParticleSystem)!;
     out.push(
-      `After a second: car skeleton plays "${car.animation}" (${car.getCurrent(0)!.loops} loops), ` +
+      `Car skeleton plays "${car.animation}" (${car.getCurrent(0)!.loops} loops), ` +
         `${sparks.particleCount} sparks alive`,
     );
     out.push(...ctrl.log.map((l) => `log: ${l}`));

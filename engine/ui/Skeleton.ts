@@ -103,6 +103,11 @@ export class Skeleton extends Component {
     return this._skeletonData?.findAnimation(name) ?? null;
   }
 
+  /** Puts bones and slots back in the setup pose (the headless player keeps no pose, so only the call stands). */
+  setToSetupPose(): void {}
+  setBonesToSetupPose(): void {}
+  setSlotsToSetupPose(): void {}
+
   setSkin(name: string): void {
     this._skin = name;
   }

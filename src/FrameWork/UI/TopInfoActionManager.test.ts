@@ -240,6 +240,23 @@ describe("the counters' locks", () => {
     expect(lockedItems()).toEqual([]);
   });
 
+  it("drops the flights of a run that was restarted, so they keep no counter of the next run locked", async () => {
+    BurstFixture.flightSeconds.set(Gold, 100);
+    void flights.ShowActionSingleItem(Gold);
+    await rig.wait(0.5);
+    GameMaster.Dispose();
+    locked = new Map();
+    GameMaster.EventManager.Register(EnumEventName.eEventName_SetTopInfoLock, (items: number[], on = true) => {
+      for (const item of items) locked.set(item, on);
+    });
+    BurstFixture.flightSeconds.set(Gold, 1);
+    void flights.ShowActionSingleItem(Gold);
+    await rig.settle();
+    expect(lockedItems()).toEqual([Gold]);
+    await rig.wait(1.1);
+    expect(lockedItems()).toEqual([]);
+  });
+
   it("a single item starts at the screen centre, lands on its counter and makes the counter bounce", async () => {
     void flights.ShowActionSingleItem(Lamp);
     await rig.settle();

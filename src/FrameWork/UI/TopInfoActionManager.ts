@@ -88,8 +88,13 @@ export class TopInfoActionManager {
 
   /** Start points in world space by the number of items of a reward. */
   private readonly _startPosListDic = new Map<number, Vec2[]>();
-  /** Flights under way per item. */
+  /** Flights under way per item, in the run whose event bus `_inFlightBus` is. */
   private readonly _inFlight = new Map<number, number>();
+  /**
+   * The event bus of the run the counts belong to. A restart makes a new bus and drops the flights of the
+   * ended run (their nodes are gone and they never land), so they cannot keep a counter locked afterwards.
+   */
+  private _inFlightBus: unknown = null;
 
   /** Pools and sound default to `GameMaster`'s node-pool and audio managers. */
   public constructor(
@@ -207,6 +212,10 @@ export class TopInfoActionManager {
    */
   public async MultiItemAction_SpecialItem(item: number, target: WorldPoint, start: WorldPoint): Promise<void> {
     const events = GameMaster.EventManager;
+    if (this._inFlightBus !== events) {
+      this._inFlight.clear();
+      this._inFlightBus = events;
+    }
     this._inFlight.set(item, (this._inFlight.get(item) ?? 0) + 1);
     events.Broadcast(EnumEventName.eEventName_SetTopInfoLock, [item]);
     try {
@@ -227,6 +236,10 @@ export class TopInfoActionManager {
     void this.AddAction(item, target);
     void this.StressAction(item);
     events.Broadcast(EnumEventName.eEventName_UpdateItem, [item]);
+    if (this._inFlightBus !== events) {
+      // Landed after a restart: the new run's counts and locks are not this flight's.
+      return;
+    }
     const left = (this._inFlight.get(item) ?? 1) - 1;
     if (left > 0) {
       this._inFlight.set(item, left);

@@ -1,9 +1,11 @@
 import { captureConsole, Node } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EnumUIRootType, EnumUIType } from "../Define/CommonDefine";
 import { GameMaster } from "../ManagerMaster/GameMaster";
 import { PanelGuideCheck, PanelGuideEvent } from "./PanelGuideCheck";
 import type { DlgTestBase } from "./TestPanel/DlgTestBase";
 import { TEST_PANEL_EVENT } from "./TestPanel/DlgTestBase";
+import { UI_PANEL_ROOTS } from "./UIManagerBase";
 import type { UIRootsLike } from "./UIRootAccess";
 import { UITestRig } from "./UITestRig";
 
@@ -395,6 +397,17 @@ describe("the queue", () => {
   });
 });
 
+describe("the panel table", () => {
+  it("names each of the 54 panels once, by its panel type, with a UI root", () => {
+    const types = new Set<string>(Object.values(EnumUIType));
+    expect(UI_PANEL_ROOTS.size).toBe(54);
+    expect([...UI_PANEL_ROOTS.keys()].filter((name) => !types.has(name))).toEqual([]);
+    expect(new Set(UI_PANEL_ROOTS.values())).toEqual(
+      new Set(Object.values(EnumUIRootType).filter((v) => typeof v === "number")),
+    );
+  });
+});
+
 describe("loading a list", () => {
   it("counts loaded panels at once and the others as they arrive, then calls done", async () => {
     await rig.manager.LoadUIPromise("DlgTestLow");
@@ -512,6 +525,47 @@ describe("unloading and queries", () => {
     await rig.manager.LoadUIPromise("DlgTestLow");
     rig.manager.SetUIZOrder("DlgTestLow", 5);
     expect(dlg("DlgTestLow").node.zIndex).toBe(5);
+  });
+
+  it("Dispose ends loads under way: nothing of the ended run is registered, shown or reported", async () => {
+    rig.delayLoad("DlgTestLow", 0.5);
+    rig.delayLoad("DlgTestTop", 0.5);
+    const events: string[] = [];
+    void rig.manager.SetVisible("DlgTestLow", true, "old run");
+    rig.manager.LoadUIPrefabArr(
+      ["DlgTestTop"],
+      (loaded, total) => events.push(`${loaded}/${total}`),
+      () => events.push("done"),
+    );
+    await rig.wait(0.2);
+    rig.manager.Dispose();
+    expect(rig.manager.IsOnLoading("DlgTestLow")).toBe(false);
+    // The next run asks for the same panel while the ended run's load is still on its way.
+    void rig.manager.SetVisible("DlgTestLow", true, "new run");
+    await rig.wait(0.6);
+    await rig.settle();
+    await rig.wait(0.5);
+    expect(events).toEqual([]);
+    expect(rig.manager.IsPreLoad("DlgTestTop")).toBe(false);
+    expect(rig.roots.UITopRoot!.children).toHaveLength(0);
+    expect(rig.roots.UILowRoot!.children).toHaveLength(1);
+    const panel = dlg("DlgTestLow");
+    expect(panel.calls).toEqual(["OnInit", "OnShow", "OnShowActionAfter", "RegisterEvent"]);
+    expect(panel.lastShowParams).toEqual(["new run"]);
+  });
+
+  it("writes a show hook that throws as an error instead of leaving it unhandled", async () => {
+    await rig.manager.LoadUIPromise("DlgTestLow");
+    dlg("DlgTestLow").OnShow = () => {
+      throw new Error("broken panel");
+    };
+    const log = captureConsole();
+    void rig.manager.SetVisible("DlgTestLow", true);
+    await rig.settle();
+    log.restore();
+    expect(log.lines.some((l) => l.level === "error" && l.args.some((a) => String(a).includes("broken panel")))).toBe(
+      true,
+    );
   });
 
   it("Dispose unloads everything and forgets the queue", async () => {

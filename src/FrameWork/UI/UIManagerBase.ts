@@ -28,6 +28,83 @@ import { UIRootAccess } from "./UIRootAccess";
 /** Folder of the panel prefabs in the resources bundle; a panel's prefab is this folder plus its name. */
 export const DLG_PREFAB_FOLDER = "Prefabs/Dlg/";
 
+/** The panels of each UI root, in the roots' drawing order. */
+const PANELS_BY_ROOT: readonly [EnumUIRootType, readonly string[]][] = [
+  [EnumUIRootType.eUIRootType_Low, ["DlgMap"]],
+  [
+    EnumUIRootType.eUIRootType_Normal_UnderFixed,
+    [
+      "DlgGameTopMenu",
+      "DlgKeepsake",
+      "DlgLevel",
+      "DlgLogin",
+      "DlgLoginMode",
+      "DlgLuckyFlip",
+      "DlgMemory",
+      "DlgModifiedFactory",
+      "DlgRiddleAnswer",
+      "DlgWeibo",
+    ],
+  ],
+  [
+    EnumUIRootType.eUIRootType_Fixed,
+    ["DlgCarRanking", "DlgKeepsakeGat", "DlgMainBottom", "DlgMainMenu", "DlgSettingButton", "DlgTopInfo"],
+  ],
+  [
+    EnumUIRootType.eUIRootType_Normal_AboveFixed,
+    [
+      "DlgBuff",
+      "DlgCarUpgrade",
+      "DlgChangeName",
+      "DlgCheckin",
+      "DlgEmergencyNotice",
+      "DlgFailFuben",
+      "DlgHelp",
+      "DlgKeepsakeTip",
+      "DlgPassFuben",
+      "DlgPrivacyPolicy",
+      "DlgRecordVideo",
+      "DlgScratchoff",
+      "DlgSetting",
+      "DlgShare",
+      "DlgTaskMain",
+      "DlgUnlockCountry",
+      "DlgUnlockLevel",
+      "DlgWeiboImageDetail",
+    ],
+  ],
+  [
+    EnumUIRootType.eUIRootType_PopUp,
+    [
+      "DlgAdventurePopup",
+      "DlgHotUpdatePopup",
+      "DlgMessagePopup",
+      "DlgNativePermissionsPopup",
+      "DlgNotice",
+      "DlgOpenCardTip",
+      "DlgTipPopup",
+    ],
+  ],
+  [
+    EnumUIRootType.eUIRootType_Guide,
+    ["DlgFlowchartsTalkBox", "DlgGuideBalloonToolTips", "DlgGuideButton", "DlgGuideFinger", "DlgOpeningCartoon"],
+  ],
+  [EnumUIRootType.eUIRootType_Effect, ["DlgCarCollectReward", "DlgReward"]],
+  [
+    EnumUIRootType.eUIRootType_Top,
+    ["DlgAd", "DlgCuttoEffect", "DlgLoadUI", "DlgShareRewardPopup", "DlgSysMessagePopup"],
+  ],
+];
+
+/**
+ * The UI root of each of the game's panels, as the panel's `GetUIRootType` returns it. The manager places
+ * a panel by its `GetUIRootType`; a panel of this table that names another root is placed there too, with
+ * a warning, so that a slip in a new panel shows at once.
+ */
+export const UI_PANEL_ROOTS: ReadonlyMap<string, EnumUIRootType> = new Map(
+  PANELS_BY_ROOT.flatMap(([root, names]) => names.map((name): [string, EnumUIRootType] => [name, root])),
+);
+
 /**
  * Owns every panel: loads a panel's prefab on first use, keeps the instance under the UI root that the panel
  * names, shows and hides it through the panel's hooks, preloads lists of panels and unloads them.
@@ -51,6 +128,8 @@ export class UIManagerBase {
   private m_sequenceSerial = 0;
   /** Close sequences under way, so that a second close waits for the same hide. */
   private readonly m_hiding = new Map<string, Promise<void>>();
+  /** Raised by `Dispose`: a load begun before it belongs to the ended run and registers nothing. */
+  private m_generation = 0;
 
   /** `assets`: where the prefabs come from (the engine's asset manager unless a test gives its own). */
   public constructor(assets: AssetManager = assetManager) {
@@ -90,10 +169,16 @@ export class UIManagerBase {
       return Promise.reject(new Error(`重复加载UI:${name}`));
     }
     this.m_loadingDlgList.push(name);
+    const generation = this.m_generation;
     return new Promise<void>((resolve, reject) => {
       this.m_loader.LoadAsset(
         DLG_PREFAB_FOLDER + name,
         (prefab: Prefab | null) => {
+          if (generation !== this.m_generation) {
+            // Disposed meanwhile (a restart): the panel was asked for by the ended run.
+            reject(new Error(`UI管理器：${name} 的加载已随卸载结束。`));
+            return;
+          }
           if (!prefab) {
             this.EndFailedLoad(name);
             reject(new Error(`加载UI失败:${name}`));
@@ -129,6 +214,7 @@ export class UIManagerBase {
       return;
     }
     const total = names.length;
+    const generation = this.m_generation;
     let loaded = 0;
     const count = (): void => {
       loaded++;
@@ -146,6 +232,10 @@ export class UIManagerBase {
         this.m_loadingDlgList.push(name);
       }
       this.Res.load(DLG_PREFAB_FOLDER + name, Prefab, (err: Error | null, prefab: Prefab | null) => {
+        if (generation !== this.m_generation) {
+          // Disposed meanwhile (a restart): the list belongs to the ended run, whose callbacks stay silent.
+          return;
+        }
         if (!this.m_loadingDlgList.includes(name)) {
           // Another request registered it (or ended it) meanwhile.
           count();
@@ -213,7 +303,12 @@ export class UIManagerBase {
         node.destroy();
         return false;
       }
-      const root = this.GetUIRoot(dlg.GetUIRootType());
+      const rootType = dlg.GetUIRootType();
+      const listed = UI_PANEL_ROOTS.get(name);
+      if (listed !== undefined && listed !== rootType) {
+        FrameworkConsole.Warn(`UI管理器：${name} 的UI根类型 ${rootType} 与面板表中的 ${listed} 不同。`);
+      }
+      const root = this.GetUIRoot(rootType);
       if (!root?.isValid) {
         Debug.Error(`UI管理器：${name} 的UI根节点不存在。`);
         node.destroy();
@@ -247,7 +342,7 @@ export class UIManagerBase {
     const stored = this.m_loadingDlgParamDic.get(name);
     if (stored !== undefined) {
       Debug.Log(`UI管理器：加载UI：${name}完成，根据字典中存的数据调用显示处理。`);
-      void this.ActiveDlgHandler(name, stored);
+      this.StartShow(name, stored);
       this.m_loadingDlgParamDic.delete(name);
     }
   }
@@ -271,11 +366,11 @@ export class UIManagerBase {
       if (this.IsPreLoad(name)) {
         Debug.Log(`已存在UI：${name}直接进行显示关闭操作`);
         if (this.m_dlgNodeDic.get(name)?.isValid) {
-          void this.ActiveDlgHandler(name, params);
+          this.StartShow(name, params);
         }
       } else {
         Debug.Warn(`不存在UI：${name}需先加载然后进行显示关闭操作`);
-        this.LoadUI(name, () => void this.ActiveDlgHandler(name, params), params);
+        this.LoadUI(name, () => this.StartShow(name, params), params);
       }
       return Promise.resolve();
     }
@@ -312,6 +407,13 @@ export class UIManagerBase {
       return;
     }
     dlg.RegisterEvent();
+  }
+
+  /** Starts a show that nobody awaits; a panel hook that throws is written as an error, not left unhandled. */
+  private StartShow(name: string, params: unknown[]): void {
+    this.ActiveDlgHandler(name, params).catch((e: unknown) =>
+      FrameworkConsole.Error(`UI管理器：显示界面${name}出错`, e),
+    );
   }
 
   private HideDlg(name: string, params: unknown[]): Promise<void> {
@@ -476,7 +578,15 @@ export class UIManagerBase {
     }
   }
 
+  /**
+   * Unloads every panel (a restart). Loads still under way end with it: their panels are not registered
+   * or shown, open requests kept for them are dropped and list loads call no more progress or done, so
+   * nothing asked for by the ended run turns up in the next one.
+   */
   public Dispose(): void {
+    this.m_generation++;
+    this.m_loadingDlgList = [];
+    this.m_loadingDlgParamDic.clear();
     this.UnloadAll();
   }
 }

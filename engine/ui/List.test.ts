@@ -124,6 +124,17 @@ describe("virtual list", () => {
     expect(list.createdCount).toBeLessThanOrEqual(8);
   });
 
+  it("shows the right items when its count changed while the list was hidden", () => {
+    const { list, sv } = makeList();
+    list.numItems = 50;
+    sv.scrollToOffset({ x: 0, y: 2000 });
+    list.node.active = false;
+    list.numItems = 3;
+    list.node.active = true;
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+    expect(list.displayIndexes).toEqual([0, 1, 2]);
+  });
+
   it("fills grid rows across the content", () => {
     const { list, content } = makeList(Layout.Type.GRID, { w: 100, h: 100 }, 0);
     list.numItems = 10;

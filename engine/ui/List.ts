@@ -116,6 +116,8 @@ export class List extends Component {
 
   protected override onEnable(): void {
     this.node.on("scrolling", this.onScrolling, this);
+    // The scroll view may have put its content back into range as it was enabled, before this listened.
+    if (this._inited) this.refresh(false);
     this.node.on("touchstart", this.onTouchStart, this, true);
     this.node.on("touchend", this.onTouchEnd, this, true);
     this.node.on("touchcancel", this.onTouchEnd, this, true);

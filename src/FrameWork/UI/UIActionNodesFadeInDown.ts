@@ -32,8 +32,13 @@ export class UIActionNodesFadeInDown extends UIActionBase {
   public accessTime = 3;
   public distance = 20;
 
-  /** Where each node rests: taken the first time a show sees the node, so a restart never drifts. */
+  /**
+   * Where each node rests. Taken afresh at a show when the show before it played to its end (so a node
+   * that the panel or its widget moved meanwhile drops to its new place); kept when that show was cut short
+   * and left the nodes displaced, so a restart never drifts.
+   */
   private readonly _homes = new WeakMap<Node, Vec2>();
+  private _nodesAtRest = true;
 
   public PlayShowAction(): Promise<void> {
     const run = this.BeginRun();
@@ -43,12 +48,19 @@ export class UIActionNodesFadeInDown extends UIActionBase {
       run.End();
       return run.finished;
     }
+    const retakeHomes = this._nodesAtRest;
+    this._nodesAtRest = false;
     UIRootAccess.ShowMask();
-    run.OnEnd(() => UIRootAccess.HideMask());
+    run.OnEnd(() => {
+      UIRootAccess.HideMask();
+      if (!run.Cancelled) {
+        this._nodesAtRest = true;
+      }
+    });
     const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
     groups.forEach((group, i) => {
       for (const node of group) {
-        const home = this.HomeOf(node);
+        const home = this.HomeOf(node, retakeHomes);
         const placeAbove = (): void => {
           node.opacity = this.fadeInStarNumber;
           node.setPosition(home.x, home.y + this.distance);
@@ -76,9 +88,9 @@ export class UIActionNodesFadeInDown extends UIActionBase {
     return this.Done();
   }
 
-  private HomeOf(node: Node): Vec2 {
+  private HomeOf(node: Node, retake: boolean): Vec2 {
     let home = this._homes.get(node);
-    if (!home) {
+    if (!home || retake) {
       home = v2(node.x, node.y);
       this._homes.set(node, home);
     }

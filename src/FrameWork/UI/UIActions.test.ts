@@ -200,6 +200,15 @@ describe("the touch mask of nodes-fade-in-down stays balanced", () => {
     expect(mask.wentNegative).toBe(false);
   });
 
+  it("and a node moved between two whole shows drops to its new place", async () => {
+    await Promise.all([action.PlayShowAction(), engine.advance(1000)]);
+    nodes[1].setPosition(50, 40);
+    void action.PlayShowAction();
+    expect([nodes[1].x, nodes[1].y]).toEqual([50, 60]);
+    await engine.advance(1000);
+    expect([nodes[1].x, nodes[1].y]).toEqual([50, 40]);
+  });
+
   it("and a restart neither drifts the nodes nor keeps a second hold", async () => {
     void action.PlayShowAction();
     await engine.advance(450);

@@ -33,13 +33,18 @@ export function label(name: string, text: string, fontSize: number, extra: NodeE
   };
 }
 
-/** A rich text, wrapped at `maxWidth` when given. */
+/** A rich text, wrapped at `maxWidth` when given, its lines centred. */
 export function richText(name: string, text: string, fontSize: number, extra: NodeExtra = {}, maxWidth = 0): NodeData {
   return {
     name,
     color: "#ffffff",
     ...extra,
-    components: [{ type: "RichText", props: { string: text, fontSize, lineHeight: fontSize + 10, maxWidth } }],
+    components: [
+      {
+        type: "RichText",
+        props: { string: text, fontSize, lineHeight: fontSize + 10, maxWidth, horizontalAlign: 1 },
+      },
+    ],
   };
 }
 

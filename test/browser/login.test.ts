@@ -110,4 +110,22 @@ describe("launch and login in the browser", () => {
     const stats = await shoot("past-login");
     expect(stats.colours).toBeGreaterThan(20);
   });
+
+  it("after a reload the stored account is offered; a wrong password is refused with a popup", async () => {
+    await page.reload({ waitUntil: "load" });
+    await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
+    await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
+    await page.waitForTimeout(400);
+    await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+    await waitActive(LOGIN);
+    await page.waitForTimeout(400);
+    expect(await inspect.text(page, `${LOGIN}/Panel/EditBox_account/Text`)).toBe("browser-player");
+    await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "wrong-one");
+    await tapNode(`${LOGIN}/Panel/button`);
+    await waitActive("Canvas/UIRoot/TopRoot/DlgSysMessagePopup");
+    await page.waitForTimeout(600);
+    expect(await active(LOGIN)).toBe(true);
+    const stats = await shoot("login-refused");
+    expect(stats.colours).toBeGreaterThan(20);
+  });
 });

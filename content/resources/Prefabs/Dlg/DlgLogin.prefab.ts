@@ -53,7 +53,7 @@ export default {
           }),
         ],
       },
-      label("CloseTip", "（点击任意处关闭）", 26, { y: -400, color: "#d9d9d9" }),
+      label("CloseTip", "（点击任意处关闭）", 26, { y: -370, color: "#d9d9d9" }),
     ],
   },
 } satisfies PrefabData;

@@ -49,13 +49,22 @@ export default {
       },
     ],
     children: [
-      box("Button_close", "Img/Launch/mask", "resources", {
+      // The touch area fades in as the popup opens; its shade keeps the panels beneath in sight.
+      {
+        name: "Button_close",
         width: 720,
         height: 1560,
-        color: "#000000",
-        opacity: 170,
         components: [fullScreen()],
-      }),
+        children: [
+          box("Shade", "Img/Launch/mask", "resources", {
+            width: 720,
+            height: 1560,
+            color: "#000000",
+            opacity: 170,
+            components: [fullScreen()],
+          }),
+        ],
+      },
       {
         ...box("Panel", "Img/Launch/popup_bg", "resources", { width: 600, height: 440, color: "#fff6e5" }),
         children: [

@@ -68,6 +68,9 @@ export class ProgressBar extends Component {
   }
 
   private updateBar(): void {
+    // Before the bar loads the fields are only stored: layout data sets them in any order, and a bar sized for
+    // the default horizontal mode would lose the width of a vertical one.
+    if (!this._loaded) return;
     const sprite = this._barSprite;
     const bar = sprite?.node;
     if (!sprite || !bar) return;

@@ -78,6 +78,21 @@ describe("sprite frames and looks", () => {
     expect([node.width, node.height]).toEqual([10, 10]);
   });
 
+  it.each<[string, Record<string, unknown>, [number, number]]>([
+    ["frame, then custom size", { spriteFrame: "f", sizeMode: Sprite.SizeMode.CUSTOM }, [10, 20]],
+    ["frame with the trimmed size", { spriteFrame: "f" }, [64, 32]],
+  ])("sizes a node from layout data in any field order: %s", (_n, props, size) => {
+    ui = makeUiScene();
+    const node = makeNode("s", null, { w: 10, h: 20 });
+    const sprite = node.addComponent(Sprite);
+    for (const [k, v] of Object.entries(props)) {
+      (sprite as unknown as Record<string, unknown>)[k] =
+        k === "spriteFrame" ? SpriteFrame.createPlaceholder("f", 64, 32) : v;
+    }
+    ui.root.addChild(node);
+    expect([node.width, node.height]).toEqual(size);
+  });
+
   it("cuts a sliced sprite into nine parts keeping the borders", () => {
     const { sprite } = makeSprite(200, 100);
     const frame = SpriteFrame.createPlaceholder("f", 60, 60);
@@ -112,18 +127,25 @@ describe("progress bar", () => {
   it.each<[string, number, boolean, [number, number]]>([
     ["horizontal", ProgressBar.Mode.HORIZONTAL, false, [150, 0]],
     ["horizontal reversed", ProgressBar.Mode.HORIZONTAL, true, [150, 1]],
-  ])("%s sets the bar's length from progress", (_n, mode, reverse, [width, anchorX]) => {
+    ["vertical", ProgressBar.Mode.VERTICAL, false, [150, 0]],
+    ["vertical reversed (grows down from the top)", ProgressBar.Mode.VERTICAL, true, [150, 1]],
+  ])("%s sets the bar's length from progress", (_n, mode, reverse, [length, anchor]) => {
     ui = makeUiScene();
-    const barNode = makeNode("bar", ui.root, { w: 0, h: 20 });
+    const vertical = mode === ProgressBar.Mode.VERTICAL;
+    // Fields set in layout-data order, before the bar is in the scene.
+    const pbNode = makeNode("pb", null, { w: 300, h: 20 });
+    const barNode = makeNode("bar", pbNode, vertical ? { w: 20, h: 0 } : { w: 0, h: 20 });
     const bar = barNode.addComponent(Sprite);
     bar.sizeMode = Sprite.SizeMode.CUSTOM;
-    const pb = makeNode("pb", ui.root, { w: 300, h: 20 }).addComponent(ProgressBar);
+    const pb = pbNode.addComponent(ProgressBar);
     pb.barSprite = bar;
     pb.mode = mode;
     pb.totalLength = 300;
     pb.reverse = reverse;
     pb.progress = 0.5;
-    expect([barNode.width, barNode.anchorX]).toEqual([width, anchorX]);
+    ui.root.addChild(pbNode);
+    if (vertical) expect([barNode.height, barNode.anchorY, barNode.width]).toEqual([length, anchor, 20]);
+    else expect([barNode.width, barNode.anchorX, barNode.height]).toEqual([length, anchor, 20]);
     pb.progress = 7;
     expect(pb.progress).toBe(1);
   });

@@ -158,7 +158,8 @@ export class Sprite extends Component {
 
   private applySizeMode(): void {
     const frame = this._spriteFrame;
-    if (!frame || this._sizeMode === SizeMode.CUSTOM || !this.node) return;
+    // Before loading, layout data may name the frame before a custom size mode: loading sizes the node.
+    if (!frame || this._sizeMode === SizeMode.CUSTOM || !this.node || !this._loaded) return;
     const s = this._sizeMode === SizeMode.RAW ? frame.getOriginalSize() : frame.getRect();
     if (s.width > 0 || s.height > 0) this.node.setContentSize(s.width, s.height);
   }

@@ -227,11 +227,14 @@ describe("generated accounts", () => {
     expect(GameMaster.GameNetManager.Token).toBeTruthy();
   });
 
-  it("a refused random user opens the busy popup, whose button and close restart the game once", async () => {
+  it.each([
+    ["the random user", "Login/get_rand_user"],
+    ["the login", "Login/login"],
+  ])("a refused %s opens the busy popup, whose button and close restart the game once", async (_n, path) => {
     await start();
     useNativeFlavour();
     GameMaster.GameNetManager.RequestUrl = server.url;
-    server.inject("Login/get_rand_user", { kind: "answer", code: 1000 }, 1);
+    server.inject(path, { kind: "answer", code: 1000 }, 1);
     const popup = vi.spyOn(UIManager.GetInstance(), "SetVisible");
     const restart = vi.spyOn(GameMain.GetInstance(), "Restart").mockImplementation(() => {});
     await until(login.LoginBase!.Login());

@@ -17,10 +17,17 @@ export abstract class ABSNativeLogin extends ABSLogin {
     else this.RequestUserNameFail();
   }
 
-  /** Logs in with the stored or generated account. */
+  /**
+   * Logs in with the stored or generated account. Without a login answer there is no other way on
+   * for a native build, so the popup offers the restart instead of leaving the launch panel frozen.
+   */
   protected async RequestUserNameSuccess(): Promise<void> {
     const login = GameMaster.LoginManager;
     const answer = await login.RequestLoginInfo(login.AccountLoginBody());
+    if (!answer) {
+      this.RequestUserNameFail();
+      return;
+    }
     await login.EnterGame(answer);
   }
 

@@ -203,6 +203,22 @@ describe("particles", () => {
     expect(ps.stopped).toBe(false);
   });
 
+  it.each([
+    ["custom values kept", true, 2],
+    ["file values taken", false, 0.3],
+  ])("takes the file's settings only when not custom, whatever the field order: %s", (_n, custom, life) => {
+    ui = makeUiScene();
+    const node = makeNode("p", null);
+    const ps = node.addComponent(ParticleSystem);
+    const file = new ParticleAsset("spark");
+    file.config = { particleLifespan: 0.3 };
+    ps.life = 2;
+    ps.file = file;
+    ps.custom = custom;
+    ui.root.addChild(node);
+    expect(ps.life).toBe(life);
+  });
+
   it("removes its node when finished if asked to", async () => {
     ui = makeUiScene();
     const node = makeNode("p", ui.root);

@@ -71,6 +71,29 @@ describe("button clicks", () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it("greys the target's sprite when layout data names the target after the state", async () => {
+    ui = makeUiScene();
+    const prefab = new Prefab("GreyFace", {
+      root: {
+        name: "btn",
+        width: 200,
+        height: 100,
+        components: [
+          { type: "Sprite" },
+          { type: "Button", props: { interactable: false, enableAutoGrayEffect: true, target: { $node: "Face" } } },
+        ],
+        children: [{ name: "Face", width: 100, height: 50, components: [{ type: "Sprite" }] }],
+      },
+    });
+    const node = instantiate(prefab);
+    ui.root.addChild(node);
+    const face = node.getChildByName("Face")!.getComponent(Sprite)!;
+    const own = node.getComponent(Sprite)!;
+    expect([face.isGray, own.isGray]).toEqual([true, false]);
+    node.getComponent(Button)!.interactable = true;
+    expect([face.isGray, own.isGray]).toEqual([false, false]);
+  });
+
   it("does not click when a touch was cancelled", () => {
     const { onClick } = makeButton();
     input.touchStart(1, 360, 780);

@@ -190,7 +190,8 @@ export class Button extends Component {
   }
 
   private applyState(animate: boolean): void {
-    if (!this.node) return;
+    // Before loading, layout data is still setting the target and the transition: loading applies the state.
+    if (!this.node || !this._loaded) return;
     const state = this.state;
     const target = this.targetNode;
     switch (this.transition) {
@@ -244,7 +245,7 @@ export class Button extends Component {
   }
 
   private applyGray(): void {
-    if (!this.node) return;
+    if (!this.node || !this._loaded) return;
     const sprite = this.targetNode.getComponent(Sprite);
     const wantGray = this._enableAutoGrayEffect && !this._interactable;
     if (!sprite) return;

@@ -126,6 +126,18 @@ describe("slider", () => {
     expect(slider.progress).toBe(0);
     expect(seen).toHaveBeenCalledTimes(2);
   });
+
+  it("places the handle of a vertical slider whose data set the progress before the direction", () => {
+    ui = makeUiScene();
+    const node = makeNode("sl", null, { w: 40, h: 400 });
+    const handle = makeNode("handle", node, { w: 40, h: 40 });
+    const slider = node.addComponent(Slider);
+    slider.handle = handle;
+    slider.progress = 0.25;
+    slider.direction = Slider.Direction.Vertical;
+    ui.root.addChild(node);
+    expect([handle.x, handle.y]).toEqual([0, -100]);
+  });
 });
 
 describe("mask and graphics", () => {

@@ -54,7 +54,8 @@ export class ParticleSystem extends Component {
   }
   set file(f: ParticleAsset | null) {
     this._file = f ?? null;
-    if (f && !this.custom) this.applyFile(f);
+    // Before loading, `custom` may still follow in the layout data: loading applies the file.
+    if (f && !this.custom && this._loaded) this.applyFile(f);
   }
 
   /** Emitting now. */

@@ -95,7 +95,8 @@ export class Slider extends Component {
   private updateHandle(): void {
     const h = this.handle;
     const n = this.node;
-    if (!h || !n) return;
+    // Before loading the fields may still be coming in (direction after progress): loading places the handle.
+    if (!h || !n || !this._loaded) return;
     if (this.direction === Direction.Horizontal) h.x = -n.anchorX * n.width + this._progress * n.width;
     else h.y = -n.anchorY * n.height + this._progress * n.height;
   }

@@ -16,7 +16,7 @@ import {
   v2,
   view,
 } from "@engine/index";
-import { decimalForm, exactDivide, preciseDisplay } from "@src/Common/Util/Util_Calculate";
+import { preciseDisplay, Util_Calculate } from "@src/Common/Util/Util_Calculate";
 import { firstBadNumberArg } from "@src/Common/Util/Util_Number";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { ToolAssets } from "./ToolAssets";
@@ -334,16 +334,10 @@ export class GameUtility {
     return value;
   }
 
-  // ---- decimal-exact arithmetic ----
+  // ---- decimal-exact arithmetic (the same as Util_Calculate's) ----
 
   static AccurateAdd(a: number, b: number): number {
-    try {
-      const m = 10 ** Math.max(decimalForm(a).places, decimalForm(b).places);
-      return (a * m + b * m) / m;
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
+    return Util_Calculate.AccurateAdd(a, b);
   }
 
   static AccurateSub(a: number, b: number): number {
@@ -352,23 +346,11 @@ export class GameUtility {
   }
 
   static AccurateMul(a: number, b: number): number {
-    try {
-      const fa = decimalForm(a);
-      const fb = decimalForm(b);
-      return (fa.digits * fb.digits) / 10 ** (fa.places + fb.places);
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
+    return Util_Calculate.AccurateMul(a, b);
   }
 
   static AccurateDiv(a: number, b: number): number {
-    try {
-      return exactDivide(a, b);
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
+    return Util_Calculate.AccurateDiv(a, b);
   }
 
   // ---- small formulas ----

@@ -1,4 +1,4 @@
-import { Component } from "@engine/index";
+import { type Action, Component } from "@engine/index";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 
 /**
@@ -10,6 +10,9 @@ export abstract class IdelAniBase extends Component {
   m_isBindEnable = false;
   /** Current on or off state; unset until the first change. */
   m_State: boolean | undefined = undefined;
+
+  /** The action of the last start, for members that animate their own node with one action. */
+  private _action: Action | null = null;
 
   /** Starts the animation from the field values current now. */
   abstract PlayIdelAni(): void;
@@ -42,6 +45,18 @@ export abstract class IdelAniBase extends Component {
     if (!this.m_isBindEnable) return;
     this.m_State = false;
     this.apply(false);
+  }
+
+  /** Runs `action` on this node as the animation's own (stop the one before with `stopOwnAction`). */
+  protected runOwnAction(action: Action): void {
+    this._action = action;
+    this.node.runAction(action);
+  }
+
+  /** Stops the animation's own action, if any; the node's other actions go on. */
+  protected stopOwnAction(): void {
+    if (this._action) this.node.stopAction(this._action);
+    this._action = null;
   }
 
   private apply(on: boolean): void {

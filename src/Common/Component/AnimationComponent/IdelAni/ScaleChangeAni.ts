@@ -1,4 +1,4 @@
-import { type Action, registerClass, scaleTo, sequence } from "@engine/index";
+import { registerClass, scaleTo, sequence } from "@engine/index";
 import { IdelAniBase } from "./IdelAniBase";
 
 /** A pop-in: from a small scale up past full size and back to 1. Runs once. */
@@ -9,27 +9,21 @@ export class ScaleChangeAni extends IdelAniBase {
   m_scaleStarNumber = 0.1;
   m_scaleReductionTime = 0.1;
 
-  private _action: Action | null = null;
-
   /** Length of the pop-in in seconds. */
   get TotalAniTime(): number {
     return this.m_scaleMaxTime + this.m_scaleReductionTime;
   }
 
   PlayIdelAni(): void {
-    this.stopOwn();
+    this.stopOwnAction();
     this.node.scale = this.m_scaleStarNumber;
-    this._action = sequence(scaleTo(this.m_scaleMaxTime, this.m_scaleMaxNumber), scaleTo(this.m_scaleReductionTime, 1));
-    this.node.runAction(this._action);
+    this.runOwnAction(
+      sequence(scaleTo(this.m_scaleMaxTime, this.m_scaleMaxNumber), scaleTo(this.m_scaleReductionTime, 1)),
+    );
   }
 
   StopIdelAni(): void {
-    this.stopOwn();
-  }
-
-  private stopOwn(): void {
-    if (this._action) this.node.stopAction(this._action);
-    this._action = null;
+    this.stopOwnAction();
   }
 }
 

@@ -1,4 +1,4 @@
-import { type Action, registerClass, repeatForever, scaleTo, sequence } from "@engine/index";
+import { registerClass, repeatForever, scaleTo, sequence } from "@engine/index";
 import { IdelAniBase } from "./IdelAniBase";
 
 /** A breathing scale between `m_maxScale` and `m_minScale`, beginning from the node's current scale. */
@@ -8,23 +8,15 @@ export class ScaleChangeIdelAni extends IdelAniBase {
   m_minScale = 0.8;
   m_cycleTime = 1;
 
-  private _action: Action | null = null;
-
   PlayIdelAni(): void {
-    this.stopOwn();
+    this.stopOwnAction();
     const half = this.m_cycleTime / 2;
-    this._action = repeatForever(sequence(scaleTo(half, this.m_maxScale), scaleTo(half, this.m_minScale)));
-    this.node.runAction(this._action);
+    this.runOwnAction(repeatForever(sequence(scaleTo(half, this.m_maxScale), scaleTo(half, this.m_minScale))));
   }
 
   StopIdelAni(): void {
-    this.stopOwn();
+    this.stopOwnAction();
     this.node.scale = 1;
-  }
-
-  private stopOwn(): void {
-    if (this._action) this.node.stopAction(this._action);
-    this._action = null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { type Action, moveTo, registerClass, repeatForever, sequence } from "@engine/index";
+import { moveTo, registerClass, repeatForever, sequence } from "@engine/index";
 import { IdelAniBase } from "./IdelAniBase";
 
 /** A bobbing movement up by `m_maxMoveY` and back, around the height the node had at its first start. */
@@ -6,31 +6,23 @@ import { IdelAniBase } from "./IdelAniBase";
 export class TopDownMoveIdelAni extends IdelAniBase {
   m_maxMoveY = 20;
   m_cycleTime = 1;
-
-  private _action: Action | null = null;
   private _originY: number | null = null;
 
   PlayIdelAni(): void {
-    this.stopOwn();
+    this.stopOwnAction();
     const node = this.node;
     if (this._originY === null) this._originY = node.y;
     const x = node.x;
     const half = this.m_cycleTime / 2;
-    this._action = repeatForever(
-      sequence(moveTo(half, x, this._originY + this.m_maxMoveY), moveTo(half, x, this._originY)),
+    this.runOwnAction(
+      repeatForever(sequence(moveTo(half, x, this._originY + this.m_maxMoveY), moveTo(half, x, this._originY))),
     );
-    node.runAction(this._action);
   }
 
   StopIdelAni(): void {
-    this.stopOwn();
+    this.stopOwnAction();
     this.node.scale = 1;
     if (this._originY !== null) this.node.y = this._originY;
-  }
-
-  private stopOwn(): void {
-    if (this._action) this.node.stopAction(this._action);
-    this._action = null;
   }
 }
 

@@ -1,7 +1,15 @@
+import { game, Node } from "@engine/index";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
+import { EnumPoolItem } from "@src/GameLogic/Define/Define_ResPath";
+import { EnumProgressInfo } from "@src/MainScripts/Define/EnumProgressInfo";
 import { EnumChannelType as C, EnumPlatformType as P } from "@src/MainScripts/Define/MainDefine";
+import { LaunchSetting } from "@src/MainScripts/Launch/LaunchSetting";
+import { RootHelper } from "@src/MainScripts/Launch/RootHelper";
+import type { DlgLaunchLoading } from "@src/MainScripts/Panel/DlgLaunchLoading";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BootServices } from "./Boot/BootServices";
+import { FrameworkConsole } from "./Debug/FrameworkConsole";
+import { EnumGameState } from "./Define/CommonDefine";
 import { GameMain } from "./GameMain";
 import { GameMaster } from "./ManagerMaster/GameMaster";
 
@@ -110,5 +118,112 @@ describe("GameMain", () => {
     expect(() => main.Dispose()).not.toThrow();
     expect(main.LaunchSetting).toBeNull();
     expect(main.RootHelper).toBeNull();
+  });
+});
+
+/** A launch canvas off the scene: its components keep the fields the test gives them. */
+function canvas(online: boolean, openReport: boolean): { node: Node; progress: EnumProgressInfo[] } {
+  const node = new Node("Canvas");
+  const progress: EnumProgressInfo[] = [];
+  const rootHelper = node.addComponent(RootHelper);
+  rootHelper.LaunchLoading = {
+    UpdateProgress: (info: EnumProgressInfo) => {
+      calls.push(`progress ${EnumProgressInfo[info]}`);
+      progress.push(info);
+    },
+  } as unknown as DlgLaunchLoading;
+  const setting = node.addComponent(LaunchSetting);
+  setting.IsOnline = online;
+  setting.IsOpenReport = openReport;
+  return { node, progress };
+}
+
+/** Records the boot's steps; the tables resolve when the returned function is called. */
+function recordBoot(): () => void {
+  const main = GameMain.GetInstance();
+  vi.spyOn(BootServices, "SetSingleTouch").mockImplementation((on) => calls.push(`single touch ${on}`));
+  vi.spyOn(DataReportManager.Instance, "IsOpen", "set").mockImplementation((on) => calls.push(`reporting ${on}`));
+  vi.spyOn(main, "InitPlatform").mockImplementation(() => calls.push("platform"));
+  vi.spyOn(GameMaster.GameStateManager, "Init").mockImplementation(() => calls.push("states"));
+  vi.spyOn(GameMaster.NodePoolManager, "SetOriginPrefab").mockImplementation((path, count) => {
+    calls.push(`pool ${path} ${count}`);
+    return Promise.resolve() as never;
+  });
+  vi.spyOn(FrameworkConsole, "Warn").mockImplementation((text) => calls.push(`warn ${text}`));
+  vi.spyOn(GameMaster.GameStateManager, "ChangeState").mockImplementation((state) =>
+    calls.push(`state ${EnumGameState[state]}`),
+  );
+  let loaded!: () => void;
+  vi.spyOn(main, "LoadJsonData").mockImplementation(() => {
+    calls.push("tables");
+    return new Promise<void>((r) => (loaded = r));
+  });
+  return () => loaded();
+}
+
+describe("GameMain.Init", () => {
+  it("boots in its order and enters the login state once the tables are in", async () => {
+    const load = recordBoot();
+    const { node } = canvas(false, false);
+    const done = GameMain.GetInstance().Init(node);
+    load();
+    await done;
+    expect(calls).toEqual([
+      "single touch true",
+      "reporting false",
+      "platform",
+      "states",
+      `pool ${EnumPoolItem.FlutterItem} 10`,
+      "progress eProgressInfo_LoadJson",
+      "tables",
+      "warn %c Json资源加载完毕",
+      "state eGameState_Login",
+    ]);
+    expect(GameMain.GetInstance().RootHelper).toBe(node.getComponent(RootHelper));
+  });
+
+  it.each([
+    ["a test build with reporting off", false, false, false],
+    ["a test build with reporting on", false, true, true],
+    ["an online build", true, false, true],
+  ])("opens reporting before the platform for %s", async (_n, online, openReport, open) => {
+    const load = recordBoot();
+    const done = GameMain.GetInstance().Init(canvas(online, openReport).node);
+    load();
+    await done;
+    expect(calls.slice(1, 3)).toEqual([`reporting ${open}`, "platform"]);
+  });
+
+  it("a boot whose tables arrive after a dispose does not go on to the login state", async () => {
+    const load = recordBoot();
+    const main = GameMain.GetInstance();
+    const done = main.Init(canvas(false, false).node);
+    main.Dispose();
+    load();
+    await done;
+    expect(calls).not.toContain("state eGameState_Login");
+  });
+});
+
+describe("GameMain frames and restart", () => {
+  it("drives the states, the modules and the MVCS registry each frame, in that order", () => {
+    vi.spyOn(GameMaster.GameStateManager, "Update").mockImplementation((dt) => calls.push(`states ${dt}`));
+    vi.spyOn(GameMaster.Modules, "Update").mockImplementation((dt) => calls.push(`modules ${dt}`));
+    vi.spyOn(GameMaster.MVCS, "Update").mockImplementation((dt) => calls.push(`mvcs ${dt}`));
+    GameMain.GetInstance().Update(0.016);
+    expect(calls).toEqual(["states 0.016", "modules 0.016", "mvcs 0.016"]);
+  });
+
+  it("restarts after disposing, stopping platform audio and the microphone; a second request waits for the next boot", () => {
+    const main = GameMain.GetInstance();
+    vi.spyOn(main, "Dispose").mockImplementation(() => calls.push("dispose"));
+    vi.spyOn(BootServices, "DisposePlatformAudio").mockImplementation(() => calls.push("platform audio"));
+    vi.spyOn(BootServices, "StopMicrophone").mockImplementation(() => calls.push("microphone"));
+    vi.spyOn(game, "restart").mockImplementation(() => calls.push("engine restart"));
+    main.Restart();
+    main.Restart();
+    expect(calls).toEqual(["dispose", "platform audio", "microphone", "engine restart"]);
+    // The next boot would take requests again.
+    (main as unknown as { m_restartPending: boolean }).m_restartPending = false;
   });
 });

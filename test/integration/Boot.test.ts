@@ -207,6 +207,13 @@ describe("failures during boot are shown", () => {
     assetManager.faults.clear();
   });
 
+  it("an error inside the launch check shows the failure text", async () => {
+    vi.spyOn(ABHotUpdateManager.Instance, "LoadNecessaryBundle").mockRejectedValue(new Error("broken bundle data"));
+    await startBoot();
+    await until("the failure text", () => loading()?.ProgressText === LaunchFailText);
+    expect(check()?.IsSuccess).toBe(false);
+  });
+
   it("tables that cannot be loaded show the failure text and a popup that restarts", async () => {
     assetManager.faults.failPath("JsonData", "*", "broken table", 1);
     await startBoot();
@@ -243,7 +250,9 @@ describe("failures during boot are shown", () => {
     expect(popup().text).toBe("<b>网络出现异常，请连接网络再重试。</b>");
     const restarts = game.restartCount;
     await engine.advance(800);
-    await tap(popup().behaviour.Button_close);
+    // On the mask, below the popup's window.
+    input.touchStart(1, 360, 120);
+    input.touchEnd(1, 360, 120);
     await until("the restart", () => game.restartCount === restarts + 1);
     await until("the login-mode panel again", visible(EnumUIType.eUIType_DlgLoginMode));
   });

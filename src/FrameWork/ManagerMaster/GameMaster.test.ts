@@ -51,6 +51,28 @@ describe("GameMaster", () => {
     expect(GameMaster.Debug).toBe(debug);
   });
 
+  it("disposes the per-run managers in order; a second Dispose reaches only the kept UI manager", () => {
+    const order: string[] = [];
+    const managers = [
+      ["states", GameMaster.GameStateManager],
+      ["mvcs", GameMaster.MVCS],
+      ["events", GameMaster.EventManager],
+      ["ui", GameMaster.UIManager],
+      ["audio", GameMaster.AudioManager],
+      ["nodePools", GameMaster.NodePoolManager],
+    ] as const;
+    for (const [name, manager] of managers) {
+      vi.spyOn(manager as { Dispose(): void }, "Dispose").mockImplementation(() => order.push(name));
+    }
+    const ui = GameMaster.UIManager;
+    GameMaster.Dispose();
+    expect(order).toEqual(["states", "mvcs", "events", "ui", "audio", "nodePools"]);
+    order.length = 0;
+    GameMaster.Dispose();
+    expect(order).toEqual(["ui"]);
+    expect(GameMaster.UIManager).toBe(ui);
+  });
+
   it("starts a new, empty bus and an unbuilt state machine after Dispose", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const heard = vi.fn();

@@ -37,6 +37,13 @@ async function tap(node: Node | null | undefined): Promise<void> {
 
 const b = () => GameMaster.UIManager.GetDlgBehaviour(POPUP) as DlgSysMessagePopupBehaviour;
 
+/** A tap on the mask, below the window. */
+async function tapMask(): Promise<void> {
+  input.touchStart(1, 360, 120);
+  input.touchEnd(1, 360, 120);
+  await engine.frames(2);
+}
+
 beforeEach(() => {
   engine = createTestEngine();
   log = captureConsole();
@@ -82,7 +89,7 @@ describe("DlgSysMessagePopup", () => {
     await open(param("first", { onCloseMessagePopupEvent: first }));
     await open(param("second", { onCloseMessagePopupEvent: second }));
     expect(b().RichText!.string).toBe("second");
-    await tap(b().Button_close);
+    await tapMask();
     expect(GameMaster.UIManager.IsVisible(POPUP)).toBe(false);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -95,10 +102,19 @@ describe("DlgSysMessagePopup", () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
+  it("a touch on the window's text keeps the popup open; only the mask around it closes", async () => {
+    const closed = vi.fn();
+    await open(param("read me", { onCloseMessagePopupEvent: closed }));
+    await tap(b().RichText!.node);
+    await tap(b().Sprite_title!.node);
+    expect(GameMaster.UIManager.IsVisible(POPUP)).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
   it("a touch on the mask during the open action does nothing", async () => {
     const closed = vi.fn();
     await open(param("opening", { onCloseMessagePopupEvent: closed }), false);
-    await tap(b().Button_close);
+    await tapMask();
     expect(GameMaster.UIManager.IsVisible(POPUP)).toBe(true);
     expect(closed).not.toHaveBeenCalled();
   });

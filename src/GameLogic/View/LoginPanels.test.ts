@@ -155,13 +155,16 @@ describe("DlgLogin", () => {
     expect(behaviour().EditBox_account!.string).toBe(account);
   });
 
-  it("the area behind closes it", async () => {
+  it.each([
+    ["the dark area below the window closes it", 60, false],
+    ["a touch on the window between its boxes keeps it", 780 + 40 + 25, true],
+    ["a touch on the window's title keeps it", 780 + 40 + 200, true],
+  ])("%s", async (_n, y, stays) => {
     setup(false);
     await open(EnumUIType.eUIType_DlgLogin);
-    // Below the window, on the dark area.
-    input.touchStart(1, 360, 60);
-    input.touchEnd(1, 360, 60);
+    input.touchStart(1, 360, y);
+    input.touchEnd(1, 360, y);
     await engine.frames(3);
-    expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLogin)).toBe(false);
+    expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLogin)).toBe(stays);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, engineError, engineLog, instantiate, Prefab, registerClass, resources } from "@engine/index";
 import { EnumProgressInfo } from "../Define/EnumProgressInfo";
 import { ABHotUpdateManager } from "../HotUpdate/ABHotUpdateManager";
+import type { DlgLaunchLoading } from "../Panel/DlgLaunchLoading";
 import { LaunchSetting } from "./LaunchSetting";
 import { RootHelper } from "./RootHelper";
 
@@ -42,10 +43,11 @@ export class CheckNecessaryBundle extends Component {
   }
 
   private async Check(): Promise<void> {
+    let loading: DlgLaunchLoading | null = null;
     try {
       const rootHelper = this.node.getComponent(RootHelper);
       const launchSetting = this.node.getComponent(LaunchSetting);
-      const loading = rootHelper?.LaunchLoading ?? null;
+      loading = rootHelper?.LaunchLoading ?? null;
       loading?.Init(launchSetting?.VisibleAppVersion ?? "", "");
       loading?.UpdateProgress(EnumProgressInfo.eProgressInfo_CheckAb);
 
@@ -76,6 +78,8 @@ export class CheckNecessaryBundle extends Component {
       this.node.addChild(instantiate(prefab));
     } catch (err) {
       engineError(err);
+      // The check ends here: the player sees the failure text rather than a bar that stopped.
+      if (this.node.isValid) loading?.LoadFail();
     }
   }
 }

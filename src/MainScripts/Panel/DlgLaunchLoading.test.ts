@@ -1,7 +1,7 @@
-import { Label, Node, ProgressBar } from "@engine/index";
+import { createTestEngine, Label, Node, ProgressBar, Skeleton, SkeletonData } from "@engine/index";
 import { describe, expect, it } from "vitest";
 import { EnumProgressInfo as P } from "../Define/EnumProgressInfo";
-import { DlgLaunchLoading } from "./DlgLaunchLoading";
+import { DlgLaunchLoading, LaunchWarningText } from "./DlgLaunchLoading";
 
 function panel(): DlgLaunchLoading {
   const root = new Node("LaunchLoading");
@@ -57,5 +57,36 @@ describe("DlgLaunchLoading", () => {
     dlg.Init("App: 1.2.0-T46", "");
     expect(dlg.CurProgress).toBe(0);
     expect([dlg.Label_appVersion?.string, dlg.Label_resVersion?.string]).toEqual(["App: 1.2.0-T46", ""]);
+  });
+});
+
+describe("DlgLaunchLoading on the scene", () => {
+  it("writes the advice line and plays the logo once, then its second animation in a loop", async () => {
+    const engine = createTestEngine();
+    try {
+      const data = new SkeletonData();
+      data.skeletonJson = { animations: { animation: { duration: 1 }, animation2: { duration: 2 } } };
+      const root = new Node("LaunchLoading");
+      const logoNode = new Node("Logo");
+      root.addChild(logoNode);
+      const logo = logoNode.addComponent(Skeleton);
+      logo.skeletonData = data;
+      const warningNode = new Node("Label_warning");
+      root.addChild(warningNode);
+      const dlg = root.addComponent(DlgLaunchLoading);
+      dlg.Spine_logo = logo;
+      dlg.Label_warning = warningNode.addComponent(Label);
+      engine.scene!.addChild(root);
+
+      expect(dlg.Label_warning.string).toBe(LaunchWarningText);
+      expect(logo.animation).toBe("animation");
+      await engine.advance(1100);
+      expect(logo.animation).toBe("animation2");
+      await engine.advance(4500);
+      expect(logo.animation).toBe("animation2");
+      expect(logo.getCurrent(0)?.loop).toBe(true);
+    } finally {
+      engine.dispose();
+    }
   });
 });

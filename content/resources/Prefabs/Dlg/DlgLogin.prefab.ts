@@ -30,7 +30,14 @@ export default {
         components: [fullScreen()],
       }),
       {
-        ...box("Panel", "Img/Launch/panel", "resources", { y: 40, width: 620, height: 520, color: "#fff6e5" }),
+        // The window takes its own touches: only the area around it closes the panel.
+        ...box("Panel", "Img/Launch/panel", "resources", {
+          y: 40,
+          width: 620,
+          height: 520,
+          color: "#fff6e5",
+          components: [{ type: "BlockInputEvents" }],
+        }),
         children: [
           label("Title", "账号登录", 44, { y: 200, color: "#5a2e05" }),
           label("AccountLabel", "账号：", 32, { x: -230, y: 80, color: "#4a3b2a" }),

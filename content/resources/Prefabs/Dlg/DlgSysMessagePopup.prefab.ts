@@ -66,7 +66,13 @@ export default {
         ],
       },
       {
-        ...box("Panel", "Img/Launch/popup_bg", "resources", { width: 600, height: 440, color: "#fff6e5" }),
+        // The window takes its own touches: only the mask around it closes the popup.
+        ...box("Panel", "Img/Launch/popup_bg", "resources", {
+          width: 600,
+          height: 440,
+          color: "#fff6e5",
+          components: [{ type: "BlockInputEvents" }],
+        }),
         children: [
           {
             name: "Sprite_title",

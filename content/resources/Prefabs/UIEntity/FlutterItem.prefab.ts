@@ -13,7 +13,8 @@ export default {
       },
     ],
     children: [
-      box("Back", "Img/Launch/flutter", "resources", { width: 400, height: 72, color: "#000000", opacity: 180 }),
+      // Dark enough that the message reads cleanly over the buttons beneath it.
+      box("Back", "Img/Launch/flutter", "resources", { width: 400, height: 72, color: "#101820", opacity: 235 }),
       richText("Context", "", 30, { color: "#ffffff" }),
     ],
   },

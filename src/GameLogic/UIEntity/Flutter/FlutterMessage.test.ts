@@ -78,6 +78,26 @@ describe("FlutterMessage", () => {
   });
 
   it.each([
+    ["a text", "体力不足", "体力不足"],
+    ["a number", 42, "42"],
+    ["a FlutterParam", new FlutterParam("abc"), "abc"],
+    ["a record shaped like a FlutterParam", { content: "abc" }, "abc"],
+  ])("shows the text form of %s", async (_n, value, text) => {
+    await withPool();
+    FlutterMessage.GetInstance().ShowFlutter(value);
+    expect(shown()[0]?.Context?.string).toBe(text);
+  });
+
+  it("without the top UI root takes no bubble from the pool", async () => {
+    await withPool();
+    const allot = vi.spyOn(GameMaster.NodePoolManager, "Allot");
+    (GameMain.GetInstance() as unknown as { m_rootHelper: unknown }).m_rootHelper = null;
+    FlutterMessage.GetInstance().ShowFlutter("lost");
+    expect(allot).not.toHaveBeenCalled();
+    expect(shown()).toHaveLength(0);
+  });
+
+  it.each([
     ["ten characters", "1234567890", 350],
     ["markup counted", "<b>ab</b>", 9 * 30 + 50],
     ["a number", 42, 2 * 30 + 50],

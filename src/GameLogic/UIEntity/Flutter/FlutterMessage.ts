@@ -25,14 +25,18 @@ export class FlutterMessage {
     return this.m_items;
   }
 
-  /** Shows a text, a number or a `FlutterParam`; nothing shows while the bubble prefab is not loaded. */
+  /**
+   * Shows a text, a number or a `FlutterParam` (or a plain record with its `content`); nothing shows
+   * while the bubble prefab is not loaded.
+   */
   ShowFlutter(value: unknown): void {
     this.ForgetDestroyed();
-    const param = value instanceof FlutterParam ? value : new FlutterParam(value);
+    const top = GameMain.GetInstance().RootHelper?.UITopRoot ?? null;
+    if (!top) return;
+    const param = FlutterMessage.ToParam(value);
     const node: Node | null = GameMaster.NodePoolManager.Allot(EnumPoolItem.FlutterItem);
     const entity = node?.getComponent(FlutterItemEntity) ?? null;
-    const top = GameMain.GetInstance().RootHelper?.UITopRoot ?? null;
-    if (!node || !entity || !top) return;
+    if (!node || !entity) return;
     if (node.parent !== top) {
       node.removeFromParent(false);
       top.addChild(node);
@@ -43,6 +47,15 @@ export class FlutterMessage {
     if (previous && previous !== entity && this.m_items.includes(previous)) previous.Getoutaway();
     this.m_last = entity;
     if (!this.m_items.includes(entity)) this.m_items.push(entity);
+  }
+
+  /** A `FlutterParam` as given; a record shaped like one keeps its content rather than showing "[object Object]". */
+  private static ToParam(value: unknown): FlutterParam {
+    if (value instanceof FlutterParam) return value;
+    if (value && typeof value === "object" && Object.hasOwn(value, "content")) {
+      return new FlutterParam((value as { content?: unknown }).content);
+    }
+    return new FlutterParam(value);
   }
 
   /** Bubbles of a run that a restart tore down are gone with their nodes. */

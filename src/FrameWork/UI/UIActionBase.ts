@@ -1,6 +1,8 @@
-import { Component, type Node, type Vec2, v2, Widget } from "@engine/index";
+import { type Action, Component, callFunc, delayTime, type Node, sequence, type Vec2, v2, Widget } from "@engine/index";
+import { Debug } from "../Debug/Debug";
 import type { DlgBase } from "./DlgBase";
 import type { DlgBaseBehaviour } from "./DlgBaseBehaviour";
+import { NodeArrer } from "./NodeArrer";
 import { UIActionRun } from "./UIActionRun";
 
 /**
@@ -92,6 +94,65 @@ export abstract class UIActionBase extends Component {
     const run = this.BeginRun();
     run.End();
     return run.finished;
+  }
+
+  /**
+   * A run of one node's animation: `play` readies the node and gives the actions, which play in turn; the run
+   * ends after them, logging `doneLog` when one is given. Without a node the run ends at once.
+   */
+  protected PlayOn(node: Node | null, play: (node: Node) => Action | Action[], doneLog?: string): Promise<void> {
+    const run = this.BeginRun();
+    if (!node) {
+      run.End();
+      return run.finished;
+    }
+    node.runAction(
+      sequence(
+        play(node),
+        callFunc(() => {
+          if (doneLog !== undefined) {
+            Debug.Log(doneLog);
+          }
+          run.End();
+        }),
+      ),
+    );
+    return run.finished;
+  }
+
+  /**
+   * A run over the live nodes of `groups`: `play` gets them by group and the node whose animation ends the run
+   * (the last node of the last group that has one). Without a live node the run ends at once.
+   */
+  protected PlayOnGroups(
+    groups: readonly (NodeArrer | null)[],
+    play: (run: UIActionRun, groups: Node[][], last: Node) => void,
+  ): Promise<void> {
+    const run = this.BeginRun();
+    const live = NodeArrer.LiveGroups(groups);
+    const last = NodeArrer.LastNode(live);
+    if (last) {
+      play(run, live, last);
+    } else {
+      run.End();
+    }
+    return run.finished;
+  }
+
+  /**
+   * One node's turn in a group show: its actions are stopped and it is put at its start (`place`), at once and
+   * again when `delay` is over (so a node moved meanwhile starts right); then it plays `actions`, and `then`.
+   */
+  protected PlayInTurn(
+    node: Node,
+    delay: number,
+    place: () => void,
+    actions: Action | Action[],
+    then?: () => void,
+  ): void {
+    node.stopAllActions();
+    place();
+    node.runAction(sequence(delayTime(delay), callFunc(place), actions, then ? callFunc(then) : []));
   }
 
   /** A panel action on a node that goes inactive or away gives up its run, so nothing stays held. */

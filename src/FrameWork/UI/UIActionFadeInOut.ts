@@ -1,4 +1,4 @@
-import { callFunc, fadeIn, fadeOut, type Node, registerClass, sequence } from "@engine/index";
+import { fadeIn, fadeOut, type Node, registerClass } from "@engine/index";
 import { UIActionBase } from "./UIActionBase";
 
 /** Fades a node in when the panel shows and out when it hides. */
@@ -13,37 +13,17 @@ export class UIActionFadeInOut extends UIActionBase {
   public fadeoutTime = 0.3;
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
-    const node = this.fadeInNode;
-    if (!node) {
-      run.End();
-      return run.finished;
-    }
-    node.stopAllActions();
-    node.opacity = this.fadeInStarNumber;
-    node.runAction(
-      sequence(
-        fadeIn(this.fadeInTime),
-        callFunc(() => run.End()),
-      ),
-    );
-    return run.finished;
+    return this.PlayOn(this.fadeInNode, (node) => {
+      node.stopAllActions();
+      node.opacity = this.fadeInStarNumber;
+      return fadeIn(this.fadeInTime);
+    });
   }
 
   public PlayHideAction(): Promise<void> {
-    const run = this.BeginRun();
-    const node = this.fadeInNode;
-    if (!node) {
-      run.End();
-      return run.finished;
-    }
-    node.stopAllActions();
-    node.runAction(
-      sequence(
-        fadeOut(this.fadeoutTime),
-        callFunc(() => run.End()),
-      ),
-    );
-    return run.finished;
+    return this.PlayOn(this.fadeInNode, (node) => {
+      node.stopAllActions();
+      return fadeOut(this.fadeoutTime);
+    });
   }
 }

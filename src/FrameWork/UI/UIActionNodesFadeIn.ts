@@ -1,5 +1,5 @@
-import { callFunc, delayTime, fadeIn, registerClass, sequence } from "@engine/index";
-import { NodeArrer } from "./NodeArrer";
+import { fadeIn, registerClass } from "@engine/index";
+import type { NodeArrer } from "./NodeArrer";
 import { UIActionBase } from "./UIActionBase";
 
 /**
@@ -16,35 +16,21 @@ export class UIActionNodesFadeIn extends UIActionBase {
   public accessTime = 3;
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
-    const groups = NodeArrer.LiveGroups(this.AniNodes);
-    const last = NodeArrer.LastNode(groups);
-    if (!last) {
-      run.End();
-      return run.finished;
-    }
-    const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
-    groups.forEach((group, i) => {
-      for (const node of group) {
-        node.stopAllActions();
-        node.opacity = this.fadeInStarNumber;
-        node.runAction(
-          sequence(
-            delayTime(step * i),
-            callFunc(() => {
-              node.opacity = this.fadeInStarNumber;
-            }),
-            fadeIn(this.fadeInTime),
-            callFunc(() => {
-              if (node === last) {
-                run.End();
-              }
-            }),
-          ),
-        );
-      }
+    return this.PlayOnGroups(this.AniNodes, (run, groups, last) => {
+      const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
+      groups.forEach((group, i) => {
+        for (const node of group) {
+          const place = (): void => {
+            node.opacity = this.fadeInStarNumber;
+          };
+          this.PlayInTurn(node, step * i, place, fadeIn(this.fadeInTime), () => {
+            if (node === last) {
+              run.End();
+            }
+          });
+        }
+      });
     });
-    return run.finished;
   }
 
   public PlayHideAction(): Promise<void> {

@@ -1,16 +1,5 @@
-import {
-  callFunc,
-  delayTime,
-  fadeIn,
-  moveTo,
-  type Node,
-  registerClass,
-  sequence,
-  spawn,
-  type Vec2,
-  v2,
-} from "@engine/index";
-import { NodeArrer } from "./NodeArrer";
+import { fadeIn, moveTo, type Node, registerClass, spawn, type Vec2, v2 } from "@engine/index";
+import type { NodeArrer } from "./NodeArrer";
 import { UIActionBase } from "./UIActionBase";
 import { UIRootAccess } from "./UIRootAccess";
 
@@ -41,47 +30,33 @@ export class UIActionNodesFadeInDown extends UIActionBase {
   private _nodesAtRest = true;
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
-    const groups = NodeArrer.LiveGroups(this.AniNodes);
-    const last = NodeArrer.LastNode(groups);
-    if (!last) {
-      run.End();
-      return run.finished;
-    }
-    const retakeHomes = this._nodesAtRest;
-    this._nodesAtRest = false;
-    UIRootAccess.ShowMask();
-    run.OnEnd(() => {
-      UIRootAccess.HideMask();
-      if (!run.Cancelled) {
-        this._nodesAtRest = true;
-      }
+    return this.PlayOnGroups(this.AniNodes, (run, groups, last) => {
+      const retakeHomes = this._nodesAtRest;
+      this._nodesAtRest = false;
+      UIRootAccess.ShowMask();
+      run.OnEnd(() => {
+        UIRootAccess.HideMask();
+        if (!run.Cancelled) {
+          this._nodesAtRest = true;
+        }
+      });
+      const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
+      groups.forEach((group, i) => {
+        for (const node of group) {
+          const home = this.HomeOf(node, retakeHomes);
+          const placeAbove = (): void => {
+            node.opacity = this.fadeInStarNumber;
+            node.setPosition(home.x, home.y + this.distance);
+          };
+          const drop = spawn(moveTo(this.fadeInTime, home.x, home.y), fadeIn(this.fadeInTime));
+          this.PlayInTurn(node, this.starDelayTime + step * i, placeAbove, drop, () => {
+            if (node === last) {
+              run.End();
+            }
+          });
+        }
+      });
     });
-    const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
-    groups.forEach((group, i) => {
-      for (const node of group) {
-        const home = this.HomeOf(node, retakeHomes);
-        const placeAbove = (): void => {
-          node.opacity = this.fadeInStarNumber;
-          node.setPosition(home.x, home.y + this.distance);
-        };
-        node.stopAllActions();
-        placeAbove();
-        node.runAction(
-          sequence(
-            delayTime(this.starDelayTime + step * i),
-            callFunc(placeAbove),
-            spawn(moveTo(this.fadeInTime, home.x, home.y), fadeIn(this.fadeInTime)),
-            callFunc(() => {
-              if (node === last) {
-                run.End();
-              }
-            }),
-          ),
-        );
-      }
-    });
-    return run.finished;
   }
 
   public PlayHideAction(): Promise<void> {

@@ -1,4 +1,4 @@
-import { callFunc, fadeIn, type Node, registerClass, scaleTo, sequence, spawn } from "@engine/index";
+import { fadeIn, type Node, registerClass, scaleTo, sequence, spawn } from "@engine/index";
 import { UIActionBase } from "./UIActionBase";
 
 /**
@@ -21,31 +21,21 @@ export class UIActionOpenPop extends UIActionBase {
   public scaleReductionTime = 0.1;
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
     const backdrop = this.fadeInNode;
     if (backdrop) {
       backdrop.stopAllActions();
       backdrop.opacity = this.fadeInStarNumber;
       backdrop.runAction(fadeIn(this.scaleMaxTime));
     }
-    const window = this.changeScaleNode;
-    if (!window) {
-      run.End();
-      return run.finished;
-    }
-    window.stopAllActions();
-    window.scale = this.scaleStarNumber;
-    window.opacity = this.fadeInStarNumber;
-    window.runAction(
-      sequence(
-        spawn(
-          fadeIn(this.scaleMaxTime),
-          sequence(scaleTo(this.scaleMaxTime, this.scaleMaxNumber), scaleTo(this.scaleReductionTime, 1)),
-        ),
-        callFunc(() => run.End()),
-      ),
-    );
-    return run.finished;
+    return this.PlayOn(this.changeScaleNode, (window) => {
+      window.stopAllActions();
+      window.scale = this.scaleStarNumber;
+      window.opacity = this.fadeInStarNumber;
+      return spawn(
+        fadeIn(this.scaleMaxTime),
+        sequence(scaleTo(this.scaleMaxTime, this.scaleMaxNumber), scaleTo(this.scaleReductionTime, 1)),
+      );
+    });
   }
 
   public PlayHideAction(): Promise<void> {

@@ -1,4 +1,4 @@
-import { callFunc, delayTime, fadeIn, type Node, registerClass, scaleTo, sequence } from "@engine/index";
+import { fadeIn, type Node, registerClass, scaleTo } from "@engine/index";
 import { NodeArrer } from "./NodeArrer";
 import { UIActionBase } from "./UIActionBase";
 
@@ -37,42 +37,28 @@ export class UIActionShowInOrder extends UIActionBase {
   }
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
     const backdrop = this.fadeInNode;
     if (backdrop) {
       backdrop.stopAllActions();
       backdrop.opacity = this.fadeInStarNumber;
       backdrop.runAction(fadeIn(this.fadeInTime));
     }
-    const groups = NodeArrer.LiveGroups(this.AniNodes);
-    const last = NodeArrer.LastNode(groups);
-    if (!last) {
-      run.End();
-      return run.finished;
-    }
     const gap = (2 * STEP_TIME) / 3;
-    groups.forEach((group, i) => {
-      for (const node of group) {
-        const own = this._scales.get(node) ?? { x: 1, y: 1 };
-        node.stopAllActions();
-        node.scale = START_SCALE;
-        node.runAction(
-          sequence(
-            delayTime(gap * i),
-            callFunc(() => {
-              node.scale = START_SCALE;
-            }),
-            scaleTo(STEP_TIME, own.x, own.y),
-            callFunc(() => {
-              if (node === last) {
-                run.End();
-              }
-            }),
-          ),
-        );
-      }
+    return this.PlayOnGroups(this.AniNodes, (run, groups, last) => {
+      groups.forEach((group, i) => {
+        for (const node of group) {
+          const own = this._scales.get(node) ?? { x: 1, y: 1 };
+          const place = (): void => {
+            node.scale = START_SCALE;
+          };
+          this.PlayInTurn(node, gap * i, place, scaleTo(STEP_TIME, own.x, own.y), () => {
+            if (node === last) {
+              run.End();
+            }
+          });
+        }
+      });
     });
-    return run.finished;
   }
 
   public PlayHideAction(): Promise<void> {

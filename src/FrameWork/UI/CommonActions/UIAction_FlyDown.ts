@@ -1,5 +1,4 @@
-import { callFunc, moveTo, type Node, sequence } from "@engine/index";
-import { Debug } from "../../Debug/Debug";
+import { moveTo, type Node } from "@engine/index";
 import { UIActionBase } from "../UIActionBase";
 
 /** Height the node flies down from and back up to. */
@@ -17,41 +16,17 @@ export class UIAction_FlyDown extends UIActionBase {
   }
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
-    const node = this.Target;
-    if (!node) {
-      run.End();
-      return run.finished;
-    }
-    node.y = FLY_HEIGHT;
-    node.runAction(
-      sequence(
-        moveTo(0.2, 0, 0),
-        callFunc(() => {
-          Debug.Log("显示动画完成。");
-          run.End();
-        }),
-      ),
+    return this.PlayOn(
+      this.Target,
+      (node) => {
+        node.y = FLY_HEIGHT;
+        return moveTo(0.2, 0, 0);
+      },
+      "显示动画完成。",
     );
-    return run.finished;
   }
 
   public PlayHideAction(): Promise<void> {
-    const run = this.BeginRun();
-    const node = this.Target;
-    if (!node) {
-      run.End();
-      return run.finished;
-    }
-    node.runAction(
-      sequence(
-        moveTo(0.2, 0, FLY_HEIGHT),
-        callFunc(() => {
-          Debug.Log("隐藏动画完成。");
-          run.End();
-        }),
-      ),
-    );
-    return run.finished;
+    return this.PlayOn(this.Target, () => moveTo(0.2, 0, FLY_HEIGHT), "隐藏动画完成。");
   }
 }

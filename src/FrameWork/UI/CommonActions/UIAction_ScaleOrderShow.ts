@@ -32,68 +32,49 @@ export class UIAction_ScaleOrderShow extends UIActionBase {
   }
 
   public PlayShowAction(): Promise<void> {
-    const run = this.BeginRun();
-    const groups = NodeArrer.LiveGroups(this._groups);
-    const last = NodeArrer.LastNode(groups);
-    if (!last) {
-      run.End();
-      return run.finished;
-    }
-    const gap = STEP_TIME / 3;
-    let lastStart = 0;
-    groups.forEach((group, i) => {
-      if (group.length > 0) {
-        lastStart = i;
-      }
-      for (const node of group) {
-        const own = this._scales.get(node) ?? { x: 1, y: 1 };
-        node.stopAllActions();
-        node.scale = START_SCALE;
-        node.runAction(
+    return this.PlayOnGroups(this._groups, (run, groups, last) => {
+      const gap = STEP_TIME / 3;
+      let lastStart = 0;
+      groups.forEach((group, i) => {
+        if (group.length > 0) {
+          lastStart = i;
+        }
+        for (const node of group) {
+          const own = this._scales.get(node) ?? { x: 1, y: 1 };
+          const place = (): void => {
+            node.scale = START_SCALE;
+          };
+          this.PlayInTurn(node, gap * i, place, scaleTo(STEP_TIME, own.x, own.y));
+        }
+      });
+      if (lastStart === 0) {
+        run.End();
+      } else {
+        last.runAction(
           sequence(
-            delayTime(gap * i),
-            callFunc(() => {
-              node.scale = START_SCALE;
-            }),
-            scaleTo(STEP_TIME, own.x, own.y),
+            delayTime(gap * lastStart),
+            callFunc(() => run.End()),
           ),
         );
       }
     });
-    if (lastStart === 0) {
-      run.End();
-    } else {
-      last.runAction(
-        sequence(
-          delayTime(gap * lastStart),
-          callFunc(() => run.End()),
-        ),
-      );
-    }
-    return run.finished;
   }
 
   public PlayHideAction(): Promise<void> {
-    const run = this.BeginRun();
-    const groups = NodeArrer.LiveGroups(this._groups);
-    const last = NodeArrer.LastNode(groups);
-    if (!last) {
-      run.End();
-      return run.finished;
-    }
-    for (const node of groups.flat()) {
-      node.runAction(
-        sequence(
-          scaleTo(node === last ? LAST_HIDE_TIME : STEP_TIME, 0),
-          callFunc(() => {
-            node.stopAllActions();
-            if (node === last) {
-              run.End();
-            }
-          }),
-        ),
-      );
-    }
-    return run.finished;
+    return this.PlayOnGroups(this._groups, (run, groups, last) => {
+      for (const node of groups.flat()) {
+        node.runAction(
+          sequence(
+            scaleTo(node === last ? LAST_HIDE_TIME : STEP_TIME, 0),
+            callFunc(() => {
+              node.stopAllActions();
+              if (node === last) {
+                run.End();
+              }
+            }),
+          ),
+        );
+      }
+    });
   }
 }

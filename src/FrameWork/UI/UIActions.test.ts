@@ -8,10 +8,7 @@ import { UIActionNodesFadeInDown } from "./UIActionNodesFadeInDown";
 import { UIActionOpenPop } from "./UIActionOpenPop";
 import { UIActionShowInOrder } from "./UIActionShowInOrder";
 import { UIRootAccess, type UIRootsLike } from "./UIRootAccess";
-import { CountingMask } from "./UITestRig";
-
-/** One frame at 60 frames a second, the tolerance of every timing below. */
-const FRAME = 1 / 60;
+import { CountingMask, FRAME, secondsUntil } from "./UITestRig";
 
 let engine: TestEngine;
 let mask: CountingMask;
@@ -43,21 +40,6 @@ function threeGroups(): { nodes: Node[]; groups: NodeArrer[] } {
   return { nodes, groups: nodes.map((n) => new NodeArrer([n])) };
 }
 
-/** Seconds of engine time until the promise settles (frames of 1/60 s), or Infinity past `limit`. */
-async function secondsUntil(promise: Promise<unknown>, limit = 3): Promise<number> {
-  let done = false;
-  void promise.then(() => {
-    done = true;
-  });
-  await engine.flush();
-  let t = 0;
-  while (!done && t < limit) {
-    await engine.step(FRAME);
-    t += FRAME;
-  }
-  return done ? t : Number.POSITIVE_INFINITY;
-}
-
 describe("the five panel action components", () => {
   it("fade-in-out fades the node in from its start opacity and out on hide", async () => {
     const node = child("Fade");
@@ -67,9 +49,9 @@ describe("the five panel action components", () => {
     action.fadeInTime = 0.2;
     const show = action.PlayShowAction();
     expect(node.opacity).toBe(40);
-    expect(await secondsUntil(show)).toBeCloseTo(0.2, 1);
+    expect(await secondsUntil(engine, show)).toBeCloseTo(0.2, 1);
     expect(node.opacity).toBe(255);
-    expect(await secondsUntil(action.PlayHideAction())).toBeCloseTo(0.3, 1);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBeCloseTo(0.3, 1);
     expect(node.opacity).toBe(0);
   });
 
@@ -84,7 +66,7 @@ describe("the five panel action components", () => {
     await engine.advance(150);
     expect(window.scale).toBeCloseTo(1.05, 2);
     expect([window.opacity, backdrop.opacity]).toEqual([255, 255]);
-    expect(await secondsUntil(show)).toBeLessThanOrEqual(0.1 + FRAME);
+    expect(await secondsUntil(engine, show)).toBeLessThanOrEqual(0.1 + FRAME);
     expect(window.scale).toBe(1);
   });
 
@@ -97,7 +79,7 @@ describe("the five panel action components", () => {
     panel.addChild(holder); // loads the component
     const show = action.PlayShowAction();
     expect(nodes.map((n) => n.scale)).toEqual([0.7, 0.7, 0.7]);
-    expect(await secondsUntil(show)).toBeCloseTo((2 * 2 * 0.25) / 3 + 0.25, 1);
+    expect(await secondsUntil(engine, show)).toBeCloseTo((2 * 2 * 0.25) / 3 + 0.25, 1);
     expect(nodes.map((n) => n.scale)).toEqual([1, 1, 2]);
   });
 
@@ -107,7 +89,7 @@ describe("the five panel action components", () => {
     action.AniNodes = groups;
     const show = action.PlayShowAction();
     expect(nodes.map((n) => n.opacity)).toEqual([0, 0, 0]);
-    expect(await secondsUntil(show)).toBeCloseTo((2 * 0.2) / 3 + 0.2, 1);
+    expect(await secondsUntil(engine, show)).toBeCloseTo((2 * 0.2) / 3 + 0.2, 1);
     expect(nodes.map((n) => n.opacity)).toEqual([255, 255, 255]);
   });
 
@@ -120,7 +102,7 @@ describe("the five panel action components", () => {
     expect(nodes.map((n) => n.y)).toEqual([120, 20, -80]);
     await engine.advance(600);
     expect(mask.count).toBe(1);
-    const t = await secondsUntil(show);
+    const t = await secondsUntil(engine, show);
     expect(0.6 + t).toBeCloseTo(0.3 + (2 * 0.2) / 3 + 0.2, 1);
     expect(mask.count).toBe(0);
     expect(nodes.map((n) => [n.y, n.opacity])).toEqual([
@@ -138,8 +120,8 @@ describe("the five panel action components", () => {
     ["open-pop without a window", () => panel.addComponent(UIActionOpenPop)!],
   ])("%s with nothing to animate resolves at once and leaves the mask alone", async (_label, make) => {
     const action = make();
-    expect(await secondsUntil(action.PlayShowAction())).toBe(0);
-    expect(await secondsUntil(action.PlayHideAction())).toBe(0);
+    expect(await secondsUntil(engine, action.PlayShowAction())).toBe(0);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBe(0);
     expect(mask.shows).toBe(0);
   });
 
@@ -151,8 +133,8 @@ describe("the five panel action components", () => {
     const action = make();
     const show = action.PlayShowAction();
     await engine.advance(50);
-    expect(await secondsUntil(action.PlayHideAction())).toBe(0);
-    expect(await secondsUntil(show)).toBe(0);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBe(0);
+    expect(await secondsUntil(engine, show)).toBe(0);
   });
 
   it("a restarted show starts again from its start values", async () => {
@@ -164,7 +146,7 @@ describe("the five panel action components", () => {
     expect(nodes[0].opacity).toBe(255);
     const again = action.PlayShowAction();
     expect(nodes.map((n) => n.opacity)).toEqual([0, 0, 0]);
-    expect(await secondsUntil(again)).toBeCloseTo(0.333, 1);
+    expect(await secondsUntil(engine, again)).toBeCloseTo(0.333, 1);
   });
 });
 

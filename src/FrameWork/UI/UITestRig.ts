@@ -23,6 +23,24 @@ import "./TestPanel/index";
 import { UIManager } from "./UIManager";
 import { type TouchMaskLike, UIRootAccess, type UIRootsLike } from "./UIRootAccess";
 
+/** One frame at 60 frames a second. */
+export const FRAME = 1 / 60;
+
+/** Seconds of engine time until the promise settles (frames of 1/60 s), or Infinity past `limit`. */
+export async function secondsUntil(engine: TestEngine, promise: Promise<unknown>, limit = 3): Promise<number> {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  await engine.flush();
+  let t = 0;
+  while (!done && t < limit) {
+    await engine.step(FRAME);
+    t += FRAME;
+  }
+  return done ? t : Number.POSITIVE_INFINITY;
+}
+
 /** A touch mask that only counts, and remembers whether it was ever released more often than taken. */
 export class CountingMask implements TouchMaskLike {
   public count = 0;

@@ -1,5 +1,6 @@
 import { createTestEngine, Node, Sprite, SpriteFrame, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { secondsUntil } from "../UITestRig";
 import {
   AdStressAction,
   NodeArrer,
@@ -9,8 +10,6 @@ import {
   UIAction_PopUpWithCloseTip,
   UIAction_ScaleOrderShow,
 } from "./CommonAction";
-
-const FRAME = 1 / 60;
 
 let engine: TestEngine;
 let root: Node;
@@ -29,21 +28,6 @@ function node(name: string): Node {
   return n;
 }
 
-/** Seconds of engine time until the promise settles, in frames of 1/60 s. */
-async function secondsUntil(promise: Promise<unknown>, limit = 3): Promise<number> {
-  let done = false;
-  void promise.then(() => {
-    done = true;
-  });
-  await engine.flush();
-  let t = 0;
-  while (!done && t < limit) {
-    await engine.step(FRAME);
-    t += FRAME;
-  }
-  return done ? t : Number.POSITIVE_INFINITY;
-}
-
 describe("pop-ups", () => {
   it("UIAction_PopUp grows from 0.1 past 1.1 to 1 in 0.25 s, and a second show starts again from 0.1", async () => {
     const window = node("Window");
@@ -54,9 +38,9 @@ describe("pop-ups", () => {
     const second = action.PlayShowAction();
     expect(window.scale).toBe(0.1);
     await first;
-    expect(await secondsUntil(second)).toBeCloseTo(0.25, 1);
+    expect(await secondsUntil(engine, second)).toBeCloseTo(0.25, 1);
     expect(window.scale).toBe(1);
-    expect(await secondsUntil(action.PlayHideAction())).toBeCloseTo(0.1, 1);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBeCloseTo(0.1, 1);
     expect(window.scale).toBe(0.5);
     expect(window.active).toBe(true);
   });
@@ -70,9 +54,9 @@ describe("pop-ups", () => {
     await engine.advance(260);
     expect(window.scale).toBe(1);
     expect(tip.opacity).toBeLessThan(30);
-    expect(0.26 + (await secondsUntil(show))).toBeCloseTo(0.5, 1);
+    expect(0.26 + (await secondsUntil(engine, show))).toBeCloseTo(0.5, 1);
     expect(tip.opacity).toBe(255);
-    expect(await secondsUntil(action.PlayHideAction())).toBeCloseTo(0.1, 1);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBeCloseTo(0.1, 1);
     expect([window.scale, tip.opacity]).toEqual([0.5, 0]);
   });
 
@@ -82,9 +66,9 @@ describe("pop-ups", () => {
     const action = new UIAction_FlyDown(window);
     const show = action.PlayShowAction();
     expect(window.y).toBe(2000);
-    expect(await secondsUntil(show)).toBeCloseTo(0.2, 1);
+    expect(await secondsUntil(engine, show)).toBeCloseTo(0.2, 1);
     expect([window.x, window.y]).toEqual([0, 0]);
-    expect(await secondsUntil(action.PlayHideAction())).toBeCloseTo(0.2, 1);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBeCloseTo(0.2, 1);
     expect(window.y).toBe(2000);
   });
 
@@ -95,8 +79,8 @@ describe("pop-ups", () => {
     ["UIAction_ScaleOrderShow", () => new UIAction_ScaleOrderShow([])],
   ])("%s without nodes resolves at once", async (_label, make) => {
     const action = make();
-    expect(await secondsUntil(action.PlayShowAction())).toBe(0);
-    expect(await secondsUntil(action.PlayHideAction())).toBe(0);
+    expect(await secondsUntil(engine, action.PlayShowAction())).toBe(0);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBe(0);
   });
 });
 
@@ -104,7 +88,7 @@ describe("UIAction_ScaleOrderShow", () => {
   it("with one group resolves at once while its nodes still grow for 0.25 s", async () => {
     const a = node("A");
     const action = new UIAction_ScaleOrderShow([new NodeArrer([a])]);
-    expect(await secondsUntil(action.PlayShowAction())).toBe(0);
+    expect(await secondsUntil(engine, action.PlayShowAction())).toBe(0);
     expect(a.scale).toBe(0.7);
     await engine.advance(260);
     expect(a.scale).toBe(1);
@@ -115,7 +99,7 @@ describe("UIAction_ScaleOrderShow", () => {
     nodes[1].scale = 1.5;
     const action = new UIAction_ScaleOrderShow(nodes.map((n) => new NodeArrer([n])));
     nodes[1].scale = 0.2;
-    expect(await secondsUntil(action.PlayShowAction())).toBeCloseTo((2 * 0.25) / 3, 1);
+    expect(await secondsUntil(engine, action.PlayShowAction())).toBeCloseTo((2 * 0.25) / 3, 1);
     await engine.advance(300);
     expect(nodes.map((n) => n.scale)).toEqual([1, 1.5, 1]);
   });
@@ -127,7 +111,7 @@ describe("UIAction_ScaleOrderShow", () => {
     await engine.advance(260);
     expect([nodes[0].scale, nodes[1].scale]).toEqual([0, 0]);
     expect(nodes[2].scale).toBeGreaterThan(0);
-    expect(0.26 + (await secondsUntil(hide))).toBeCloseTo(0.3, 1);
+    expect(0.26 + (await secondsUntil(engine, hide))).toBeCloseTo(0.3, 1);
     expect(nodes[2].scale).toBe(0);
   });
 });
@@ -152,10 +136,10 @@ describe("PanelSwitchAction", () => {
     const action = new PageSwitch(page);
     const show = action.PlayShowAction();
     expect([page.x, page.y, page.scale]).toEqual([720, 0, 0.7]);
-    expect(await secondsUntil(show)).toBeCloseTo(0.3, 1);
+    expect(await secondsUntil(engine, show)).toBeCloseTo(0.3, 1);
     expect([page.x, page.y, page.scale]).toEqual([0, 0, 1]);
     await engine.advance(200);
-    expect(await secondsUntil(action.PlayHideAction())).toBeCloseTo(0.3, 1);
+    expect(await secondsUntil(engine, action.PlayHideAction())).toBeCloseTo(0.3, 1);
     expect([page.x, page.scale]).toEqual([-720, 0.7]);
   });
 });

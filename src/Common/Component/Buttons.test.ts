@@ -1,15 +1,14 @@
-import { createTestEngine, director, input, Node, Scene, type TestEngine } from "@engine/index";
+import { input, Node, type Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonButton } from "./CommonButton";
+import { runSeconds, startTestScene } from "./ComponentTestScene";
 import { MainbottomButton } from "./MainbottomButton";
 
 let engine: TestEngine;
 let scene: Scene;
 
 beforeEach(() => {
-  engine = createTestEngine();
-  scene = new Scene();
-  director.runScene(scene);
+  ({ engine, scene } = startTestScene());
 });
 afterEach(() => engine.dispose());
 
@@ -23,24 +22,18 @@ function button(scale = 1): Node {
   return n;
 }
 
-/** Runs the actions for the given seconds in small frames. */
-async function run(seconds: number): Promise<void> {
-  const frames = Math.round(seconds * 100);
-  for (let i = 0; i < frames; i++) await engine.step(0.01);
-}
-
 describe("CommonButton", () => {
   it("shrinks while pressed, springs past full size on release and returns to its own scale", async () => {
     const n = button(0.5);
     n.addComponent(CommonButton);
     await engine.frames(1);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(0.9);
     input.touchEnd(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(1.2);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(0.5);
   });
 
@@ -49,11 +42,11 @@ describe("CommonButton", () => {
     n.addComponent(CommonButton);
     await engine.frames(1);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     input.touchCancel(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(1.2);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(1);
   });
 
@@ -62,19 +55,19 @@ describe("CommonButton", () => {
     const b = n.addComponent(CommonButton);
     await engine.frames(1);
     input.touchStart(1, 360, 780);
-    await run(0.05);
+    await runSeconds(engine, 0.05);
     b.enabled = false;
     expect(n.scale).toBe(0.5);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     expect(n.scale).toBe(0.5);
     input.touchEnd(1, 360, 780);
     input.touchStart(2, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBe(0.5);
     input.touchEnd(2, 360, 780);
     b.enabled = true;
     input.touchStart(3, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(0.9);
   });
 
@@ -87,7 +80,7 @@ describe("CommonButton", () => {
     b.transNode = inner;
     await engine.frames(1);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(inner.scale).toBeCloseTo(0.9);
     expect(n.scale).toBe(1);
   });
@@ -109,7 +102,7 @@ describe("MainbottomButton", () => {
   it("squashes only its height while pressed", async () => {
     const { n } = await tab(false);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scaleY).toBeCloseTo(0.9);
     expect(n.scaleX).toBe(0.8);
   });
@@ -117,23 +110,23 @@ describe("MainbottomButton", () => {
   it("an unlocked tab calls back at once, then springs", async () => {
     const { n, calls } = await tab(false);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     input.touchEnd(1, 360, 780);
     expect(calls).toHaveLength(1);
     expect(calls[0]).toBeCloseTo(0.9);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scaleY).toBeCloseTo(1.2);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scaleY).toBeCloseTo(1);
   });
 
   it("a locked tab calls back only after it is back at its initial scale", async () => {
     const { n, calls } = await tab(true);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     input.touchEnd(1, 360, 780);
     expect(calls).toHaveLength(0);
-    await run(0.12);
+    await runSeconds(engine, 0.12);
     expect(calls).toHaveLength(1);
     expect(calls[0]).toBeCloseTo(1);
     expect(n.scaleY).toBeCloseTo(1);
@@ -145,9 +138,9 @@ describe("MainbottomButton", () => {
   ])("the active tab gets its height back on touch %s and calls nothing", async (_name, release) => {
     const { n, calls } = await tab(false, true);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     release(1);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     expect(n.scaleY).toBeCloseTo(1);
     expect(calls).toHaveLength(0);
   });
@@ -155,11 +148,11 @@ describe("MainbottomButton", () => {
   it("a cancelled touch on an inactive tab never calls back", async () => {
     const { n, calls } = await tab(false);
     input.touchStart(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     input.touchCancel(1, 360, 780);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scaleY).toBeCloseTo(1.2);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scaleY).toBeCloseTo(1);
     expect(calls).toHaveLength(0);
   });

@@ -1,14 +1,13 @@
-import { createTestEngine, director, input, Node, Scene, type TestEngine } from "@engine/index";
+import { input, Node, type Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "./ComponentTestScene";
 import { RectTransmitTouch } from "./RectTransmitTouch";
 
 let engine: TestEngine;
 let scene: Scene;
 
 beforeEach(() => {
-  engine = createTestEngine();
-  scene = new Scene();
-  director.runScene(scene);
+  ({ engine, scene } = startTestScene());
 });
 afterEach(() => engine.dispose());
 

@@ -1,12 +1,10 @@
 import {
-  createTestEngine,
-  director,
   input,
   Label,
   Layout,
   Node,
   RichText,
-  Scene,
+  type Scene,
   Sprite,
   SpriteFrame,
   type TestEngine,
@@ -17,6 +15,7 @@ import { ItemDataManager } from "@src/DataCenter/ItemDataManager";
 import { RadioButtonControl } from "@src/FrameWork/Tool/RadioButtonControl";
 import { UITool } from "@src/FrameWork/Tool/UITool";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestScene } from "./ComponentTestScene";
 import { LabelWithIcon } from "./LabelWithIcon";
 import { LimitRichTextLength } from "./LimitRichTextLength";
 import { RichTextWithIcon } from "./RichTextWithIcon";
@@ -27,9 +26,7 @@ let engine: TestEngine;
 let scene: Scene;
 
 beforeEach(() => {
-  engine = createTestEngine();
-  scene = new Scene();
-  director.runScene(scene);
+  ({ engine, scene } = startTestScene());
 });
 afterEach(() => {
   engine.dispose();

@@ -1,16 +1,15 @@
 import {
   Component,
-  createTestEngine,
-  director,
   engineTimers,
   Node,
   registerClass,
-  Scene,
+  type Scene,
   Size,
   type TestEngine,
   v2,
   view,
 } from "@engine/index";
+import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameUtility } from "./GameUtility";
@@ -20,9 +19,7 @@ let engine: TestEngine;
 let scene: Scene;
 
 beforeEach(() => {
-  engine = createTestEngine();
-  scene = new Scene();
-  director.runScene(scene);
+  ({ engine, scene } = startTestScene());
 });
 afterEach(() => {
   engine.dispose();

@@ -1,5 +1,6 @@
-import { createTestEngine, director, Node, Scene, type TestEngine } from "@engine/index";
+import { Node, type Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runSeconds, startTestScene } from "../ComponentTestScene";
 import { SpringbackAni } from "./ChangeStateAni/SpringbackAni";
 import { AdStressIdelAni } from "./IdelAni/AdStressIdelAni";
 import { FadeInOutWithEnableAni } from "./IdelAni/FadeInOutWithEnableAni";
@@ -13,9 +14,7 @@ let engine: TestEngine;
 let scene: Scene;
 
 beforeEach(() => {
-  engine = createTestEngine();
-  scene = new Scene();
-  director.runScene(scene);
+  ({ engine, scene } = startTestScene());
 });
 afterEach(() => engine.dispose());
 
@@ -25,26 +24,21 @@ function host(): Node {
   return n;
 }
 
-async function run(seconds: number): Promise<void> {
-  const frames = Math.round(seconds * 100);
-  for (let i = 0; i < frames; i++) await engine.step(0.01);
-}
-
 describe("idle animations", () => {
   it("starts once for two writes of true and stops on false", async () => {
     const n = host();
     const a = n.addComponent(ScaleChangeIdelAni);
     await engine.frames(1);
     a.ChangeState = true;
-    await run(0.25);
+    await runSeconds(engine, 0.25);
     const mid = n.scale;
     a.ChangeState = true; // no restart
-    await run(0.25);
+    await runSeconds(engine, 0.25);
     expect(mid).toBeGreaterThan(1);
     expect(n.scale).toBeCloseTo(1.2);
     a.ChangeState = false;
     expect(n.scale).toBe(1);
-    await run(0.5);
+    await runSeconds(engine, 0.5);
     expect(n.scale).toBe(1);
   });
 
@@ -64,14 +58,14 @@ describe("idle animations", () => {
     const a = n.addComponent(TopDownMoveIdelAni);
     await engine.frames(1);
     a.ChangeState = true;
-    await run(0.5);
+    await runSeconds(engine, 0.5);
     expect(n.y).toBeCloseTo(60);
-    await run(0.25);
+    await runSeconds(engine, 0.25);
     a.ChangeState = false;
     expect(n.y).toBe(40);
     n.y = 100; // a later start keeps the first origin
     a.ChangeState = true;
-    await run(0.5);
+    await runSeconds(engine, 0.5);
     expect(n.y).toBeCloseTo(60);
   });
 
@@ -82,16 +76,16 @@ describe("idle animations", () => {
     a.enabled = false;
     a.enabled = true;
     expect(n.opacity).toBe(0);
-    await run(0.6);
+    await runSeconds(engine, 0.6);
     expect(n.opacity).toBe(255);
     n.active = false;
     expect(a.m_State).toBe(false);
     n.active = true;
     expect(a.m_State).toBe(true);
     expect(n.opacity).toBe(0);
-    await run(0.25);
+    await runSeconds(engine, 0.25);
     expect(n.opacity).toBe(0); // still in its delay
-    await run(0.35);
+    await runSeconds(engine, 0.35);
     expect(n.opacity).toBe(255);
   });
 
@@ -109,13 +103,13 @@ describe("idle animations", () => {
     const a = n.addComponent(AdStressIdelAni);
     await engine.frames(1);
     a.ChangeState = true;
-    await run(0.3 + 0.25);
+    await runSeconds(engine, 0.3 + 0.25);
     expect(n.scale).toBeCloseTo(1.25);
     expect(n.opacity).toBeGreaterThan(0);
     expect(n.opacity).toBeLessThan(127);
     a.ChangeState = false;
     const [s, o] = [n.scale, n.opacity];
-    await run(1);
+    await runSeconds(engine, 1);
     expect([n.scale, n.opacity]).toEqual([s, o]);
   });
 
@@ -125,10 +119,10 @@ describe("idle animations", () => {
     a.m_cycleTime = 1;
     await engine.frames(1);
     a.ChangeState = true;
-    await run(0.25);
+    await runSeconds(engine, 0.25);
     expect(n.angle).toBeCloseTo(-90);
     a.ChangeState = false;
-    await run(0.5);
+    await runSeconds(engine, 0.5);
     expect(n.angle).toBeCloseTo(-90);
   });
 
@@ -139,9 +133,9 @@ describe("idle animations", () => {
     await engine.frames(1);
     a.ChangeState = true;
     expect(n.scale).toBe(0.1);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     expect(n.scale).toBeCloseTo(1.5);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(1);
   });
 
@@ -157,11 +151,11 @@ describe("idle animations", () => {
     await engine.frames(1);
     a.ChangeState = true;
     expect([pop.scale, fade.opacity]).toEqual([0, 10]);
-    await run(0.26);
+    await runSeconds(engine, 0.26);
     expect(pop.scale).toBe(0); // 1.1 × 0.25 s not yet over
-    await run(0.17);
+    await runSeconds(engine, 0.17);
     expect(pop.scale).toBeCloseTo(1.05, 1);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     expect([pop.scale, fade.opacity]).toEqual([1, 255]);
 
     const b = host().addComponent(PrizeItemAni);
@@ -170,7 +164,7 @@ describe("idle animations", () => {
     b.m_fadeInNode = fade2;
     b.m_scaleChangeNodes = [];
     b.ChangeState = true;
-    await run(0.5);
+    await runSeconds(engine, 0.5);
     expect(fade2.opacity).toBe(255);
   });
 });
@@ -181,7 +175,7 @@ describe("state animations", () => {
     const a = n.addComponent(SpringbackAni);
     let calls = 0;
     void a.ChangeState(true, () => calls++);
-    await run(0.4);
+    await runSeconds(engine, 0.4);
     await engine.flush();
     expect(calls).toBe(1);
     await a.ChangeState(true, () => calls++);
@@ -197,16 +191,16 @@ describe("state animations", () => {
     const shown = a.ChangeState(true, () => order.push(`done:${idle.m_State}`));
     expect(n.active).toBe(true);
     expect(n.scale).toBe(0);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     expect(n.scale).toBeCloseTo(1.5);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     await engine.flush();
     await shown;
     expect(order).toEqual(["done:true"]);
 
     const hidden = a.ChangeState(false, () => order.push("hidden"));
     expect(idle.m_State).toBe(false);
-    await run(0.31);
+    await runSeconds(engine, 0.31);
     await engine.flush();
     await hidden;
     expect(n.active).toBe(false);
@@ -219,12 +213,12 @@ describe("state animations", () => {
     let showDone = 0;
     let hideDone = 0;
     const shown = a.ChangeState(true, () => showDone++);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     const hidden = a.ChangeState(false, () => hideDone++);
     expect(n.scale).toBe(1);
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     expect(n.scale).toBeCloseTo(1.5);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     await engine.flush();
     await Promise.all([shown, hidden]);
     expect(n.scale).toBeCloseTo(0);
@@ -236,14 +230,14 @@ describe("state animations", () => {
     const n = host();
     const a = n.addComponent(SpringbackAni);
     void a.ChangeState(true);
-    await run(0.4);
+    await runSeconds(engine, 0.4);
     await engine.flush();
     const hidden = a.ChangeState(false, () => {
       throw new Error("cancelled hide must not complete");
     });
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     const shown = a.ChangeState(true);
-    await run(0.4);
+    await runSeconds(engine, 0.4);
     await engine.flush();
     await Promise.all([hidden, shown]);
     expect(n.active).toBe(true);

@@ -1,4 +1,5 @@
-import { createTestEngine, director, Node, Scene, type TestEngine } from "@engine/index";
+import { Node, type Scene, type TestEngine } from "@engine/index";
+import { runSeconds, startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RotationShak } from "./RotationShak";
 
@@ -6,16 +7,9 @@ let engine: TestEngine;
 let scene: Scene;
 
 beforeEach(() => {
-  engine = createTestEngine();
-  scene = new Scene();
-  director.runScene(scene);
+  ({ engine, scene } = startTestScene());
 });
 afterEach(() => engine.dispose());
-
-async function run(seconds: number): Promise<void> {
-  const frames = Math.round(seconds * 100);
-  for (let i = 0; i < frames; i++) await engine.step(0.01);
-}
 
 function shaker(): { n: Node; r: RotationShak } {
   const n = new Node("reward");
@@ -30,13 +24,13 @@ describe("RotationShak", () => {
     expect(n.angle).toBe(-30);
     const at: number[] = [];
     for (const t of [0.5, 1, 1, 1, 1, 0.5]) {
-      await run(t);
+      await runSeconds(engine, t);
       at.push(Math.round(n.angle));
     }
     expect(at).toEqual([30, -30, 15, -30, 15, 0]);
-    await run(2);
+    await runSeconds(engine, 2);
     expect(Math.round(n.angle)).toBe(0); // the pause
-    await run(0.5);
+    await runSeconds(engine, 0.5);
     expect(n.angle).toBeGreaterThan(0); // looping: the next pass has begun
   });
 
@@ -44,24 +38,24 @@ describe("RotationShak", () => {
     const { n, r } = shaker();
     r.IsLoop = false;
     r.StarAmi();
-    await run(8);
+    await runSeconds(engine, 8);
     expect(Math.round(n.angle)).toBe(0);
-    await run(1);
+    await runSeconds(engine, 1);
     expect(Math.round(n.angle)).toBe(0);
   });
 
   it("stop leaves the node tilted; a second start restarts from the first swing", async () => {
     const { n, r } = shaker();
     r.StarAmi();
-    await run(0.1);
+    await runSeconds(engine, 0.1);
     r.StopAmi();
     const tilt = n.angle;
     expect(Math.round(tilt)).toBe(-18);
-    await run(0.3);
+    await runSeconds(engine, 0.3);
     expect(n.angle).toBe(tilt);
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     r.StarAmi();
-    await run(0.2);
+    await runSeconds(engine, 0.2);
     r.StarAmi();
     expect(n.angle).toBe(-30);
   });
@@ -72,7 +66,7 @@ describe("RotationShak", () => {
     r.IsPlayOnStart = true;
     scene.addChild(n);
     expect(n.angle).toBe(-30);
-    await run(0.25);
+    await runSeconds(engine, 0.25);
     expect(Math.round(n.angle)).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
-import { Component, registerClass } from "./core";
+import { registerClass } from "./core";
 import { LabelOutline } from "./LabelOutline";
+import { TextBase } from "./TextBase";
 import { wrapText } from "./text/TextLayout";
 import { measureText, type TextStyle } from "./text/TextMeasure";
 
@@ -45,59 +46,26 @@ export interface LabelLine {
  * measured width can be read right after setting `string`.
  */
 @registerClass("Label")
-export class Label extends Component {
+export class Label extends TextBase {
   static HorizontalAlign = HorizontalAlign;
   static VerticalAlign = VerticalAlign;
   static Overflow = Overflow;
   static CacheMode = CacheMode;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
   private _horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
   private _verticalAlign: VerticalAlign = VerticalAlign.CENTER;
-  private _fontFamily = "Arial";
   private _isBold = false;
   private _isItalic = false;
   private _isUnderline = false;
   /** Kept for the layout data; the headless engine draws every mode the same way. */
   cacheMode: CacheMode = CacheMode.NONE;
-  /** Bitmap or system font asset, when the layout names one. */
-  font: unknown = null;
-  useSystemFont = true;
 
   private _lines: LabelLine[] = [];
   private _measuredWidth = 0;
   private _actualFontSize = 40;
   private _updating = false;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.updateLayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.updateLayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.updateLayout();
-  }
 
   get overflow(): Overflow {
     return this._overflow;
@@ -128,14 +96,6 @@ export class Label extends Component {
   }
   set verticalAlign(v: VerticalAlign) {
     this._verticalAlign = v;
-    this.updateLayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
     this.updateLayout();
   }
 
@@ -186,10 +146,6 @@ export class Label extends Component {
     return this.node ? this.node.getComponent(LabelOutline) : null;
   }
 
-  protected override onLoad(): void {
-    this.updateLayout();
-  }
-
   protected override onEnable(): void {
     this.node.on("size-changed", this.updateLayout, this);
     this.updateLayout();
@@ -204,7 +160,7 @@ export class Label extends Component {
   }
 
   /** Lays the text out again now (normally automatic). */
-  updateLayout(): void {
+  override updateLayout(): void {
     const node = this.node;
     // Before the component loads, settings are only stored (prefab data may set the text before the overflow).
     if (!node || this._updating || !this._loaded) return;

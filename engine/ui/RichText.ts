@@ -1,6 +1,7 @@
 import type { SpriteAtlas } from "../assets/SpriteAtlas";
-import { Component, registerClass } from "./core";
+import { registerClass } from "./core";
 import { Label } from "./Label";
+import { TextBase } from "./TextBase";
 import { layoutRichText, type RichTextLine, type RichTextRun } from "./text/RichTextLayout";
 import { parseRichText, type RichTextSegment } from "./text/RichTextParser";
 
@@ -10,54 +11,21 @@ import { parseRichText, type RichTextSegment } from "./text/RichTextParser";
  * measured width and the line count can be read right after setting `string`.
  */
 @registerClass("RichText")
-export class RichText extends Component {
+export class RichText extends TextBase {
   static HorizontalAlign = Label.HorizontalAlign;
   static VerticalAlign = Label.VerticalAlign;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
   private _horizontalAlign = Label.HorizontalAlign.LEFT;
-  private _fontFamily = "Arial";
   private _imageAtlas: SpriteAtlas | null = null;
   /** Whether taps on the text reach handlers of `<on>` tags (kept for the layout data). */
   handleTouchEvent = true;
-  font: unknown = null;
-  useSystemFont = true;
 
   private _segments: RichTextSegment[] = [];
   private _lines: RichTextLine[] = [];
   private _runs: RichTextRun[] = [];
   private _measuredWidth = 0;
   private _lineCount = 1;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._segments = parseRichText(s);
-    this.updateLayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.updateLayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.updateLayout();
-  }
 
   /** Wrapping width; 0 keeps every paragraph on one line and lets the node grow. */
   get maxWidth(): number {
@@ -73,14 +41,6 @@ export class RichText extends Component {
   }
   set horizontalAlign(v: number) {
     this._horizontalAlign = v;
-    this.updateLayout();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
     this.updateLayout();
   }
 
@@ -116,16 +76,16 @@ export class RichText extends Component {
     return this._lineCount;
   }
 
-  protected override onLoad(): void {
-    this.updateLayout();
-  }
-
   protected override onEnable(): void {
     this.updateLayout();
   }
 
+  protected override onStringChanged(s: string): void {
+    this._segments = parseRichText(s);
+  }
+
   /** Lays the text out again now (normally automatic). */
-  updateLayout(): void {
+  override updateLayout(): void {
     if (!this._loaded) return;
     const atlas = this._imageAtlas;
     const r = layoutRichText(this._segments, {

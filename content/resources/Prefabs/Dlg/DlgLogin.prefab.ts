@@ -26,7 +26,8 @@ export default {
         width: 720,
         height: 1560,
         color: "#000000",
-        opacity: 160,
+        // Dark enough that the login buttons beneath do not show through the close tip.
+        opacity: 215,
         components: [fullScreen()],
       }),
       {
@@ -60,7 +61,7 @@ export default {
           }),
         ],
       },
-      label("CloseTip", "（点击任意处关闭）", 26, { y: -370, color: "#d9d9d9" }),
+      label("CloseTip", "（点击任意处关闭）", 26, { y: -262, color: "#d9d9d9" }),
     ],
   },
 } satisfies PrefabData;

@@ -33,8 +33,9 @@ export default {
     ],
     children: [
       {
+        // Below the middle of the screen, so a floating message there sits between the logo and the buttons.
         name: "Buttons",
-        y: -170,
+        y: -230,
         children: [
           modeButton("testBtn", 130, "测试登录", "#e07b39"),
           modeButton("accountBtn", 10, "账号登录", "#3a8fc7"),

@@ -60,7 +60,7 @@ export default {
             width: 720,
             height: 1560,
             color: "#000000",
-            opacity: 170,
+            opacity: 200,
             components: [fullScreen()],
           }),
         ],
@@ -93,7 +93,7 @@ export default {
           },
         ],
       },
-      richText("RichText_closeTip", "", 26, { y: -300, color: "#d9d9d9" }),
+      richText("RichText_closeTip", "", 26, { y: -320, color: "#d9d9d9" }),
     ],
   },
 } satisfies PrefabData;

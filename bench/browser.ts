@@ -65,7 +65,8 @@ async function main(): Promise<void> {
       const b = (window as any).__bench;
       return {
         nodes: b.nodes as number,
-        drawn: b.drawnNodes() as number,
+        visited: b.visitedNodes() as number,
+        drawn: b.drawnComponents() as number,
         frames: [...b.frames] as number[],
         draws: [...b.draws] as number[],
         intervals: [...b.intervals] as number[],
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
     });
     const viewport = page.viewportSize();
     console.log(
-      `browser scene: ${r.nodes} nodes (${r.drawn} drawn), ${viewport?.width}×${viewport?.height} CSS px at pixel ratio 2, headless Chromium, software canvas`,
+      `browser scene: ${r.nodes} nodes (${r.visited} visited with the scene, ${r.drawn} sprites and labels drawn), ${viewport?.width}×${viewport?.height} CSS px at pixel ratio 2, headless Chromium, software canvas`,
     );
     console.log(`browser frame (update + draw): ${summary(r.frames)}`);
     console.log(`browser draw only: ${summary(r.draws)}`);

@@ -94,5 +94,6 @@ director.on("after-draw", () => {
   frames,
   draws,
   intervals,
-  drawnNodes: () => engine.renderer.stats.nodes,
+  visitedNodes: () => engine.renderer.stats.nodes,
+  drawnComponents: () => engine.renderer.stats.draws,
 };

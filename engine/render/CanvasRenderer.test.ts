@@ -11,8 +11,12 @@ import { Graphics } from "../ui/Graphics";
 import { Label } from "../ui/Label";
 import { LabelOutline } from "../ui/LabelOutline";
 import { Mask } from "../ui/Mask";
+import { MotionStreak } from "../ui/MotionStreak";
+import { RichText } from "../ui/RichText";
+import type { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
+import { drawSkeletonStandIn } from "./drawEffects";
 import type { Surface } from "./paint";
 import { type DrawCall, RecordingContext2D } from "./RecordingContext2D";
 
@@ -266,6 +270,7 @@ describe("text and placeholders", () => {
     ["a box with a label on it", 200, 80, true, []],
     ["a box too small for text", 20, 12, false, []],
     ["a screen-sized backdrop", 720, 1560, false, []],
+    ["a low wide bar (a progress bar's fill)", 300, 30, false, []],
   ])("placeholder caption on %s", (_n, w, h, withLabel, expected) => {
     const n = spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", w, h), { width: w, height: h });
     if (withLabel) {
@@ -389,5 +394,136 @@ describe("graphics", () => {
     const stroke = ctx.ofOp("stroke")[0]!;
     expect(alphaOf(stroke.strokeStyle)).toBeCloseTo(128 / 255, 3);
     expect(ctx.ofOp("lineTo").length).toBe(1);
+  });
+});
+
+describe("sliced and filled sprites", () => {
+  it("a sliced sprite keeps its borders' size and stretches the middle", () => {
+    const tex = new Texture2D("panel").initWithElement({ width: 30, height: 30 }, 30, 30);
+    const frame = new SpriteFrame("panel", tex);
+    Object.assign(frame, { insetLeft: 10, insetRight: 10, insetTop: 10, insetBottom: 10 });
+    const n = spriteNode(engine.scene!, "S", frame, { width: 300, height: 100, anchorX: 0, anchorY: 0 });
+    n.getComponent(Sprite)!.type = Sprite.Type.SLICED;
+    draw();
+    const quads = ctx.ofOp("drawImage").map((c) => {
+      const [, sx, sy, sw, sh, dx, dy, dw, dh] = c.args as number[];
+      const a = RecordingContext2D.apply(c, dx!, dy!);
+      const b = RecordingContext2D.apply(c, dx! + dw!, dy! + dh!);
+      return {
+        src: [sx, sy, sw, sh].map((v) => Math.round(v!)),
+        w: Math.round(Math.abs(b.x - a.x)),
+        h: Math.round(Math.abs(b.y - a.y)),
+      };
+    });
+    expect(quads).toHaveLength(9);
+    // Bottom-left corner: the image's bottom-left 10 × 10, drawn 10 × 10; the centre stretched to 280 × 80.
+    expect(quads[0]).toEqual({ src: [0, 20, 10, 10], w: 10, h: 10 });
+    expect(quads[4]).toEqual({ src: [10, 10, 10, 10], w: 280, h: 80 });
+  });
+
+  it.each([
+    ["a quarter, counter-clockwise", 0.25],
+    ["a quarter, clockwise (negative range)", -0.25],
+  ])("a radial fill of %s draws the frame clipped to the covered wedge", (_n, range) => {
+    const { frame } = imageFrame(100, 100);
+    const n = spriteNode(engine.scene!, "R", frame, { width: 100, height: 100, anchorX: 0, anchorY: 0 });
+    const s = n.getComponent(Sprite)!;
+    s.type = Sprite.Type.FILLED;
+    s.fillType = Sprite.FillType.RADIAL;
+    s.fillStart = 0;
+    s.fillRange = range;
+    draw();
+    expect(ctx.ofOp("clip")).toHaveLength(1);
+    const image = ctx.ofOp("drawImage")[0]!;
+    expect(image.clipDepth).toBe(1);
+    // The wedge's corners, in design space (canvas y flipped back): it lies right of the centre, above it for a
+    // counter-clockwise sweep from 3 o'clock, below it for a clockwise one.
+    const clip = ctx.ofOp("clip")[0]!;
+    const pts = ctx.calls
+      .slice(ctx.calls.indexOf(clip) - 6, ctx.calls.indexOf(clip))
+      .filter((c) => c.op === "moveTo" || c.op === "lineTo")
+      .map((c) => RecordingContext2D.apply(c, c.args[0] as number, c.args[1] as number))
+      .map((p) => ({ x: Math.round(p.x), y: Math.round(1560 - p.y) }));
+    expect(pts.every((p) => p.x >= 50)).toBe(true);
+    expect(pts.every((p) => (range > 0 ? p.y >= 50 : p.y <= 50))).toBe(true);
+  });
+});
+
+describe("rich text", () => {
+  it("draws each run in its own colour, size and outline, left to right on the line", () => {
+    const n = new Node("R");
+    engine.scene!.addChild(n);
+    n.setPosition(360, 780);
+    const rich = n.addComponent(RichText);
+    rich.fontSize = 20;
+    rich.string = "<color=#ff0000>red</color> <size=40>big</size> <outline color=#0000ff width=2>edged</outline>";
+    draw();
+    const texts = ctx.calls.filter((c) => (c.op === "fillText" || c.op === "strokeText") && String(c.args[0]).trim());
+    expect(texts.map((c) => [c.op, c.args[0], c.op === "fillText" ? c.fillStyle : c.strokeStyle])).toEqual([
+      ["fillText", "red", "rgba(255,0,0,1)"],
+      ["fillText", "big", "rgba(255,255,255,1)"],
+      ["strokeText", "edged", "rgba(0,0,255,1)"],
+      ["fillText", "edged", "rgba(255,255,255,1)"],
+    ]);
+    expect(texts.map((c) => /(\d+)px/.exec(c.font)?.[1])).toEqual(["20", "40", "20", "20"]);
+    const xs = texts.map((c) => RecordingContext2D.apply(c, c.args[1] as number, c.args[2] as number).x);
+    expect(xs[0]).toBeLessThan(xs[1]!);
+    expect(xs[1]).toBeLessThan(xs[2]!);
+  });
+});
+
+describe("effects", () => {
+  it("a motion streak trails under its node's own sprite", () => {
+    const n = spriteNode(engine.scene!, "Comet", SpriteFrame.createPlaceholder("ph", 10, 10), { x: 100, y: 100 });
+    const streak = n.addComponent(MotionStreak);
+    streak.minSeg = 1;
+    for (const x of [100, 140, 180]) {
+      n.x = x;
+      engine.step(1 / 60);
+    }
+    ctx.reset();
+    draw();
+    const trail = ctx.ofOp("stroke").filter((c) => String(c.strokeStyle).startsWith("rgba(255,255,255,"));
+    expect(trail.length).toBeGreaterThan(0);
+    expect(ctx.calls.indexOf(trail.at(-1)!)).toBeLessThan(ctx.calls.indexOf(fills()[0]!));
+  });
+
+  it.each([
+    ["at rest", null],
+    ["bobbing up", 0.25],
+    ["bobbing down", 0.75],
+  ])("a skeleton's stand-in stays inside its node's box (%s)", (_n, at) => {
+    const n = new Node("Car");
+    n.setContentSize(120, 80);
+    const entry = at === null ? null : { trackTime: at, animation: { name: "drive", duration: 1 } };
+    const sk = { getCurrent: () => entry, skeletonData: { name: "car" } } as unknown as Skeleton;
+    const rec = new RecordingContext2D();
+    drawSkeletonStandIn(rec.asContext, sk, n, 1, false);
+    const ys: number[] = [];
+    for (const c of rec.calls) {
+      const a = c.args as number[];
+      if (c.op === "arc") ys.push(a[1]! - a[2]!, a[1]! + a[2]!);
+      else if (c.op === "moveTo" || c.op === "lineTo") ys.push(a[1]!);
+      else if (c.op === "arcTo") ys.push(a[1]!, a[3]!);
+    }
+    expect(ys.length).toBeGreaterThan(4);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(-40);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(40);
+  });
+});
+
+describe("tinted copies", () => {
+  it("a tinted sprite of a render texture shows the texture's newest picture, in the same copy", () => {
+    const tex = new RenderTexture("rt").initWithSize(32, 32);
+    const camNode = new Node("Cam");
+    engine.scene!.addChild(camNode);
+    camNode.addComponent(Camera).targetTexture = tex;
+    spriteNode(engine.scene!, "Tinted", new SpriteFrame("rt", tex), { width: 32, height: 32 }, new Color(255, 0, 0));
+    draw();
+    draw();
+    // One surface for the texture, one for its tinted copy; the copy is redrawn each time the camera drew.
+    expect(surfaces).toHaveLength(2);
+    const copy = surfaces[1]!;
+    expect(copy.ofOp("drawImage").filter((c) => c.args[0] === tex.image)).toHaveLength(4);
   });
 });

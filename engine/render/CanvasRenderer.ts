@@ -1,4 +1,5 @@
 import { RenderTexture } from "../assets/RenderTexture";
+import type { Component } from "../core/Component";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { view } from "../core/View";
@@ -323,58 +324,76 @@ export class CanvasRenderer {
 
   private drawOwn(pass: Pass, node: Node, m: M, alpha: number, mask: Mask | null): void {
     const ctx = pass.ctx;
-    let placed = false;
+    const comps = node._components;
+    const state = { placed: false };
+    // A streak trails behind its node: drawn under the node's own sprite, text or drawing.
+    for (const comp of comps)
+      if (comp instanceof MotionStreak) this.drawComponent(pass, node, comp, m, alpha, mask, state);
+    for (const comp of comps) {
+      if (!(comp instanceof MotionStreak)) this.drawComponent(pass, node, comp, m, alpha, mask, state);
+    }
+    ctx.globalAlpha = 1;
+  }
+
+  private drawComponent(
+    pass: Pass,
+    node: Node,
+    comp: Component,
+    m: M,
+    alpha: number,
+    mask: Mask | null,
+    state: { placed: boolean },
+  ): void {
+    if (!comp.enabled || comp._objDestroyed) return;
+    const ctx = pass.ctx;
     const place = () => {
-      if (placed) return;
-      placed = true;
+      if (state.placed) return;
+      state.placed = true;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       ctx.globalAlpha = 1;
     };
-    for (const comp of node._components) {
-      if (!comp.enabled || comp._objDestroyed) continue;
-      try {
-        if (comp instanceof Sprite) {
-          if (!comp.spriteFrame) continue;
-          if (pass.target && comp.spriteFrame.texture === pass.target) continue;
-          if (offSurface(m, node, pass.width, pass.height)) continue;
-          place();
-          drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints);
-        } else if (comp instanceof Label) {
-          place();
-          drawLabel(ctx, comp, node, alpha, false);
-        } else if (comp instanceof RichText) {
-          place();
-          drawRichText(ctx, comp, node, alpha, false, (src, x, y, w, h) =>
-            drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false),
-          );
-        } else if (comp instanceof Graphics) {
-          // A stencil mask's drawing shapes the clip; it is not painted.
-          if (mask && mask.type === Mask.Type.GRAPHICS_STENCIL) continue;
-          place();
-          drawGraphics(ctx, comp, alpha, false);
-        } else if (comp instanceof Skeleton) {
-          place();
-          drawSkeletonStandIn(ctx, comp, node, alpha, false);
-        } else if (comp instanceof ParticleSystem) {
-          const b = pass.base;
-          ctx.setTransform(b[0], b[1], b[2], b[3], b[4], b[5]);
-          placed = false;
-          drawParticles(ctx, comp, alpha, false);
-        } else if (comp instanceof MotionStreak) {
-          const b = pass.base;
-          ctx.setTransform(b[0], b[1], b[2], b[3], b[4], b[5]);
-          placed = false;
-          drawMotionStreak(ctx, comp, alpha, false);
-        } else {
-          continue;
-        }
-        this.stats.draws++;
-      } catch (err) {
-        engineWarn(`draw of ${comp.constructor.name} on "${node.name}" failed:`, err);
-        placed = false;
+    const inWorld = () => {
+      const b = pass.base;
+      ctx.setTransform(b[0], b[1], b[2], b[3], b[4], b[5]);
+      state.placed = false;
+    };
+    try {
+      if (comp instanceof Sprite) {
+        if (!comp.spriteFrame) return;
+        if (pass.target && comp.spriteFrame.texture === pass.target) return;
+        if (offSurface(m, node, pass.width, pass.height)) return;
+        place();
+        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints);
+      } else if (comp instanceof Label) {
+        place();
+        drawLabel(ctx, comp, node, alpha, false);
+      } else if (comp instanceof RichText) {
+        place();
+        drawRichText(ctx, comp, node, alpha, false, (src, x, y, w, h) =>
+          drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false),
+        );
+      } else if (comp instanceof Graphics) {
+        // A stencil mask's drawing shapes the clip; it is not painted.
+        if (mask && mask.type === Mask.Type.GRAPHICS_STENCIL) return;
+        place();
+        drawGraphics(ctx, comp, alpha, false);
+      } else if (comp instanceof Skeleton) {
+        place();
+        drawSkeletonStandIn(ctx, comp, node, alpha, false);
+      } else if (comp instanceof ParticleSystem) {
+        inWorld();
+        drawParticles(ctx, comp, alpha, false);
+      } else if (comp instanceof MotionStreak) {
+        inWorld();
+        drawMotionStreak(ctx, comp, alpha, false);
+      } else {
+        return;
       }
+      this.stats.draws++;
+    } catch (err) {
+      engineWarn(`draw of ${comp.constructor.name} on "${node.name}" failed:`, err);
+      state.placed = false;
     }
-    ctx.globalAlpha = 1;
   }
 }
 

@@ -77,6 +77,7 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   const y0 = -node.anchorY * h;
   const entry = sk.getCurrent(0);
   const phase = entry && entry.animation.duration > 0 ? (entry.trackTime / entry.animation.duration) * Math.PI * 2 : 0;
+  // The figure leaves room for its bob, so that it never reaches out of its box onto its neighbours.
   const bob = entry ? Math.sin(phase) * h * 0.03 : 0;
   let fill = nameColor(sk.skeletonData?.name || "skeleton");
   if (gray) fill = grey(fill);
@@ -84,11 +85,13 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   fill = { r: (fill.r * tint.r) / 255, g: (fill.g * tint.g) / 255, b: (fill.b * tint.b) / 255, a: 255 };
   // Half see-through, so that whatever the animation sits on (titles, art) still reads.
   ctx.beginPath();
-  roundRectPath(ctx, x0 + w * 0.15, y0 + bob, w * 0.7, h * 0.72, w * 0.2);
+  roundRectPath(ctx, x0 + w * 0.15, y0 + h * 0.03 + bob, w * 0.7, h * 0.66, Math.min(w * 0.2, h * 0.2));
   ctx.fillStyle = cssColor(fill, alpha * 0.45);
   ctx.fill();
   ctx.beginPath();
-  ctx.arc(x0 + w / 2, y0 + h * 0.82 + bob, Math.min(w, h) * 0.16, 0, Math.PI * 2);
+  // The head sits on the body, its top no higher than 3% under the box's top (the bob's reach).
+  const head = Math.min(w, h) * 0.14;
+  ctx.arc(x0 + w / 2, y0 + Math.min(h * 0.69 + head * 0.85, h * 0.97 - head) + bob, head, 0, Math.PI * 2);
   ctx.fill();
   const label = entry?.animation.name ?? sk.skeletonData?.name ?? "";
   if (label)

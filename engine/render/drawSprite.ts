@@ -34,7 +34,7 @@ function drawableOf(frame: SpriteFrame): Drawable | null {
  * multiply an image by a colour while drawing, so the copy is drawn offscreen and reused.
  */
 export class TintCache {
-  private readonly map = new Map<string, { image: Drawable; source: unknown }>();
+  private readonly map = new Map<string, { image: Drawable; ctx: Ctx2D; source: unknown; version: number }>();
   private ids = new WeakMap<object, number>();
   private nextId = 1;
 
@@ -52,22 +52,29 @@ export class TintCache {
     return id;
   }
 
-  /** The frame's region of `image`, multiplied by `tint` and optionally greyed; null when no surface can be made. */
-  get(frame: SpriteFrame, image: Drawable, tint: RGBALike, gray: boolean): Drawable | null {
+  /**
+   * The frame's region of `image`, multiplied by `tint` and optionally greyed; null when no surface can be made.
+   * `version` tells a changed picture in the same image (a render texture drawn again) from the one copied.
+   */
+  get(frame: SpriteFrame, image: Drawable, tint: RGBALike, gray: boolean, version = 0): Drawable | null {
     const r = frame.getRect();
     const rotated = frame.isRotated();
     const key = `${this.idOf(image as object)}:${r.x},${r.y},${r.width},${r.height}${rotated ? "r" : ""}:${Math.round(tint.r)},${Math.round(tint.g)},${Math.round(tint.b)}:${gray ? 1 : 0}`;
-    const hit = this.map.get(key);
-    if (hit && hit.source === image) {
-      this.map.delete(key);
-      this.map.set(key, hit);
-      return hit.image;
-    }
     const w = Math.max(1, Math.round(r.width));
     const h = Math.max(1, Math.round(r.height));
-    const s = this.makeSurface(w, h);
-    if (!s) return null;
-    const c = s.ctx;
+    const hit = this.map.get(key);
+    let entry = hit && hit.source === image ? hit : null;
+    if (entry) {
+      this.map.delete(key);
+      this.map.set(key, entry);
+      if (entry.version === version) return entry.image;
+    } else {
+      const s = this.makeSurface(w, h);
+      if (!s) return null;
+      entry = { image: s.canvas as Drawable, ctx: s.ctx, source: image, version };
+    }
+    entry.version = version;
+    const c = entry.ctx;
     c.clearRect(0, 0, w, h);
     // A frame packed rotated lies in the atlas turned a quarter clockwise: turn it back while copying.
     const copy = () => {
@@ -93,12 +100,12 @@ export class TintCache {
       copy();
       c.globalCompositeOperation = "source-over";
     }
-    this.map.set(key, { image: s.canvas as Drawable, source: image });
+    this.map.set(key, entry);
     while (this.map.size > this.limit) {
       const first = this.map.keys().next().value as string;
       this.map.delete(first);
     }
-    return s.canvas as Drawable;
+    return entry.image;
   }
 
   clear(): void {
@@ -147,8 +154,10 @@ function isBackdrop(w: number, h: number): boolean {
 
 /** Whether a placeholder box should carry its caption: big enough, and no text of the node's own on it. */
 function wantsCaption(node: Node, w: number, h: number): boolean {
-  // Thin bars and small icons stay plain: a caption there is more noise than help.
+  // Thin bars, low wide bars (a progress bar's fill) and small icons stay plain: a caption there is more noise
+  // than help.
   if (w < 36 || h < 28) return false;
+  if (h < 40 && w >= h * 4) return false;
   if (node.getComponent(Label) || node.getComponent(RichText)) return false;
   for (const c of node.children) {
     if (!c.active) continue;
@@ -286,7 +295,9 @@ export function drawSprite(
   let src: Drawable = image;
   let whole = false;
   if (gray || !isWhite(tint) || frame.isRotated()) {
-    const t = tints.get(frame, image, tint, gray);
+    // A render texture's picture changes each time its camera draws; its copy must follow.
+    const version = (frame.texture as { renderCount?: number } | null)?.renderCount ?? 0;
+    const t = tints.get(frame, image, tint, gray, version);
     if (t) {
       src = t;
       whole = true;

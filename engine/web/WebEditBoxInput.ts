@@ -108,6 +108,19 @@ export class WebEditBoxInput implements EditBoxInput {
     });
   }
 
+  /**
+   * A tap on the canvas beside the field ends the editing, as leaving the field does. The canvas's pointer
+   * handling keeps the page from moving the focus itself, so the shell calls this.
+   */
+  dismiss(): void {
+    if (this.el && this.box) this.box.blur();
+  }
+
+  /** Whether a field is open over an edit box. */
+  get editing(): boolean {
+    return this.el !== null;
+  }
+
   end(box: EditBox): void {
     if (this.box !== box || !this.el) return;
     const el = this.el;

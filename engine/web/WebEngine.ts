@@ -170,6 +170,9 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
   applyFit();
   const undoRenderer = renderer.install();
 
+  // Before the touch goes to the scene: a tap beside an open edit field ends its editing.
+  const endEditing = () => editInput?.dismiss();
+  canvas.addEventListener("pointerdown", endEditing, true);
   const pointer = new PointerInput(canvas);
   pointer.designWidth = designWidth;
   pointer.designHeight = designHeight;
@@ -177,9 +180,10 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
 
   const audio = new WebAudioOutput(audioEngine);
   audioEngine.setOutput(audio);
+  // Some mobile browsers let audio start only from the end of a touch, others from its start.
   const unlock = () => audio.unlock();
-  win.addEventListener("pointerdown", unlock, true);
-  win.addEventListener("keydown", unlock, true);
+  const unlockEvents = ["pointerdown", "pointerup", "touchend", "keydown"];
+  for (const type of unlockEvents) win.addEventListener(type, unlock, true);
 
   const source = new FetchContentSource({ baseUrl: opts.contentBase ?? "content/", decodeAudio: audio.decode });
   assetManager.setContentSource(opts.contentModules ? withContentModules(source, opts.contentModules) : source);
@@ -252,13 +256,13 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
     dispose() {
       loop.stop();
       pointer.detach();
+      canvas.removeEventListener("pointerdown", endEditing, true);
       undoRenderer();
       renderer.dispose();
       audioEngine.setOutput(null);
       EditBox.inputBackend = null;
       assetManager.setContentSource(null);
-      win.removeEventListener("pointerdown", unlock, true);
-      win.removeEventListener("keydown", unlock, true);
+      for (const type of unlockEvents) win.removeEventListener(type, unlock, true);
       doc.removeEventListener("visibilitychange", onVisibility);
       win.removeEventListener("pagehide", onPageHide);
       win.removeEventListener("pageshow", onPageShow);

@@ -114,6 +114,17 @@ describe("demo scene in the browser", () => {
     expectDrawn(stats);
   });
 
+  it("a tap beside an open edit field ends the editing and keeps what was typed", async () => {
+    const box = centre(await rectOf("Canvas/NameBox"));
+    await page.touchscreen.tap(box.x, box.y);
+    await page.waitForSelector("input");
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
+    const title = centre(await rectOf("Canvas/Title"));
+    await page.touchscreen.tap(title.x, title.y);
+    await page.waitForFunction(() => document.querySelector("input") === null, undefined, { timeout: 2000 });
+    expect(await inspect.text(page, "Canvas/NameBox/Text")).toBe("Road tri");
+  });
+
   it("two fingers at once reach the engine as two touches", async () => {
     const cdp = await page.context().newCDPSession(page);
     const tap = centre(await rectOf("Canvas/TapButton"));

@@ -23,7 +23,7 @@ import "./UIActionNodesFadeIn";
 import "./UIActionNodesFadeInDown";
 import "./UIActionOpenPop";
 import "./UIActionShowInOrder";
-import { UIRootAccess } from "./UIRootAccess";
+import { UI_ROOT_FIELDS, UIRootAccess } from "./UIRootAccess";
 
 /** Folder of the panel prefabs in the resources bundle; a panel's prefab is this folder plus its name. */
 export const DLG_PREFAB_FOLDER = "Prefabs/Dlg/";
@@ -527,29 +527,11 @@ export class UIManagerBase {
   /** The node of a UI root, from the launch root's `RootHelper`. */
   public GetUIRoot(rootType: EnumUIRootType): Node | null {
     const roots = UIRootAccess.Roots;
-    if (!roots) {
+    const field = UI_ROOT_FIELDS.get(rootType);
+    if (!roots || !field) {
       return null;
     }
-    switch (rootType) {
-      case EnumUIRootType.eUIRootType_Low:
-        return roots.UILowRoot;
-      case EnumUIRootType.eUIRootType_Normal_UnderFixed:
-        return roots.UINormal_UnderFixedRoot;
-      case EnumUIRootType.eUIRootType_Fixed:
-        return roots.UIFixedRoot;
-      case EnumUIRootType.eUIRootType_Normal_AboveFixed:
-        return roots.UINormal_AboveFixedRoot;
-      case EnumUIRootType.eUIRootType_PopUp:
-        return roots.UIPopupRoot;
-      case EnumUIRootType.eUIRootType_Guide:
-        return roots.UIGuideRoot;
-      case EnumUIRootType.eUIRootType_Effect:
-        return roots.UIEffectRoot;
-      case EnumUIRootType.eUIRootType_Top:
-        return roots.UITopRoot;
-      default:
-        return null;
-    }
+    return roots[field];
   }
 
   // ---- unloading ----

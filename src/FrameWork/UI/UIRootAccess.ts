@@ -1,4 +1,5 @@
 import type { Node } from "@engine/index";
+import { EnumUIRootType } from "../Define/CommonDefine";
 import { GameMain } from "../GameMain";
 
 /** The touch blocker of the launch root: every `ShowMask` is matched by one `HideMask`. */
@@ -20,6 +21,21 @@ export interface UIRootsLike {
   UITopRoot: Node | null;
   TouchMask: TouchMaskLike | null;
 }
+
+/** A field of `UIRootsLike` that holds one of the eight UI roots. */
+export type UIRootField = Exclude<keyof UIRootsLike, "CanvasRoot" | "TouchMask">;
+
+/** The field of each UI root type, from the lowest root to the top one. */
+export const UI_ROOT_FIELDS: ReadonlyMap<EnumUIRootType, UIRootField> = new Map<EnumUIRootType, UIRootField>([
+  [EnumUIRootType.eUIRootType_Low, "UILowRoot"],
+  [EnumUIRootType.eUIRootType_Normal_UnderFixed, "UINormal_UnderFixedRoot"],
+  [EnumUIRootType.eUIRootType_Fixed, "UIFixedRoot"],
+  [EnumUIRootType.eUIRootType_Normal_AboveFixed, "UINormal_AboveFixedRoot"],
+  [EnumUIRootType.eUIRootType_PopUp, "UIPopupRoot"],
+  [EnumUIRootType.eUIRootType_Guide, "UIGuideRoot"],
+  [EnumUIRootType.eUIRootType_Effect, "UIEffectRoot"],
+  [EnumUIRootType.eUIRootType_Top, "UITopRoot"],
+]);
 
 export type UIRootsProvider = () => UIRootsLike | null | undefined;
 

@@ -21,7 +21,7 @@ import DlgTestUnderFixed from "../../../content/resources/Prefabs/Dlg/DlgTestUnd
 import { PanelGuideCheck } from "./PanelGuideCheck";
 import "./TestPanel/index";
 import { UIManager } from "./UIManager";
-import { type TouchMaskLike, UIRootAccess, type UIRootsLike } from "./UIRootAccess";
+import { type TouchMaskLike, UI_ROOT_FIELDS, UIRootAccess, type UIRootsLike } from "./UIRootAccess";
 
 /** One frame at 60 frames a second. */
 export const FRAME = 1 / 60;
@@ -96,17 +96,6 @@ export function memoryContent(files: Record<string, PrefabData>): ContentSource 
   };
 }
 
-const ROOT_NAMES: (keyof UIRootsLike)[] = [
-  "UILowRoot",
-  "UINormal_UnderFixedRoot",
-  "UIFixedRoot",
-  "UINormal_AboveFixedRoot",
-  "UIPopupRoot",
-  "UIGuideRoot",
-  "UIEffectRoot",
-  "UITopRoot",
-];
-
 /**
  * The panel system on the test engine: a canvas with the eight UI roots and a counting touch mask, an
  * asset manager over the test panels (plus any fixture prefabs) and a UI manager over it.
@@ -128,7 +117,7 @@ export class UITestRig {
     const uiRoot = new Node("UIRoot");
     this.canvas.addChild(uiRoot);
     const roots: Partial<Record<keyof UIRootsLike, unknown>> = { CanvasRoot: this.canvas, TouchMask: this.mask };
-    for (const name of ROOT_NAMES) {
+    for (const name of UI_ROOT_FIELDS.values()) {
       const root = new Node(name);
       root.setContentSize(720, 1560);
       uiRoot.addChild(root);

@@ -38,6 +38,12 @@ export abstract class UIActionBase extends Component {
     return this._originPos;
   }
 
+  /** The action node at `index` while it is still valid, else none. */
+  protected LiveActionNode(index: number): Node | null {
+    const node = this._actionNode[index];
+    return node?.isValid ? node : null;
+  }
+
   /** Aligns each action node's widget, if it has one, and records the node's position ((0, 0) for none). */
   public InitPos(): void {
     this._originPos = this._actionNode.map((node) => {

@@ -10,14 +10,9 @@ export class UIAction_FlyDown extends UIActionBase {
     super(node ? [node] : null);
   }
 
-  private get Target(): Node | null {
-    const node = this._actionNode[0];
-    return node?.isValid ? node : null;
-  }
-
   public PlayShowAction(): Promise<void> {
     return this.PlayOn(
-      this.Target,
+      this.LiveActionNode(0),
       (node) => {
         node.y = FLY_HEIGHT;
         return moveTo(0.2, 0, 0);
@@ -27,6 +22,6 @@ export class UIAction_FlyDown extends UIActionBase {
   }
 
   public PlayHideAction(): Promise<void> {
-    return this.PlayOn(this.Target, () => moveTo(0.2, 0, FLY_HEIGHT), "隐藏动画完成。");
+    return this.PlayOn(this.LiveActionNode(0), () => moveTo(0.2, 0, FLY_HEIGHT), "隐藏动画完成。");
   }
 }

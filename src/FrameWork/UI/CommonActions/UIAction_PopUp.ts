@@ -7,14 +7,9 @@ export class UIAction_PopUp extends UIActionBase {
     super(node ? [node] : null);
   }
 
-  private get Target(): Node | null {
-    const node = this._actionNode[0];
-    return node?.isValid ? node : null;
-  }
-
   public PlayShowAction(): Promise<void> {
     return this.PlayOn(
-      this.Target,
+      this.LiveActionNode(0),
       (node) => {
         node.stopAllActions();
         node.scale = 0.1;
@@ -26,7 +21,7 @@ export class UIAction_PopUp extends UIActionBase {
 
   public PlayHideAction(): Promise<void> {
     return this.PlayOn(
-      this.Target,
+      this.LiveActionNode(0),
       (node) => {
         node.stopAllActions();
         return scaleTo(0.1, 0.5);

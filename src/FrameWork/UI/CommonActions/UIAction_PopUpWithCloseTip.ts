@@ -12,13 +12,11 @@ export class UIAction_PopUpWithCloseTip extends UIActionBase {
   }
 
   private get Panel(): Node | null {
-    const node = this._actionNode[0];
-    return node?.isValid ? node : null;
+    return this.LiveActionNode(0);
   }
 
   private get CloseTip(): Node | null {
-    const node = this._actionNode[1];
-    return node?.isValid ? node : null;
+    return this.LiveActionNode(1);
   }
 
   public PlayShowAction(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Node, type Scene } from "@engine/index";
 import { GameMain } from "@src/FrameWork/GameMain";
+import { UI_ROOT_FIELDS } from "@src/FrameWork/UI/UIRootAccess";
 import "@src/FrameWork/Boot/ScriptsBundle";
 
 /** Test support: the eight UI roots (and a launch setting) handed to `GameMain` without the launch scene. */
@@ -8,16 +9,7 @@ export function installPanelRoots(scene: Scene, launchSetting: { IsOnline: boole
   canvas.setContentSize(720, 1560);
   canvas.setPosition(360, 780);
   scene.addChild(canvas);
-  const names = [
-    "UILowRoot",
-    "UINormal_UnderFixedRoot",
-    "UIFixedRoot",
-    "UINormal_AboveFixedRoot",
-    "UIPopupRoot",
-    "UIGuideRoot",
-    "UIEffectRoot",
-    "UITopRoot",
-  ];
+  const names = [...UI_ROOT_FIELDS.values()];
   const roots: Record<string, unknown> = { CanvasRoot: canvas, TouchMask: null };
   for (const name of names) {
     const n = new Node(name);

@@ -27,7 +27,6 @@ function isIgnored(file: string): boolean {
   return (
     base.startsWith(".") ||
     base.endsWith(".meta.json") ||
-    /\.(test|spec)\.ts$/.test(base) ||
     base.endsWith(".d.ts") ||
     (base.endsWith(".ts") && !/\.(prefab|scene)\.ts$/.test(base)) ||
     /^readme\.md$/i.test(base)

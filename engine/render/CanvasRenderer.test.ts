@@ -354,6 +354,29 @@ describe("render textures and grey sprites", () => {
     draw();
     expect(surfaces).toHaveLength(1);
   });
+
+  it("without canvas filters the grey copy is made by a saturation blend, keeping the image's alpha", () => {
+    renderer.dispose();
+    renderer = new CanvasRenderer({
+      ctx: ctx.asContext,
+      makeSurface: (w, h) => {
+        const c = new RecordingContext2D(w, h);
+        delete (c as unknown as { filter?: string }).filter;
+        surfaces.push(c);
+        return { canvas: c.canvas, ctx: c.asContext } as unknown as Surface;
+      },
+    });
+    const { frame, image } = imageFrame(16, 16);
+    spriteNode(engine.scene!, "G", frame).getComponent(Sprite)!.setState(Sprite.State.GRAY);
+    draw();
+    const copy = surfaces[0]!;
+    expect(copy.calls.filter((c) => c.op !== "clearRect").map((c) => `${c.op} ${c.globalCompositeOperation}`)).toEqual([
+      "drawImage source-over",
+      "fillRect saturation",
+      "drawImage destination-in",
+    ]);
+    expect(copy.ofOp("drawImage").every((c) => c.args[0] === image)).toBe(true);
+  });
 });
 
 describe("rotated atlas frames", () => {

@@ -11,6 +11,7 @@ export interface DrawCall {
   strokeStyle: unknown;
   font: string;
   filter: string;
+  globalCompositeOperation: string;
   /** How many clips are in force. */
   clipDepth: number;
 }
@@ -108,6 +109,7 @@ export class RecordingContext2D {
       strokeStyle: this.strokeStyle,
       font: this.font,
       filter: this.filter,
+      globalCompositeOperation: this.globalCompositeOperation,
       clipDepth: this.clipDepth,
     });
   }

@@ -88,9 +88,19 @@ export class TintCache {
       c.drawImage(image, r.x, r.y, r.height, r.width, 0, 0, h, w);
       c.restore();
     };
-    if (gray && "filter" in c) c.filter = "grayscale(1)";
+    const filters = "filter" in c;
+    if (gray && filters) c.filter = "grayscale(1)";
     copy();
-    if ("filter" in c) c.filter = "none";
+    if (filters) c.filter = "none";
+    if (gray && !filters) {
+      // Without canvas filters (older Safari): a saturation blend with any grey keeps only the lightness.
+      c.globalCompositeOperation = "saturation";
+      c.fillStyle = "rgb(128,128,128)";
+      c.fillRect(0, 0, w, h);
+      c.globalCompositeOperation = "destination-in";
+      copy();
+      c.globalCompositeOperation = "source-over";
+    }
     if (!isWhite(tint)) {
       c.globalCompositeOperation = "multiply";
       c.fillStyle = cssColor({ ...tint, a: 255 });

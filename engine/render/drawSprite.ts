@@ -88,7 +88,7 @@ export class TintCache {
       c.drawImage(image, r.x, r.y, r.height, r.width, 0, 0, h, w);
       c.restore();
     };
-    const filters = "filter" in c;
+    const filters = typeof (c as { filter?: unknown }).filter === "string";
     if (gray && filters) c.filter = "grayscale(1)";
     copy();
     if (filters) c.filter = "none";

@@ -1,32 +1,10 @@
 // The page of the browser benchmark: 2,000 drawn nodes (placeholder sprites and labels) with actions and
 // per-frame updates, on the real canvas renderer and frame loop. Results go to `window.__bench`.
-import {
-  Color,
-  Component,
-  director,
-  Label,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
-  Scene,
-  Sprite,
-  SpriteFrame,
-  sequence,
-} from "@engine/index";
+import { Color, director, Label, Node, Scene, Sprite, SpriteFrame } from "@engine/index";
 import { startWebEngine } from "@engine/web/index";
+import { loadLeaves } from "./benchLoad";
 
 const NODES = 2000;
-const ACTIONS = 500;
-const UPDATERS = 200;
-
-class Spinner extends Component {
-  private t = 0;
-  protected override update(dt: number): void {
-    this.t += dt;
-    this.node.opacity = 128 + 127 * Math.sin(this.t);
-  }
-}
 
 const engine = startWebEngine({ canvas: document.getElementById("GameCanvas") as HTMLCanvasElement });
 const scene = new Scene("Bench");
@@ -64,13 +42,7 @@ for (let g = 0; g < groups && all.length < NODES; g++) {
   }
 }
 const leaves = all.filter((n) => !n.name.startsWith("Group"));
-for (let i = 0; i < ACTIONS; i++) {
-  const n = leaves[(i * 7) % leaves.length]!;
-  n.runAction(
-    i % 2 === 0 ? repeatForever(sequence(moveBy(0.5, 0, 4), moveBy(0.5, 0, -4))) : repeatForever(rotateBy(1, 360)),
-  );
-}
-for (let i = 0; i < UPDATERS; i++) leaves[(i * 11) % leaves.length]!.addComponent(Spinner);
+loadLeaves(leaves);
 director.runScene(scene);
 
 const frames: number[] = [];

@@ -1,30 +1,11 @@
 // Engine benchmark: cost of one frame of a busy scene, and of dispatching a touch through it.
-import {
-  Component,
-  createTestEngine,
-  director,
-  input,
-  moveBy,
-  Node,
-  repeatForever,
-  rotateBy,
-  sequence,
-} from "@engine/index";
+import { createTestEngine, director, input, Node } from "@engine/index";
+import { loadLeaves, UPDATERS } from "./benchLoad";
 
 const NODES = 2000;
-const ACTIONS = 500;
-const UPDATERS = 200;
 const TOUCH_LISTENERS = 300;
 const FRAMES = 600;
 const TAPS = 2000;
-
-class Spinner extends Component {
-  private t = 0;
-  protected override update(dt: number): void {
-    this.t += dt;
-    this.node.opacity = 128 + 127 * Math.sin(this.t);
-  }
-}
 
 const engine = createTestEngine();
 const scene = engine.scene!;
@@ -53,13 +34,7 @@ for (let g = 0; g < groups && all.length < NODES; g++) {
 }
 
 const leaves = all.filter((n) => !n.name.startsWith("Group"));
-for (let i = 0; i < ACTIONS; i++) {
-  const n = leaves[(i * 7) % leaves.length]!;
-  n.runAction(
-    i % 2 === 0 ? repeatForever(sequence(moveBy(0.5, 0, 4), moveBy(0.5, 0, -4))) : repeatForever(rotateBy(1, 360)),
-  );
-}
-for (let i = 0; i < UPDATERS; i++) leaves[(i * 11) % leaves.length]!.addComponent(Spinner);
+loadLeaves(leaves);
 for (let i = 0; i < TOUCH_LISTENERS; i++) leaves[(i * 5) % leaves.length]!.on("touchstart", () => {});
 root.on("touchstart", () => {});
 

@@ -130,6 +130,12 @@ describe("login road", () => {
     expect((await post(server, "Player/nothing_here", {})).status).toBe(404);
   });
 
+  it("plays by the rules the settings give a route group", async () => {
+    const server = await start({ rules: { Login: { maxNameLength: 4 } } });
+    expect((await login(server, "alice", "pw")).code).toBe(ServerCode.BadRequest);
+    expect((await login(server, "alic", "pw")).code).toBe(200);
+  });
+
   it("keeps accounts across a restart on the same file and stores no password in clear", async () => {
     const dataPath = tempDir();
     const first = await start({ dataPath });

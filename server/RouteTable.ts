@@ -1,12 +1,14 @@
 import type { Account, PlayerStore } from "./PlayerStore";
 
 /** What an endpoint gets for one request. */
-export interface RouteContext {
+export interface RouteContext<R extends object = object> {
   /** The `data` object of the request body ({} when the body carried none). */
   readonly data: Record<string, any>;
   /** The account of the bearer token; set for token endpoints, null for the others. */
   readonly account: Account | null;
   readonly store: PlayerStore;
+  /** The game rules of the endpoint's group, as the server's settings give them. */
+  readonly rules: Readonly<R>;
   /** Server time in milliseconds. */
   now(): number;
   /** The server's own base address, e.g. "http://127.0.0.1:8700". */
@@ -15,7 +17,7 @@ export interface RouteContext {
   readonly serviceStatus: number | null;
 }
 
-export interface RouteDef {
+export interface RouteDef<R extends object = object> {
   /** The path after the base address, e.g. "Player/sync_time". */
   readonly path: string;
   /** "token": the request must carry a valid bearer token; "none": no token is read. */
@@ -24,25 +26,72 @@ export interface RouteDef {
    * Gives the answer's `data`; throw a `ServerFault` to answer with another code. Any other
    * exception answers code 500.
    */
-  handle(ctx: RouteContext): unknown | Promise<unknown>;
+  handle(ctx: RouteContext<R>): unknown | Promise<unknown>;
 }
 
-/** The endpoints of the server by path. A second definition of a path is refused. */
-export class RouteTable {
-  private readonly routes = new Map<string, RouteDef>();
+/**
+ * The endpoints of one module (one file under `routes/`) and the game rules they play by: costs,
+ * limits, times. The rules here are the defaults; the server's `rules` setting overrides them per
+ * group name, so a test or an operator changes a rule without touching the endpoint.
+ */
+export interface RouteGroup<R extends object = object> {
+  /** The group's key in the server's `rules` setting, e.g. "Player". */
+  readonly name: string;
+  readonly rules: R;
+  readonly routes: readonly RouteDef<R>[];
+}
 
-  constructor(defs: Iterable<RouteDef> = []) {
-    for (const def of defs) this.Add(def);
+/** Settings that override the rules of route groups, by group name (a shallow merge). */
+export type RuleOverrides = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
+/** An endpoint with the rules it runs under. */
+export interface BoundRoute {
+  readonly def: RouteDef<any>;
+  readonly rules: object;
+}
+
+/**
+ * The endpoints of the server by path, each bound to its group's rules. A second definition of a
+ * path, or a second group of one name, is refused; so is an override naming an unknown group or
+ * an unknown rule (a misspelt setting would otherwise be silently ignored).
+ */
+export class RouteTable {
+  private readonly routes = new Map<string, BoundRoute>();
+  private readonly groups = new Map<string, object>();
+
+  constructor(groups: Iterable<RouteGroup<any>> = [], overrides: RuleOverrides = {}) {
+    const list = [...groups];
+    const names = new Set(list.map((g) => g.name));
+    for (const name of Object.keys(overrides)) {
+      if (!names.has(name)) throw new Error(`rules for unknown route group ${name}`);
+    }
+    for (const group of list) this.AddGroup(group, overrides[group.name]);
   }
 
-  Add(def: RouteDef): this {
-    if (this.routes.has(def.path)) throw new Error(`route ${def.path} is defined twice`);
-    this.routes.set(def.path, def);
+  AddGroup<R extends object>(group: RouteGroup<R>, override: Readonly<Record<string, unknown>> = {}): this {
+    if (this.groups.has(group.name)) throw new Error(`route group ${group.name} is defined twice`);
+    for (const key of Object.keys(override)) {
+      if (!Object.hasOwn(group.rules, key)) throw new Error(`unknown rule ${group.name}.${key}`);
+    }
+    const rules = Object.freeze({ ...group.rules, ...override }) as R;
+    this.groups.set(group.name, rules);
+    for (const def of group.routes) this.Add(def, rules);
     return this;
   }
 
-  Get(path: string): RouteDef | undefined {
+  Add<R extends object>(def: RouteDef<R>, rules: R = {} as R): this {
+    if (this.routes.has(def.path)) throw new Error(`route ${def.path} is defined twice`);
+    this.routes.set(def.path, { def, rules });
+    return this;
+  }
+
+  Get(path: string): BoundRoute | undefined {
     return this.routes.get(path);
+  }
+
+  /** The rules a group runs under (defaults with the settings' overrides). */
+  Rules(groupName: string): object | undefined {
+    return this.groups.get(groupName);
   }
 
   Paths(): string[] {

@@ -1,11 +1,18 @@
 import { randomInt } from "node:crypto";
 import { TokenCodec } from "../../src/FrameWork/Http/TokenCodec";
 import { PasswordHash } from "../PasswordHash";
-import type { RouteContext, RouteDef } from "../RouteTable";
+import type { RouteContext, RouteDef, RouteGroup } from "../RouteTable";
 import { ServerCode, ServerFault } from "../ServerCode";
 
-const MAX_NAME = 64;
-const MAX_PASSWORD = 128;
+/** Limits of the login road. */
+export const LoginRules = {
+  /** Longest account name, in UTF-16 units. */
+  maxNameLength: 64,
+  /** Longest password, in UTF-16 units. */
+  maxPasswordLength: 128,
+};
+
+type Rules = typeof LoginRules;
 
 function platformOf(data: Record<string, any>): number {
   const p = Number(data.platform);
@@ -19,10 +26,10 @@ function requireText(value: unknown, max: number): string {
 }
 
 /** The server list: where the game server is and whether it is open. */
-const getServiceList: RouteDef = {
+const getServiceList: RouteDef<Rules> = {
   path: "Login/get_service_list",
   auth: "none",
-  handle(ctx: RouteContext) {
+  handle(ctx: RouteContext<Rules>) {
     const answer: Record<string, unknown> = { url: ctx.baseUrl };
     if (ctx.serviceStatus !== null) answer.status = ctx.serviceStatus;
     return answer;
@@ -30,10 +37,10 @@ const getServiceList: RouteDef = {
 };
 
 /** A fresh account name for a first start; the account is made by its first login. */
-const getRandUser: RouteDef = {
+const getRandUser: RouteDef<Rules> = {
   path: "Login/get_rand_user",
   auth: "none",
-  handle(ctx: RouteContext) {
+  handle(ctx: RouteContext<Rules>) {
     for (let attempt = 0; attempt < 20; attempt++) {
       const name = `guest${randomInt(10_000_000, 100_000_000)}`;
       if (!ctx.store.IsUserNameTaken(name)) return { user_name: name };
@@ -46,12 +53,12 @@ const getRandUser: RouteDef = {
  * Login with name and password. An unknown name makes the account with that password; a known
  * one must match its stored hash. The token in the answer is scrambled with `cur_time` (seconds).
  */
-const login: RouteDef = {
+const login: RouteDef<Rules> = {
   path: "Login/login",
   auth: "none",
-  async handle(ctx: RouteContext) {
-    const userName = requireText(ctx.data.user_name, MAX_NAME);
-    const password = requireText(ctx.data.password, MAX_PASSWORD);
+  async handle(ctx: RouteContext<Rules>) {
+    const userName = requireText(ctx.data.user_name, ctx.rules.maxNameLength);
+    const password = requireText(ctx.data.password, ctx.rules.maxPasswordLength);
     const platform = platformOf(ctx.data);
     const now = Math.floor(ctx.now() / 1000);
 
@@ -82,4 +89,8 @@ const login: RouteDef = {
   },
 };
 
-export const LoginRoutes: readonly RouteDef[] = [getServiceList, getRandUser, login];
+export const LoginRoutes: RouteGroup<Rules> = {
+  name: "Login",
+  rules: LoginRules,
+  routes: [getServiceList, getRandUser, login],
+};

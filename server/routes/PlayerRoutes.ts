@@ -1,12 +1,17 @@
-import type { RouteContext, RouteDef } from "../RouteTable";
+import type { RouteContext, RouteDef, RouteGroup } from "../RouteTable";
+
+/** The player's own data. */
+export const PlayerRules = {};
+
+type Rules = typeof PlayerRules;
 
 /** The server's time in seconds, for the client's clock. */
-const syncTime: RouteDef = {
+const syncTime: RouteDef<Rules> = {
   path: "Player/sync_time",
   auth: "token",
-  handle(ctx: RouteContext) {
+  handle(ctx: RouteContext<Rules>) {
     return { cur_time: Math.floor(ctx.now() / 1000) };
   },
 };
 
-export const PlayerRoutes: readonly RouteDef[] = [syncTime];
+export const PlayerRoutes: RouteGroup<Rules> = { name: "Player", rules: PlayerRules, routes: [syncTime] };

@@ -1,5 +1,5 @@
 import { engineError } from "../platform/console";
-import type { Action } from "./Action";
+import type { Action } from "./action/Action";
 
 interface Element {
   actions: Action[];

@@ -1,10 +1,10 @@
 import { type AssetRef, assetRefKey } from "../prefab/PrefabData";
 import type { Asset, AssetOwner, AssetType } from "./Asset";
 import { contentRefs, createAsset, type FactoryContext } from "./AssetFactory";
+import { engineError, engineWarn } from "./assetCoreReexports";
 import { ASSET_KINDS } from "./assetKinds";
 import { Bundle, type CompleteCallback } from "./Bundle";
 import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
-import { engineError, engineWarn } from "./engineCore";
 import { JsonAsset } from "./JsonAsset";
 import { LoadFaults } from "./LoadFaults";
 import { BUILTIN_MATERIALS, Material } from "./Material";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clock, engineTimers } from "./engineCore";
+import { clock, engineTimers } from "./assetCoreReexports";
 import { LoadFaults } from "./LoadFaults";
 
 const outcome = (p: Promise<void>) =>

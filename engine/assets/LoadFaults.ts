@@ -1,4 +1,4 @@
-import { engineTimers } from "./engineCore";
+import { engineTimers } from "./assetCoreReexports";
 
 interface Rule {
   error?: string;

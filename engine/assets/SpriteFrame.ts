@@ -1,5 +1,5 @@
 import { Asset } from "./Asset";
-import { Rect, Size, Vec2 } from "./engineCore";
+import { Rect, Size, Vec2 } from "./assetCoreReexports";
 import { Texture2D } from "./Texture2D";
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
-import { clock, engineTimers } from "../assets/engineCore";
+import { clock, engineTimers } from "../assets/assetCoreReexports";
 import { AudioEngine, AudioState } from "./AudioEngine";
 import type { AudioOutput } from "./AudioOutput";
 

@@ -1,5 +1,5 @@
 import type { AudioClip } from "../assets/AudioClip";
-import { clock, engineTimers, engineWarn } from "../assets/engineCore";
+import { clock, engineTimers, engineWarn } from "../assets/assetCoreReexports";
 import type { AudioOutput } from "./AudioOutput";
 
 export enum AudioState {

@@ -1,5 +1,5 @@
-import type { Action } from "../actions/Action";
 import { actionManager } from "../actions/ActionManager";
+import type { Action } from "../actions/action/Action";
 import { engineWarn } from "../platform/console";
 import { type AnyClass, getClassByName, getRequiredComponents } from "./ClassRegistry";
 import { _disableComponent, _enableComponent, _loadComponent, Component } from "./Component";
@@ -680,6 +680,18 @@ export class Node extends EventTarget {
     if (g === this._group) return;
     this._group = g;
     this.emit(NodeEventType.GROUP_CHANGED, this);
+  }
+
+  /**
+   * The render group as a camera's culling mask bit (0–31): the group name read as a whole number, 0 for any
+   * other name. Setting it names the group by that number.
+   */
+  get groupIndex(): number {
+    const n = Number(this._group);
+    return Number.isInteger(n) && n >= 0 && n < 32 ? n : 0;
+  }
+  set groupIndex(i: number) {
+    this.group = String(Number.isInteger(i) && i >= 0 && i < 32 ? i : 0);
   }
 
   /** Parent-space transform: translate, rotate (counter-clockwise), scale. */

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AssetManager } from "../assets/AssetManager";
-import { Color, captureConsole, Vec2 } from "../assets/engineCore";
+import { Color, captureConsole, Vec2 } from "../assets/assetCoreReexports";
 import { NodeContentSource } from "../assets/NodeContentSource";
 import { Prefab } from "../assets/Prefab";
 import { SpriteFrame } from "../assets/SpriteFrame";

@@ -1,6 +1,6 @@
 import type { Asset, AssetOwner } from "../assets/Asset";
 import { Asset as AssetClass } from "../assets/Asset";
-import { Color, engineWarn } from "../assets/engineCore";
+import { Color, engineWarn } from "../assets/assetCoreReexports";
 import { Prefab } from "../assets/Prefab";
 import { getClassByName } from "../core/ClassRegistry";
 import { Component } from "../core/Component";

@@ -1,5 +1,5 @@
 import { Asset } from "../assets/Asset";
-import { Color, Rect, Size, Vec2 } from "../assets/engineCore";
+import { Color, Rect, Size, Vec2 } from "../assets/assetCoreReexports";
 import { getClassByName, getClassName } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";

@@ -182,6 +182,25 @@ describe("draw order and visibility", () => {
   });
 });
 
+describe("groups", () => {
+  it.each([
+    ["a named group under a camera of its bit", "3", 1 << 3, 1],
+    ["the default group under a camera without bit 0", "default", 1 << 3, 0],
+    ["a group the camera leaves out", "5", 1 << 3, 0],
+  ])("the renderer draws by the camera's own group rule (%s)", (_n, group, mask, draws) => {
+    const camNode = new Node("Main");
+    engine.scene!.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.cullingMask = mask;
+    const n = spriteNode(engine.scene!, "G", SpriteFrame.createPlaceholder("ph", 10, 10), { x: 100, y: 100 });
+    n.group = group;
+    draw();
+    expect(cam.drawsNode(n)).toBe(draws === 1);
+    expect(Camera.findCamera(n) === cam).toBe(draws === 1);
+    expect(renderer.stats.draws).toBe(draws);
+  });
+});
+
 describe("masks", () => {
   function masked(type: number, inverted: boolean): { mask: Mask; view: Node } {
     const view = new Node("View");

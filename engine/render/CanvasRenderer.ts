@@ -90,7 +90,8 @@ function offSurface(m: M, node: Node, width: number, height: number): boolean {
   return maxX < -2 || maxY < -2 || minX > width + 2 || minY > height + 2;
 }
 
-const groupIndexOf = (node: Node) => (node as unknown as { groupIndex?: number }).groupIndex ?? 0;
+/** `Camera.clearFlags` bit: the camera fills its picture with its background colour first. */
+const CLEAR_COLOR = 2;
 
 /**
  * Draws the running scene on a Canvas 2D context from the components' state. Design space (y up, origin at the
@@ -186,7 +187,7 @@ export class CanvasRenderer {
       screenCams.length === 0
         ? () => true
         : (n: Node) => {
-            const g = groupIndexOf(n);
+            const g = Camera.groupIndexOf(n);
             return screenCams.some((c) => c.drawsGroup(g));
           };
     const pass: Pass = {
@@ -219,7 +220,7 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, tex.width, tex.height);
-    if (camera.clearFlags & 2 /* colour */ || camera.backgroundColor.a > 0) {
+    if (camera.clearFlags & CLEAR_COLOR || camera.backgroundColor.a > 0) {
       ctx.fillStyle = cssColor(camera.backgroundColor);
       ctx.fillRect(0, 0, tex.width, tex.height);
     }
@@ -235,7 +236,7 @@ export class CanvasRenderer {
     const pass: Pass = {
       ctx,
       base,
-      drawsNode: (n) => camera.drawsGroup(groupIndexOf(n)),
+      drawsNode: (n) => camera.drawsNode(n),
       target: tex,
       width: tex.width,
       height: tex.height,

@@ -1,6 +1,6 @@
 import type { AnimationCurveData } from "../assets/AnimationClip";
 import { type AnimationClip, type Keyframe, WrapMode } from "../assets/AnimationClip";
-import { Component, EventTarget, type Node, registerClass } from "./core";
+import { Component, EventTarget, type Node, registerClass } from "./uiCoreReexports";
 
 /** The playing state of one clip. */
 export class AnimationState {

@@ -4,12 +4,12 @@ import { ParticleAsset } from "../assets/ParticleAsset";
 import { SkeletonData } from "../assets/SkeletonData";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Animation } from "./Animation";
-import { Component, registerClass } from "./core";
 import { FrameAnimation } from "./FrameAnimation";
 import { MotionStreak } from "./MotionStreak";
 import { ParticleSystem } from "./ParticleSystem";
 import { Skeleton, type TrackEntry } from "./Skeleton";
 import { Sprite } from "./Sprite";
+import { Component, registerClass } from "./uiCoreReexports";
 import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 let ui: UiScene;

@@ -4,11 +4,11 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { input } from "../input/TouchDispatcher";
 import { instantiate } from "../prefab/instantiate";
 import { Button } from "./Button";
-import { Component, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import { Sprite } from "./Sprite";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
+import { Component, registerClass } from "./uiCoreReexports";
 import { makeNode, makeUiScene, type UiScene, world } from "./uiTestScene";
 
 @registerClass("ClickProbe")

@@ -1,9 +1,9 @@
 import { Material } from "../assets/Material";
 import type { SpriteFrame } from "../assets/SpriteFrame";
-import { Color, Component, type Node, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import { Sprite } from "./Sprite";
 import { isTouchDragged, type TouchLike } from "./touch";
+import { Color, Component, type Node, registerClass } from "./uiCoreReexports";
 
 enum Transition {
   NONE = 0,

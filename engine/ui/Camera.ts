@@ -1,5 +1,5 @@
 import type { RenderTexture } from "../assets/RenderTexture";
-import { Color, Component, type Node, registerClass, Vec2 } from "./core";
+import { Color, Component, type Node, registerClass, Vec2 } from "./uiCoreReexports";
 
 /** What a renderer does when a camera is asked to render (the browser renderer plugs in here). */
 export type CameraRenderHook = (camera: Camera, root: Node) => void;
@@ -64,12 +64,9 @@ export class Camera extends Component {
     return this.drawsGroup(Camera.groupIndexOf(node));
   }
 
-  /** A node's render group index: its `groupIndex` when it has one, else its group name read as a number, else 0. */
+  /** A node's render group index (bit of `cullingMask`): every camera and the renderer ask here. */
   static groupIndexOf(node: Node): number {
-    const gi = (node as unknown as { groupIndex?: unknown }).groupIndex;
-    if (typeof gi === "number" && gi >= 0 && gi < 32) return gi;
-    const n = Number(node.group);
-    return Number.isInteger(n) && n >= 0 && n < 32 ? n : 0;
+    return node.groupIndex;
   }
 
   /** The camera that draws a node's group (the first enabled one, by depth). */

@@ -1,5 +1,5 @@
 import { view } from "../core/View";
-import { Component, registerClass, Size } from "./core";
+import { Component, registerClass, Size } from "./uiCoreReexports";
 
 /**
  * The root of the UI: the node takes the design size (720 × 1560 unless set), centred on the screen, and fits

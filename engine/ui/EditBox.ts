@@ -1,6 +1,6 @@
-import { Component, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import type { Label } from "./Label";
+import { Component, registerClass } from "./uiCoreReexports";
 
 enum InputMode {
   ANY = 0,

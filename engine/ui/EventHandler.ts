@@ -1,5 +1,5 @@
 import { registerValueType } from "../prefab/valueTypes";
-import { type Component, engineWarn, type Node } from "./core";
+import { type Component, engineWarn, type Node } from "./uiCoreReexports";
 
 /**
  * A call set up in the layout: on `target`, the component registered as `component`, its method `handler`,

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
-import { Component, EventTarget, registerClass } from "./core";
 import { Sprite } from "./Sprite";
+import { Component, EventTarget, registerClass } from "./uiCoreReexports";
 
 /**
  * Frame-by-frame animation: shows `spriteFrames` one after another on the node's sprite, `sample` frames a

@@ -1,6 +1,6 @@
 import { registerValueType } from "../prefab/valueTypes";
-import { Color, Component, registerClass } from "./core";
 import { type DrawCommand, GraphicsPath, type LineCap, type LineJoin, type PathCommand } from "./graphics/GraphicsPath";
+import { Color, Component, registerClass } from "./uiCoreReexports";
 
 enum GraphicsLineCap {
   BUTT = 0,

@@ -1,8 +1,8 @@
-import { registerClass } from "./core";
 import { LabelOutline } from "./LabelOutline";
 import { TextBase } from "./TextBase";
 import { wrapText } from "./text/TextLayout";
 import { measureText, type TextStyle } from "./text/TextMeasure";
+import { registerClass } from "./uiCoreReexports";
 
 enum HorizontalAlign {
   LEFT = 0,

@@ -1,4 +1,4 @@
-import { Color, Component, registerClass } from "./core";
+import { Color, Component, registerClass } from "./uiCoreReexports";
 
 /** An outline around the text of the label (or rich text) on the same node. */
 @registerClass("LabelOutline")

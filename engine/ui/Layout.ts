@@ -1,4 +1,4 @@
-import { Component, type Node, registerClass, Size } from "./core";
+import { Component, type Node, registerClass, Size } from "./uiCoreReexports";
 
 enum LayoutType {
   NONE = 0,

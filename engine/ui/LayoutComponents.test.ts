@@ -104,7 +104,7 @@ describe("camera", () => {
       expect(cam.targetTexture.renderCount).toBe(1);
       expect(seen).toEqual(["cam:TestScene"]);
       const hidden = makeNode("hidden", ui.root);
-      (hidden as unknown as { groupIndex: number }).groupIndex = 28;
+      hidden.groupIndex = 28;
       expect(cam.drawsNode(hidden)).toBe(false);
       expect(cam.drawsNode(ui.root)).toBe(true);
     } finally {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Button } from "./Button";
-import { Component, type Node, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import { Layout } from "./Layout";
 import { List } from "./List";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
+import { Component, type Node, registerClass } from "./uiCoreReexports";
 import { drag, makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 @registerClass("ListRenderProbe")

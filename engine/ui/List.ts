@@ -1,10 +1,10 @@
 import type { Prefab } from "../assets/Prefab";
 import { instantiate } from "../prefab/instantiate";
-import { Component, type Node, registerClass, requireComponent } from "./core";
 import type { EventHandler } from "./EventHandler";
 import { Layout } from "./Layout";
 import { ScrollView } from "./ScrollView";
 import type { TouchLike } from "./touch";
+import { Component, type Node, registerClass, requireComponent } from "./uiCoreReexports";
 
 /** Where the list reads its spacing and padding from: the content's layout, when it has one. */
 interface ListLayout {

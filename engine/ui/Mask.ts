@@ -1,8 +1,8 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { TouchClipper } from "../input/TouchDispatcher";
-import { Component, registerClass, Vec2 } from "./core";
 import { Graphics } from "./Graphics";
 import { pointInFilledPath, pointNearStroke } from "./graphics/GraphicsPath";
+import { Component, registerClass, Vec2 } from "./uiCoreReexports";
 
 enum MaskType {
   RECT = 0,

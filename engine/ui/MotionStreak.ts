@@ -1,5 +1,5 @@
 import type { Texture2D } from "../assets/Texture2D";
-import { Color, Component, registerClass, Vec2 } from "./core";
+import { Color, Component, registerClass, Vec2 } from "./uiCoreReexports";
 
 export interface StreakPoint {
   /** World position. */

@@ -1,6 +1,6 @@
-import { type Node, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import { ScrollView } from "./ScrollView";
+import { type Node, registerClass } from "./uiCoreReexports";
 
 enum Direction {
   Horizontal = 0,

@@ -1,6 +1,6 @@
 import type { ParticleAsset } from "../assets/ParticleAsset";
 import type { Texture2D } from "../assets/Texture2D";
-import { Color, Component, registerClass, Vec2 } from "./core";
+import { Color, Component, registerClass, Vec2 } from "./uiCoreReexports";
 
 enum PositionType {
   FREE = 0,

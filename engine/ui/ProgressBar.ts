@@ -1,5 +1,5 @@
-import { Component, registerClass } from "./core";
 import { Sprite } from "./Sprite";
+import { Component, registerClass } from "./uiCoreReexports";
 
 enum Mode {
   HORIZONTAL = 0,

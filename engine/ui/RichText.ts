@@ -1,9 +1,9 @@
 import type { SpriteAtlas } from "../assets/SpriteAtlas";
-import { registerClass } from "./core";
 import { Label } from "./Label";
 import { TextBase } from "./TextBase";
 import { layoutRichText, type RichTextLine, type RichTextRun } from "./text/RichTextLayout";
 import { parseRichText, type RichTextSegment } from "./text/RichTextParser";
+import { registerClass } from "./uiCoreReexports";
 
 /**
  * Text with inline styles and images (see the markup in text/RichTextParser). The layout is redone at once on

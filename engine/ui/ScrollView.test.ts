@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../input/TouchDispatcher";
 import { Button } from "./Button";
-import type { Node } from "./core";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
+import type { Node } from "./uiCoreReexports";
 import { drag, makeNode, makeUiScene, type UiScene, world } from "./uiTestScene";
 
 let ui: UiScene;

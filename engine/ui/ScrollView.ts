@@ -1,7 +1,7 @@
 import { input } from "../input/TouchDispatcher";
-import { Component, type Node, registerClass, Vec2 } from "./core";
 import { EventHandler } from "./EventHandler";
 import { markTouchDragged, releaseDraggedTouch, type TouchLike } from "./touch";
+import { Component, type Node, registerClass, Vec2 } from "./uiCoreReexports";
 
 enum ScrollEventType {
   SCROLL_TO_TOP = 0,

@@ -1,5 +1,5 @@
 import type { SkeletonData } from "../assets/SkeletonData";
-import { Component, engineWarn, registerClass } from "./core";
+import { Component, engineWarn, registerClass } from "./uiCoreReexports";
 
 export type TrackListener = (entry: TrackEntry) => void;
 

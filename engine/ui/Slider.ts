@@ -1,6 +1,6 @@
-import { Component, type Node, registerClass, Vec2 } from "./core";
 import { EventHandler } from "./EventHandler";
 import type { TouchLike } from "./touch";
+import { Component, type Node, registerClass, Vec2 } from "./uiCoreReexports";
 
 enum Direction {
   Horizontal = 0,

@@ -1,7 +1,7 @@
 import { Material } from "../assets/Material";
 import type { SpriteFrame } from "../assets/SpriteFrame";
-import { Component, registerClass, Vec2 } from "./core";
 import { linearFillSpan, type Point, radialFillPolygon } from "./graphics/FillGeometry";
+import { Component, registerClass, Vec2 } from "./uiCoreReexports";
 
 enum SpriteType {
   SIMPLE = 0,

@@ -1,4 +1,4 @@
-import { Component } from "./core";
+import { Component } from "./uiCoreReexports";
 
 /**
  * What a label and a rich text share: the text, its font settings and a layout that is redone at once on

@@ -1,9 +1,9 @@
 import { Button } from "./Button";
-import { registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import type { Sprite } from "./Sprite";
 import type { ToggleContainer } from "./ToggleContainer";
 import type { TouchLike } from "./touch";
+import { registerClass } from "./uiCoreReexports";
 
 /**
  * A button with an on/off state. A tap flips it (in a container that forbids switching off, a tap on the one

@@ -1,6 +1,6 @@
-import { Component, registerClass } from "./core";
 import { EventHandler } from "./EventHandler";
 import { Toggle } from "./Toggle";
+import { Component, registerClass } from "./uiCoreReexports";
 
 /**
  * Makes the toggles among its node's children a group where at most one is on (exactly one unless

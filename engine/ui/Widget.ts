@@ -1,4 +1,4 @@
-import { Component, type Node, registerClass, Vec2 } from "./core";
+import { Component, type Node, registerClass, Vec2 } from "./uiCoreReexports";
 
 enum AlignMode {
   /** Aligns once when enabled. */

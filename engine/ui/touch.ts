@@ -1,4 +1,4 @@
-import type { Vec2 } from "./core";
+import type { Vec2 } from "./uiCoreReexports";
 
 /** What the UI components read of a touch event (the input module's `EventTouch`). */
 export interface TouchLike {

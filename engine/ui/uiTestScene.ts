@@ -1,7 +1,7 @@
 // Small scene builders shared by the UI component tests.
 import { input } from "../input/TouchDispatcher";
 import { createTestEngine, type TestEngine } from "../testing/TestEngine";
-import { Node } from "./core";
+import { Node } from "./uiCoreReexports";
 
 export interface UiScene {
   engine: TestEngine;

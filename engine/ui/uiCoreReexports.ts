@@ -1,4 +1,4 @@
-// What the UI components take from the engine core, in one place.
+// Re-exports of the engine core that the UI components take, so they import it from one place.
 
 export { getClassName, registerClass, requireComponent } from "../core/ClassRegistry";
 export { Component } from "../core/Component";

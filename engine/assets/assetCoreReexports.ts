@@ -1,4 +1,4 @@
-// What the asset and audio code takes from the engine core, in one place.
+// Re-exports of the engine core that the asset, audio and prefab code take, so they import it from one place.
 export { clock } from "../core/clock";
 export { Color, Rect, Size, Vec2 } from "../core/math";
 export { engineTimers } from "../core/timers";

@@ -1,0 +1,26 @@
+import type { Action } from "./Action";
+import { ActionInterval } from "./ActionInterval";
+
+/** Runs a sub-tween on another target inside a sequence. */
+export class TargetedAction extends ActionInterval {
+  constructor(
+    private readonly inner: Action,
+    private readonly forTarget: any,
+  ) {
+    super(inner.getDuration());
+  }
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.inner.startWithTarget(this.forTarget);
+  }
+  protected override apply(t: number): void {
+    this.inner.update(t);
+  }
+  override stop(): void {
+    this.inner.stop();
+    super.stop();
+  }
+  override clone(): TargetedAction {
+    return new TargetedAction(this.inner.clone(), this.forTarget);
+  }
+}

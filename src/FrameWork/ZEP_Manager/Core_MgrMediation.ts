@@ -1,3 +1,4 @@
+import { ZEP_UIMgr } from "../NewUI/ZEP_UIMgr";
 import { ZEP_AudioMgr } from "./ZEP_AudioMgr";
 import { ZEP_EventMgr } from "./ZEP_EventMgr";
 import { ZEP_LoadMgr } from "./ZEP_LoadMgr";
@@ -17,6 +18,7 @@ export class Core_MgrMediation {
   private static s_localStorageMgr: ZEP_LocalStorageMgr | null = null;
   private static s_audioMgr: ZEP_AudioMgr | null = null;
   private static s_sdkMgr: ZEP_SDKMgr | null = null;
+  private static s_uiMgr: ZEP_UIMgr | null = null;
 
   /** A node-pool manager of its own; the game does not read it. */
   public static get NodePool_Mgr(): ZEP_NodePoolMgr {
@@ -49,6 +51,14 @@ export class Core_MgrMediation {
       Core_MgrMediation.s_localStorageMgr = new ZEP_LocalStorageMgr();
     }
     return Core_MgrMediation.s_localStorageMgr;
+  }
+
+  /** The layer-based panel manager, made when first read; the game's panels go through `UIManager`. */
+  public static get UI_Mgr(): ZEP_UIMgr {
+    if (!Core_MgrMediation.s_uiMgr) {
+      Core_MgrMediation.s_uiMgr = new ZEP_UIMgr();
+    }
+    return Core_MgrMediation.s_uiMgr;
   }
 
   /** An audio manager of its own, apart from `GameMaster.AudioManager`; the game does not read it. */

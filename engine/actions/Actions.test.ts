@@ -188,6 +188,31 @@ describe("composed actions", () => {
     expect(beats).toBe(4);
   });
 
+  it.each([
+    ["after a delay in a sequence", () => sequence(delayTime(0.5), repeatForever(rotateBy(1, 360)))],
+    ["beside a finite move in a spawn", () => spawn(moveBy(0.25, 10, 0), repeatForever(rotateBy(1, 360)))],
+    [
+      "nested two sequences deep",
+      () => sequence(delayTime(0.5), sequence(delayTime(0), repeatForever(rotateBy(1, 360)))),
+    ],
+    ["repeated a number of times", () => sequence(delayTime(0.5), repeat(repeatForever(rotateBy(1, 360)), 2))],
+    ["sped up in a sequence", () => sequence(delayTime(0.5), speed(repeatForever(rotateBy(2, 360)), 2))],
+  ])("a forever child keeps its container running (%s) until the container stops", async (_n, make) => {
+    const n = onStage();
+    const action = n.runAction(make());
+    await eng.advance(500);
+    const firstTurnAt = n.angle;
+    await eng.advance(1250);
+    // A quarter of a turn per quarter second once it runs, round after round.
+    expect(n.angle - firstTurnAt).toBeCloseTo(-450, 3);
+    expect(action.isDone()).toBe(false);
+    expect(n.getNumberOfRunningActions()).toBe(1);
+    n.stopAction(action);
+    const stoppedAt = n.angle;
+    await eng.advance(1000);
+    expect(n.angle).toBe(stoppedAt);
+  });
+
   it("a callFunc that stops all actions of its node ends the sequence there", async () => {
     const n = onStage();
     const seen: string[] = [];
@@ -301,6 +326,30 @@ describe("tween", () => {
     await eng.advance(500);
     expect(obj).toEqual({ value: 10, pos: { x: 4, y: 8 } });
     expect(beats).toBe(3);
+  });
+
+  it.each([
+    ["a forever embedded tween", (n: Node) => tween(n).repeatForever(tween().by(0.25, { angle: 10 }))],
+    ["a forever last step after a delay", (n: Node) => tween(n).delay(0.25).by(0.25, { angle: 10 }).repeatForever()],
+    [
+      "a forever step in a parallel",
+      (n: Node) => tween(n).parallel(tween().repeatForever(tween().by(0.25, { angle: 10 }))),
+    ],
+  ])("a tween with %s runs until stopped and never resolves", async (_n, make) => {
+    const n = onStage();
+    const t = make(n).start();
+    let resolved = false;
+    t.promise().then(() => (resolved = true));
+    await eng.advance(2000);
+    expect(n.angle).toBeGreaterThanOrEqual(40);
+    expect(t.isRunning).toBe(true);
+    expect(resolved).toBe(false);
+    t.stop();
+    const stoppedAt = n.angle;
+    await eng.advance(1000);
+    expect(n.angle).toBe(stoppedAt);
+    expect(t.isRunning).toBe(false);
+    expect(resolved).toBe(false);
   });
 
   it("pauses with an inactive node", async () => {

@@ -5,6 +5,7 @@ import {
   createTestEngine,
   director,
   engineTimers,
+  MAX_TIMER_CATCH_UP,
   moveBy,
   Node,
   TEST_EPOCH,
@@ -62,6 +63,36 @@ describe("engine clock", () => {
     await eng.advance(1000);
     // At 500 ms the timeout set first fires first.
     expect(seen).toEqual(["a@100", "tick", "b@500", "tick"]);
+  });
+
+  it.each([
+    { name: "100 ms over 8 frames of 125 ms", interval: 100, frames: [125, 125, 125, 125, 125, 125, 125, 125] },
+    { name: "10 ms under 16.7 ms frames", interval: 10, frames: [50 / 3, 50 / 3, 50 / 3] },
+    { name: "50 ms after a 300 ms stall", interval: 50, frames: [20, 300, 20] },
+  ])("a repeating timer fires every tick it missed, in order, reading its due time ($name)", async (row) => {
+    const seen: number[] = [];
+    const start = Date.now();
+    engineTimers.setInterval(() => seen.push(Date.now() - start), row.interval);
+    for (const ms of row.frames) await eng.step(ms / 1000);
+    const total = row.frames.reduce((a, b) => a + b, 0);
+    const ticks = Math.floor(total / row.interval + 1e-9);
+    expect(seen).toEqual(Array.from({ length: ticks }, (_, i) => (i + 1) * row.interval));
+    // Outside the callbacks the clock reads the frame's time again.
+    expect(Date.now() - start).toBe(Math.floor(total + 1e-6));
+  });
+
+  it("after a long pause the catch-up is capped, then the timer keeps its beat", async () => {
+    const seen: number[] = [];
+    const start = Date.now();
+    engineTimers.setInterval(() => seen.push(Date.now() - start), 100);
+    await eng.step(60);
+    expect(seen.length).toBeLessThanOrEqual(MAX_TIMER_CATCH_UP);
+    // The ticks fired are the latest ones, in order, and the next comes one interval on.
+    expect(seen.at(-1)).toBe(60000);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    seen.length = 0;
+    await eng.step(0.1);
+    expect(seen).toEqual([60100]);
   });
 
   it("a 0 ms timeout fires at the next frame, never in the frame that set it", async () => {

@@ -7,6 +7,8 @@ class EngineClock {
   private _base: number;
   private _elapsed = 0;
   private _realBase: number | null = null;
+  /** While set, the time readers see (a timer catching up reads its own due time). */
+  private _shown: number | null = null;
 
   constructor() {
     this._base = Date.now();
@@ -14,17 +16,34 @@ class EngineClock {
 
   /** Current engine time in milliseconds since the epoch (may carry a fraction). */
   now(): number {
-    return this._base + this._elapsed;
+    return this._shown ?? this._base + this._elapsed;
   }
 
   /** Whole milliseconds, as `Date.now()` reports them. */
   nowMs(): number {
-    return Math.floor(this._base + this._elapsed + 1e-6);
+    return Math.floor(this.now() + 1e-6);
+  }
+
+  /** The time the frame has reached, whatever the readers are shown. */
+  frameNow(): number {
+    return this._base + this._elapsed;
+  }
+
+  /** Runs `fn` with the clock reading `ms` (never later than the frame's time), then reads the frame's time again. */
+  showing<T>(ms: number, fn: () => T): T {
+    const prev = this._shown;
+    this._shown = Math.min(ms, this.frameNow());
+    try {
+      return fn();
+    } finally {
+      this._shown = prev;
+    }
   }
 
   /** Moves the clock forward by `ms` (never backward). */
   advance(ms: number): void {
     if (!(ms > 0 && Number.isFinite(ms))) return;
+    this._shown = null;
     this._elapsed += ms;
     if (this._elapsed > 1e9) {
       const whole = Math.floor(this._elapsed);
@@ -38,6 +57,7 @@ class EngineClock {
     this._base = ms;
     this._elapsed = 0;
     this._realBase = null;
+    this._shown = null;
   }
 
   /** Remembers a real-time base; the browser loop uses it to keep the clock on wall time. */

@@ -14,8 +14,18 @@ interface Timer {
 const EPS = 1e-6;
 
 /**
+ * Most ticks a repeating timer catches up in one frame. After a longer gap (the page in the background) the
+ * older missed ticks are dropped: the latest ones fire, and the timer keeps its beat from there.
+ */
+export const MAX_TIMER_CATCH_UP = 10;
+
+/**
  * Platform timers on the engine clock. They fire at the start of a frame whose clock time has reached their due
  * time, in due-time order (ties in creation order). Browser and mini-game `setTimeout` callers use these.
+ * A repeating timer fires once for every interval that has passed, even several in one long frame, each time
+ * with the clock (and `Date.now()` under the test driver) reading that tick's due time; at most
+ * `MAX_TIMER_CATCH_UP` of them per frame. A 0 ms interval fires once per frame. New timers count from the
+ * frame's time.
  */
 class EngineTimers {
   private timers = new Map<number, Timer>();
@@ -52,7 +62,7 @@ class EngineTimers {
 
   /** Fires every timer due at the current clock time. Called by the main loop. */
   run(): void {
-    const now = clock.now();
+    const now = clock.frameNow();
     // A timer that re-arms itself with 0 ms waits for the next frame instead of looping here.
     for (let guard = 0; guard < 10000; guard++) {
       let next: Timer | null = null;
@@ -60,20 +70,27 @@ class EngineTimers {
         if (t.due <= now + EPS && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
       }
       if (!next) return;
+      let dueAt = next.due;
       if (next.repeat) {
-        next.due += Math.max(next.interval, 1);
+        if (next.interval > 0) {
+          const missed = Math.floor((now + EPS - next.due) / next.interval) + 1;
+          if (missed > MAX_TIMER_CATCH_UP) dueAt = next.due += (missed - MAX_TIMER_CATCH_UP) * next.interval;
+          next.due += next.interval;
+        } else {
+          next.due = now + 1;
+        }
         next.seq = this.seq++;
-        if (next.due <= now + EPS) next.due = now + Math.max(next.interval, 1);
       } else {
         this.timers.delete(next.id);
       }
       const fired = next;
-      try {
-        fired.callback(...fired.args);
-      } catch (err) {
-        engineError("timer callback failed:", err);
-      }
-      if (!fired.repeat || !this.timers.has(fired.id)) continue;
+      clock.showing(dueAt, () => {
+        try {
+          fired.callback(...fired.args);
+        } catch (err) {
+          engineError("timer callback failed:", err);
+        }
+      });
     }
   }
 
@@ -86,7 +103,7 @@ class EngineTimers {
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
     const id = this.nextId++;
     // A 0 ms timer set now runs at the start of the next frame, never in the frame that set it.
-    const due = clock.now() + (delay === 0 ? EPS * 2 : delay);
+    const due = clock.frameNow() + (delay === 0 ? EPS * 2 : delay);
     this.timers.set(id, { id, due, interval: delay, repeat, callback, args, seq: this.seq++ });
     return id;
   }

@@ -1,7 +1,10 @@
 import { type EaseObject, type EasingFn, resolveEasing } from "../easing";
 import { Action, PROGRESS_EPSILON } from "./Action";
 
-/** An action over a duration in seconds, with optional easing. */
+/**
+ * An action over a duration in seconds, with optional easing. A container with a child that never ends lasts for
+ * ever (`Infinity`): it is driven by the time that passes, `step(dt)`, not by progress, and is never done.
+ */
 export class ActionInterval extends Action {
   protected _duration: number;
   protected _elapsed = 0;
@@ -9,7 +12,11 @@ export class ActionInterval extends Action {
 
   constructor(duration: number) {
     super();
-    this._duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
+    this._duration = duration > 0 ? duration : 0;
+  }
+  /** Whether the action never ends by itself. */
+  get isForever(): boolean {
+    return this._duration === Number.POSITIVE_INFINITY;
   }
   override getDuration(): number {
     return this._duration;

@@ -25,6 +25,11 @@ export class Repeat extends ActionInterval {
     this.done = this.times;
     super.stop();
   }
+  override step(dt: number): void {
+    // A body that never ends never finishes its first pass.
+    if (this.isForever) this.inner.step(dt);
+    else super.step(dt);
+  }
   protected override apply(t: number): void {
     const target = this.target;
     const global = t * this.times;

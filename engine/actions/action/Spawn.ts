@@ -1,7 +1,7 @@
 import type { Action } from "./Action";
 import { ActionInterval } from "./ActionInterval";
 
-/** Runs actions together; lasts as long as the longest. */
+/** Runs actions together; lasts as long as the longest (for ever with a child that never ends). */
 export class Spawn extends ActionInterval {
   private readonly actions: Action[];
   private finished: boolean[] = [];
@@ -21,15 +21,30 @@ export class Spawn extends ActionInterval {
     });
     super.stop();
   }
+  override step(dt: number): void {
+    if (!this.isForever) {
+      super.step(dt);
+      return;
+    }
+    this._elapsed += dt;
+    this.advance(this._elapsed, dt, false);
+  }
   protected override apply(t: number): void {
-    const time = t * this._duration;
+    this.advance(t * this._duration, 0, t >= 1);
+  }
+  /** Brings each child to spawn time `time`; children that never end are stepped by `dt`. */
+  private advance(time: number, dt: number, final: boolean): void {
     const target = this.target;
     this.actions.forEach((a, i) => {
       if (this.finished[i] || this.target !== target) return;
       const d = a.getDuration();
+      if (d === Number.POSITIVE_INFINITY) {
+        a.step(dt);
+        return;
+      }
       const local = d > 0 ? Math.min(1, time / d) : 1;
-      a.update(t >= 1 ? 1 : local);
-      if (local >= 1 || t >= 1) {
+      a.update(final ? 1 : local);
+      if (local >= 1 || final) {
         this.finished[i] = true;
         a.stop();
       }

@@ -13,6 +13,11 @@ export class TargetedAction extends ActionInterval {
     super.startWithTarget(target);
     this.inner.startWithTarget(this.forTarget);
   }
+  override step(dt: number): void {
+    // A body that never ends never finishes its first pass.
+    if (this.isForever) this.inner.step(dt);
+    else super.step(dt);
+  }
   protected override apply(t: number): void {
     this.inner.update(t);
   }

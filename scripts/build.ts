@@ -11,6 +11,8 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Folders of content/ that hold tools and checks, not bundles. */
 const NOT_BUNDLES = new Set(["index", "tools", "check"]);
+/** The bundle of the engine's UI demo, which has its own page script. */
+const DEMO_BUNDLE = "demo";
 
 export interface BuildOptions {
   /** Where the build goes (default dist/web). */
@@ -22,9 +24,22 @@ export interface BuildOptions {
   log?: (line: string) => void;
 }
 
+export interface PageScript {
+  /** The script's file in the build, named by its content ("boot.<hash>.js"). */
+  file: string;
+  bytes: number;
+  gzipBytes: number;
+  /** The source files whose code is in the script, relative to the repository (from esbuild's metafile). */
+  modules: string[];
+}
+
 export interface BuildResult {
   outDir: string;
-  /** Size of the script bundle, raw and gzipped, in bytes. */
+  /** The game's page script. */
+  boot: PageScript;
+  /** The engine demo's page script (`?scene=demo`). */
+  demo: PageScript;
+  /** Size of the game's script, raw and gzipped, in bytes. */
   bundleBytes: number;
   bundleGzipBytes: number;
   bundles: { name: string; assets: number; files: number }[];
@@ -51,11 +66,14 @@ async function readJson(file: string): Promise<unknown> {
   }
 }
 
-/** The content modules (prefabs and scenes written in TypeScript) that the bundle must carry. */
-async function contentModuleFiles(contentDir: string): Promise<{ key: string; abs: string }[]> {
+/** The content modules (prefabs and scenes written in TypeScript) of the bundles a page script carries. */
+async function contentModuleFiles(
+  contentDir: string,
+  carries: (bundle: string) => boolean,
+): Promise<{ key: string; abs: string }[]> {
   const out: { key: string; abs: string }[] = [];
   for (const b of await readdir(contentDir, { withFileTypes: true })) {
-    if (!b.isDirectory() || NOT_BUNDLES.has(b.name)) continue;
+    if (!b.isDirectory() || NOT_BUNDLES.has(b.name) || !carries(b.name)) continue;
     for (const f of await listFiles(join(contentDir, b.name))) {
       if (/\.(prefab|scene)\.ts$/.test(f)) out.push({ key: `${b.name}/${f}`, abs: join(contentDir, b.name, f) });
     }
@@ -64,13 +82,13 @@ async function contentModuleFiles(contentDir: string): Promise<{ key: string; ab
 }
 
 /** `import modules from "virtual:content-modules"`: a loader per content module, bundled in. */
-function contentModulesPlugin(contentDir: string): Plugin {
+function contentModulesPlugin(contentDir: string, carries: (bundle: string) => boolean): Plugin {
   return {
     name: "content-modules",
     setup(b) {
       b.onResolve({ filter: /^virtual:content-modules$/ }, () => ({ path: "content-modules", namespace: "virtual" }));
       b.onLoad({ filter: /.*/, namespace: "virtual" }, async () => {
-        const files = await contentModuleFiles(contentDir);
+        const files = await contentModuleFiles(contentDir, carries);
         const lines = files.map((f) => `  ${JSON.stringify(f.key)}: () => import(${JSON.stringify(f.abs)}),`);
         return { contents: `export default {\n${lines.join("\n")}\n};\n`, loader: "js", resolveDir: repoRoot };
       });
@@ -120,7 +138,56 @@ async function layOutContent(contentDir: string, outContent: string): Promise<Bu
   return result;
 }
 
-/** Builds the page into `outDir`: index.html, boot.js (+ map) and content/<bundle>/... */
+/**
+ * Bundles one page script (web/<name>.ts) into `outDir` as `<name>.<hash>.js` with its source map: the name
+ * changes with the content, so the server may let browsers keep it for good.
+ */
+async function buildPageScript(
+  name: string,
+  outDir: string,
+  contentDir: string,
+  minify: boolean,
+  carries: (bundle: string) => boolean,
+): Promise<PageScript> {
+  const built = await build({
+    absWorkingDir: repoRoot,
+    entryPoints: [join(repoRoot, "web", `${name}.ts`)],
+    outfile: join(outDir, `${name}.js`),
+    write: false,
+    metafile: true,
+    bundle: true,
+    format: "iife",
+    platform: "browser",
+    target: ["es2022"],
+    minify,
+    sourcemap: true,
+    legalComments: "none",
+    tsconfig: join(repoRoot, "tsconfig.json"),
+    define: { "process.env.NODE_ENV": '"production"' },
+    plugins: [contentModulesPlugin(contentDir, carries)],
+    logLevel: "warning",
+    // Node-only paths (reading content from disk) are never taken in the page.
+    logOverride: { "empty-import-meta": "silent" },
+  });
+  const jsOut = built.outputFiles.find((f) => f.path.endsWith(".js"));
+  const mapOut = built.outputFiles.find((f) => f.path.endsWith(".js.map"));
+  if (!jsOut || !mapOut) throw new Error(`esbuild wrote no ${name}.js`);
+  const hash = createHash("sha256").update(jsOut.contents).digest("hex").slice(0, 10);
+  const file = `${name}.${hash}.js`;
+  const js = Buffer.from(jsOut.text.replace(`sourceMappingURL=${name}.js.map`, `sourceMappingURL=${file}.map`));
+  await writeFile(join(outDir, file), js);
+  await writeFile(join(outDir, `${file}.map`), mapOut.contents);
+  const output = Object.entries(built.metafile.outputs).find(([f]) => f.endsWith(".js"))?.[1];
+  // What the script really carries: files whose code made it into the output (not only parsed).
+  const modules = Object.entries(output?.inputs ?? {})
+    .filter(([m, i]) => i.bytesInOutput > 0 && !m.includes(":"))
+    .map(([m]) => m)
+    .map((m) => m.split(sep).join("/"))
+    .sort();
+  return { file, bytes: js.length, gzipBytes: gzipSync(js, { level: 9 }).length, modules };
+}
+
+/** Builds the page into `outDir`: index.html, the page scripts (+ maps) and content/<bundle>/... */
 export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const outDir = resolve(opts.outDir ?? join(repoRoot, "dist", "web"));
   const contentDir = resolve(opts.contentDir ?? join(repoRoot, "content"));
@@ -128,43 +195,20 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
 
-  const bundleFile = join(outDir, "boot.js");
-  await build({
-    entryPoints: [join(repoRoot, "web", "boot.ts")],
-    outfile: bundleFile,
-    bundle: true,
-    format: "iife",
-    platform: "browser",
-    target: ["es2022"],
-    minify: opts.minify ?? true,
-    sourcemap: true,
-    legalComments: "none",
-    tsconfig: join(repoRoot, "tsconfig.json"),
-    define: { "process.env.NODE_ENV": '"production"' },
-    plugins: [contentModulesPlugin(contentDir)],
-    logLevel: "warning",
-    // Node-only paths (reading content from disk) are never taken in the page.
-    logOverride: { "empty-import-meta": "silent" },
-  });
-  const js = await readFile(bundleFile);
-  const hash = createHash("sha256").update(js).digest("hex").slice(0, 10);
-  const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8")).replace(
-    'src="boot.js"',
-    `src="boot.js?v=${hash}"`,
-  );
+  const minify = opts.minify ?? true;
+  // The demo bundle is the engine demo's alone: the game's page carries every other bundle's modules.
+  const boot = await buildPageScript("boot", outDir, contentDir, minify, (b) => b !== DEMO_BUNDLE);
+  const demo = await buildPageScript("demo", outDir, contentDir, minify, (b) => b === DEMO_BUNDLE);
+  const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
+    .replace('"boot.js"', JSON.stringify(boot.file))
+    .replace('"demo.js"', JSON.stringify(demo.file));
   await writeFile(join(outDir, "index.html"), html);
 
   const bundles = await layOutContent(contentDir, join(outDir, "content"));
-  const result: BuildResult = {
-    outDir,
-    bundleBytes: js.length,
-    bundleGzipBytes: gzipSync(js, { level: 9 }).length,
-    bundles,
-  };
+  const result: BuildResult = { outDir, boot, demo, bundleBytes: boot.bytes, bundleGzipBytes: boot.gzipBytes, bundles };
   log(`web build in ${relative(process.cwd(), outDir) || "."}/`);
-  log(
-    `  boot.js ${(result.bundleBytes / 1024).toFixed(1)} KiB (${(result.bundleGzipBytes / 1024).toFixed(1)} KiB gzipped)`,
-  );
+  for (const p of [boot, demo])
+    log(`  ${p.file} ${(p.bytes / 1024).toFixed(1)} KiB (${(p.gzipBytes / 1024).toFixed(1)} KiB gzipped)`);
   for (const b of bundles) log(`  content/${b.name}: ${b.assets} assets, ${b.files} files`);
   return result;
 }

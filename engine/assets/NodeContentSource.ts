@@ -1,6 +1,7 @@
 import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
 import { buildBundleIndex } from "./ContentIndexer";
-import { imageSize, wavDuration } from "./mediaInfo";
+import { bundleNameOf, readBytes } from "./contentFiles";
+import { imageSize } from "./mediaInfo";
 
 type Fs = typeof import("node:fs");
 type PathMod = typeof import("node:path");
@@ -109,39 +110,6 @@ export class NodeContentSource implements ContentSource {
       return {};
     }
   }
-}
-
-/** The bundle name in a name or an address: its last path segment. */
-export function bundleNameOf(nameOrUrl: string): string {
-  const trimmed = nameOrUrl.replace(/[?#].*$/, "").replace(/\/+$/, "");
-  return trimmed.slice(trimmed.lastIndexOf("/") + 1);
-}
-
-/** Turns the bytes of a content file into its content by the file's extension. */
-export function readBytes(file: string, bytes: Uint8Array, url?: string, meta?: Record<string, unknown>): FileContent {
-  const lower = file.toLowerCase();
-  if (/\.(png|jpe?g|gif|webp|bmp)$/.test(lower)) {
-    const size = imageSize(bytes) ?? {
-      width: Number(meta?.width ?? 0),
-      height: Number(meta?.height ?? 0),
-    };
-    return { type: "image", image: null, width: size.width, height: size.height, url };
-  }
-  if (/\.(mp3|ogg|wav|m4a|aac)$/.test(lower)) {
-    const fromMeta = Number(meta?.duration);
-    const duration =
-      Number.isFinite(fromMeta) && fromMeta > 0 ? fromMeta : lower.endsWith(".wav") ? wavDuration(bytes) : 0;
-    return { type: "audio", audio: null, duration, url };
-  }
-  const text = new TextDecoder().decode(bytes);
-  if (lower.endsWith(".json")) {
-    try {
-      return { type: "json", value: JSON.parse(text), url };
-    } catch (e) {
-      throw new Error(`Bad JSON in ${file}: ${(e as Error).message}`);
-    }
-  }
-  return { type: "text", value: text, url };
 }
 
 function firstDataExport(mod: Record<string, unknown>): unknown {

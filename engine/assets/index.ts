@@ -42,12 +42,13 @@ export { Bundle, type CompleteCallback, type ProgressCallback, type RequestItem 
 export type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
 export { buildBundleIndex } from "./ContentIndexer";
 export { type ContentModuleMap, withContentModules } from "./ContentModules";
+export { bundleNameOf, readBytes } from "./contentFiles";
 export { contentUuid } from "./contentUuid";
 export { JsonAsset } from "./JsonAsset";
 export { LoadFaults } from "./LoadFaults";
 export { BUILTIN_MATERIALS, Material } from "./Material";
 export { imageSize, wavDuration } from "./mediaInfo";
-export { bundleNameOf, NodeContentSource, readBytes } from "./NodeContentSource";
+export { NodeContentSource } from "./NodeContentSource";
 export { ParticleAsset } from "./ParticleAsset";
 export { Prefab } from "./Prefab";
 export { RenderTexture } from "./RenderTexture";

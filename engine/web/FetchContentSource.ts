@@ -1,5 +1,5 @@
 import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "../assets/BundleIndex";
-import { bundleNameOf, readBytes } from "../assets/NodeContentSource";
+import { bundleNameOf, readBytes } from "../assets/contentFiles";
 
 /** Decodes a sound's bytes into the platform's playable form and its length in seconds. */
 export type AudioDecoder = (bytes: ArrayBuffer, url: string) => Promise<{ audio: unknown; duration: number } | null>;

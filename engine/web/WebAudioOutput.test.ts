@@ -26,6 +26,7 @@ class FakeSource {
 
 class FakeContext {
   static last: FakeContext | null = null;
+  static made = 0;
   state = "suspended";
   currentTime = 0;
   destination = {};
@@ -33,6 +34,7 @@ class FakeContext {
   gains: { gain: { value: number } }[] = [];
   constructor() {
     FakeContext.last = this;
+    FakeContext.made++;
   }
   createGain() {
     const g = { gain: { value: 1 }, connect() {}, disconnect() {} };
@@ -55,10 +57,11 @@ class FakeContext {
 }
 
 const g = globalThis as Record<string, unknown>;
-let saved: { ctx: unknown; buf: unknown };
+let saved: { ctx: unknown; buf: unknown; offline: unknown };
 let engine: TestEngine;
 let out: WebAudioOutput;
-let ctx: FakeContext;
+/** The page's context: made by the first touch. */
+const ctx = () => FakeContext.last!;
 
 function clip(name: string, seconds: number): AudioClip {
   const c = new AudioClip(name);
@@ -67,14 +70,30 @@ function clip(name: string, seconds: number): AudioClip {
   return c;
 }
 
+class FakeOfflineContext {
+  static decoded = 0;
+  constructor(
+    readonly channels: number,
+    readonly length: number,
+    readonly rate: number,
+  ) {}
+  decodeAudioData(bytes: ArrayBuffer) {
+    FakeOfflineContext.decoded++;
+    return Promise.resolve(new FakeBuffer(bytes.byteLength / 1000));
+  }
+}
+
 beforeEach(() => {
-  saved = { ctx: g.AudioContext, buf: g.AudioBuffer };
+  saved = { ctx: g.AudioContext, buf: g.AudioBuffer, offline: g.OfflineAudioContext };
   g.AudioContext = FakeContext;
   g.AudioBuffer = FakeBuffer;
+  g.OfflineAudioContext = FakeOfflineContext;
+  FakeContext.last = null;
+  FakeContext.made = 0;
+  FakeOfflineContext.decoded = 0;
   engine = createTestEngine();
   audioEngine.reset();
   out = new WebAudioOutput(audioEngine);
-  ctx = FakeContext.last!;
   audioEngine.setOutput(out);
 });
 
@@ -84,18 +103,34 @@ afterEach(() => {
   engine.dispose();
   g.AudioContext = saved.ctx;
   g.AudioBuffer = saved.buf;
+  g.OfflineAudioContext = saved.offline;
 });
 
 describe("page audio", () => {
   it("before the first touch, effects are dropped and looping music waits for the unlock", async () => {
     audioEngine.playEffect(clip("click", 0.2));
     const music = audioEngine.playMusic(clip("bgm", 30), true);
-    expect(ctx.sources).toHaveLength(1);
-    expect(ctx.sources[0]!.loop).toBe(true);
     expect(out.playing).toEqual([music]);
+    // No audio device is opened before the player touches the page.
+    expect(FakeContext.made).toBe(0);
+    expect(out.context).toBeNull();
     out.unlock();
     await engine.flush();
-    expect(ctx.state).toBe("running");
+    expect(FakeContext.made).toBe(1);
+    expect(ctx().state).toBe("running");
+    expect(ctx().sources).toHaveLength(1);
+    expect(ctx().sources[0]!.loop).toBe(true);
+    expect(ctx().sources[0]!.started).toEqual([0, 0]);
+    out.unlock();
+    expect(FakeContext.made).toBe(1);
+    expect(ctx().sources).toHaveLength(1);
+  });
+
+  it("sounds loaded before the first touch are decoded without opening the page's audio", async () => {
+    const decoded = await out.decode(new ArrayBuffer(2000));
+    expect(decoded?.duration).toBe(2);
+    expect(FakeOfflineContext.decoded).toBe(1);
+    expect(FakeContext.made).toBe(0);
   });
 
   it("a sound that plays out tells the audio engine, which calls its finish callback", async () => {
@@ -104,8 +139,8 @@ describe("page audio", () => {
     const id = audioEngine.playEffect(clip("click", 5));
     let finished = 0;
     audioEngine.setFinishCallback(id, () => finished++);
-    expect(ctx.sources[0]!.started).toEqual([0, 0]);
-    ctx.sources[0]!.onended?.();
+    expect(ctx().sources[0]!.started).toEqual([0, 0]);
+    ctx().sources[0]!.onended?.();
     expect(finished).toBe(1);
     expect(audioEngine.getState(id)).toBe(AudioState.STOPPED);
   });
@@ -116,7 +151,7 @@ describe("page audio", () => {
     const id = audioEngine.play(clip("voice", 5));
     let finished = 0;
     audioEngine.setFinishCallback(id, () => finished++);
-    const src = ctx.sources[0]!;
+    const src = ctx().sources[0]!;
     audioEngine.stop(id);
     expect(src.stopped).toBe(true);
     expect(src.onended).toBeNull();
@@ -128,27 +163,27 @@ describe("page audio", () => {
     out.unlock();
     await engine.flush();
     const id = audioEngine.play(clip("voice", 10));
-    ctx.currentTime = 1.5;
+    ctx().currentTime = 1.5;
     audioEngine.pause(id);
-    expect(ctx.sources[0]!.stopped).toBe(true);
-    ctx.currentTime = 9;
+    expect(ctx().sources[0]!.stopped).toBe(true);
+    ctx().currentTime = 9;
     audioEngine.resume(id);
-    expect(ctx.sources[1]!.started).toEqual([0, 1.5]);
+    expect(ctx().sources[1]!.started).toEqual([0, 1.5]);
     audioEngine.setVolume(id, 0.25);
-    expect(ctx.gains.at(-1)!.gain.value).toBe(0.25);
+    expect(ctx().gains.at(-1)!.gain.value).toBe(0.25);
   });
 
   it("hiding the page suspends the audio; showing it resumes only after the unlock", async () => {
     out.resumeOutput();
     await engine.flush();
-    expect(ctx.state).toBe("suspended");
+    expect(out.context).toBeNull();
     out.unlock();
     await engine.flush();
     out.suspend();
     await engine.flush();
-    expect(ctx.state).toBe("suspended");
+    expect(ctx().state).toBe("suspended");
     out.resumeOutput();
     await engine.flush();
-    expect(ctx.state).toBe("running");
+    expect(ctx().state).toBe("running");
   });
 });

@@ -30,31 +30,61 @@ function audioContextClass(): AudioContextCtor | null {
  * id), clips that could not be decoded through an audio element of their address. The page's audio starts
  * locked until the player first touches it; sounds asked for before that are music that waits (loops) or
  * effects that are dropped (they would arrive late). A sound that plays out reports back to the audio engine.
+ *
+ * The audio context is made on the first touch, not at start: making one opens the audio device, which
+ * costs a fresh browser tens of milliseconds. Sounds loaded before that are decoded by an offline context.
  */
 export class WebAudioOutput implements AudioOutput {
-  readonly context: AudioContext | null;
-  private readonly master: GainNode | null;
+  private ctx: AudioContext | null = null;
+  private master: GainNode | null = null;
+  private made = false;
+  private offline: BaseAudioContext | null = null;
   private readonly voices = new Map<number, Voice>();
   private unlocked = false;
 
-  constructor(private readonly engine: AudioEngine = audioEngine) {
+  constructor(private readonly engine: AudioEngine = audioEngine) {}
+
+  /** The page's audio context once the first touch has made it (null before, or where there is none). */
+  get context(): AudioContext | null {
+    return this.ctx;
+  }
+
+  private ensureContext(): AudioContext | null {
+    if (this.made) return this.ctx;
+    this.made = true;
     const Ctor = audioContextClass();
-    let ctx: AudioContext | null = null;
     try {
-      ctx = Ctor ? new Ctor() : null;
+      this.ctx = Ctor ? new Ctor() : null;
     } catch {
-      ctx = null;
+      this.ctx = null;
     }
-    this.context = ctx;
-    this.master = ctx ? ctx.createGain() : null;
-    if (ctx && this.master) this.master.connect(ctx.destination);
+    this.master = this.ctx ? this.ctx.createGain() : null;
+    if (this.ctx && this.master) this.master.connect(this.ctx.destination);
+    return this.ctx;
+  }
+
+  /** What decodes sounds: the page's context once made, else an offline one (no audio device). */
+  private decoder(): BaseAudioContext | null {
+    if (this.ctx) return this.ctx;
+    if (!this.offline) {
+      const Offline = (
+        globalThis as { OfflineAudioContext?: new (ch: number, len: number, rate: number) => BaseAudioContext }
+      ).OfflineAudioContext;
+      try {
+        this.offline = Offline ? new Offline(1, 1, 44100) : null;
+      } catch {
+        this.offline = null;
+      }
+    }
+    return this.offline ?? this.ensureContext();
   }
 
   /** Decodes sound bytes for the content source. */
   decode = async (bytes: ArrayBuffer): Promise<{ audio: unknown; duration: number } | null> => {
-    if (!this.context) return null;
+    const ctx = this.decoder();
+    if (!ctx) return null;
     try {
-      const buf = await this.context.decodeAudioData(bytes);
+      const buf = await ctx.decodeAudioData(bytes);
       return { audio: buf, duration: buf.duration };
     } catch {
       return null;
@@ -63,20 +93,26 @@ export class WebAudioOutput implements AudioOutput {
 
   /** Called on the player's first gesture: lets the page's audio start. */
   unlock(): void {
+    const first = !this.unlocked;
     this.unlocked = true;
-    if (this.context && this.context.state !== "running") void this.context.resume().catch(() => undefined);
-    for (const v of this.voices.values()) if (v.element && !v.paused) void v.element.play().catch(() => undefined);
+    const ctx = this.ensureContext();
+    if (ctx && ctx.state !== "running") void ctx.resume().catch(() => undefined);
+    for (const v of this.voices.values()) {
+      if (v.paused) continue;
+      if (v.element) void v.element.play().catch(() => undefined);
+      // Music asked for before the first touch starts now.
+      else if (first && !v.source) this.startVoice(v);
+    }
   }
 
   /** The page went to the background: silence without losing places. */
   suspend(): void {
-    if (this.context?.state === "running") void this.context.suspend().catch(() => undefined);
+    if (this.ctx?.state === "running") void this.ctx.suspend().catch(() => undefined);
     for (const v of this.voices.values()) v.element?.pause();
   }
 
   resumeOutput(): void {
-    if (this.unlocked && this.context && this.context.state !== "running")
-      void this.context.resume().catch(() => undefined);
+    if (this.unlocked && this.ctx && this.ctx.state !== "running") void this.ctx.resume().catch(() => undefined);
     if (this.unlocked)
       for (const v of this.voices.values()) if (v.element && !v.paused) void v.element.play().catch(() => undefined);
   }
@@ -162,9 +198,9 @@ export class WebAudioOutput implements AudioOutput {
 
   private position(v: Voice): number {
     if (v.paused) return v.offset;
-    if (v.source && this.context) {
+    if (v.source && this.ctx) {
       const d = v.clip.duration || v.source.buffer?.duration || 0;
-      const t = v.offset + (this.context.currentTime - v.startedAt);
+      const t = v.offset + (this.ctx.currentTime - v.startedAt);
       return d > 0 && v.loop ? t % d : t;
     }
     if (v.element) return v.element.currentTime;
@@ -173,8 +209,11 @@ export class WebAudioOutput implements AudioOutput {
 
   private startVoice(v: Voice): void {
     const native = v.clip.nativeAudio;
-    const ctx = this.context;
-    if (ctx && this.master && typeof AudioBuffer !== "undefined" && native instanceof AudioBuffer) {
+    const decoded = typeof AudioBuffer !== "undefined" && native instanceof AudioBuffer;
+    // Decoded music waits for the first touch, which makes the context and starts it.
+    if (decoded && !this.unlocked) return;
+    const ctx = decoded ? this.ensureContext() : null;
+    if (ctx && this.master && decoded) {
       const src = ctx.createBufferSource();
       src.buffer = native;
       src.loop = v.loop;

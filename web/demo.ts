@@ -1,0 +1,7 @@
+// The engine's UI demo in the page (`?scene=demo`): the demo bundle's scene on the web engine, without the game.
+import "../content/demo/DemoController";
+import contentModules from "virtual:content-modules";
+import { openScene } from "@engine/index";
+import { startPage } from "./pageShell";
+
+startPage("demo", contentModules, (opened) => openScene("demo", "DemoScene", opened, undefined, true));

@@ -1,0 +1,102 @@
+// What both page scripts (the game's and the engine demo's) share: the boot message and the read-only
+// inspector the browser tests and benchmarks look through (only with `?inspect=1`).
+
+import type { ContentModuleMap } from "@engine/assets/ContentModules";
+import { director, find, game, input, type Node, sys } from "@engine/index";
+import { startWebEngine, type WebEngine } from "@engine/web/index";
+
+/** Sets the text over the canvas while the page starts; null removes it. */
+export function message(text: string | null): void {
+  const el = document.getElementById("BootMessage");
+  if (!el) return;
+  if (text === null) el.remove();
+  else el.textContent = text;
+}
+
+interface Inspector {
+  ready: boolean;
+  /** Page time of the first frame drawn with a scene. */
+  firstFrameAt: number;
+}
+
+function inspector(): Inspector | undefined {
+  return (window as unknown as { __inspect?: Inspector }).__inspect;
+}
+
+/** A read-only look into the running page for the browser tests and benchmarks. */
+function exposeInspector(engine: WebEngine): void {
+  const rectOf = (path: string) => {
+    const n: Node | null = find(path);
+    return n ? engine.nodeRectOnPage(n) : null;
+  };
+  const text = (path: string): string | null => {
+    const n: any = find(path);
+    const label = n?.getComponent("Label");
+    return label ? String(label.string) : null;
+  };
+  const shell: Inspector & Record<string, unknown> = {
+    rectOf,
+    text,
+    richText: (path: string) => {
+      const r: any = find(path)?.getComponent("RichText");
+      return r ? String(r.string) : null;
+    },
+    active: (path: string) => find(path)?.activeInHierarchy ?? false,
+    checked: (path: string) => {
+      const t: any = find(path)?.getComponent("Toggle");
+      return t ? !!t.isChecked : null;
+    },
+    position: (path: string) => {
+      const n = find(path);
+      return n ? { x: n.x, y: n.y } : null;
+    },
+    frames: () => engine.loop.frames,
+    touches: () => input.getTouches().length,
+    hidden: () => game.isHidden,
+    store: (key: string, value: string) => sys.localStorage.setItem(key, value),
+    safeArea: () => sys.getSafeAreaRect(),
+    stats: () => ({ ...engine.renderer.stats, frameCost: engine.loop.lastFrameCost }),
+    ready: false,
+    firstFrameAt: 0,
+  };
+  const onDraw = () => {
+    if (!director.getScene() || shell.firstFrameAt) return;
+    shell.firstFrameAt = performance.now();
+    director.off("after-draw", onDraw);
+  };
+  director.on("after-draw", onDraw);
+  (window as unknown as { __inspect: unknown }).__inspect = shell;
+}
+
+/** The first scene is open (or failed to open): clear the boot message and tell the inspector. */
+function sceneOpened(err: Error | null): void {
+  if (err) {
+    console.error("The first scene did not open:", err);
+    message("The game could not load. Please reload the page.");
+    return;
+  }
+  message(null);
+  const shell = inspector();
+  if (shell) shell.ready = true;
+}
+
+/**
+ * Starts the engine on the page's canvas with the bundled content modules, then `open`s the first scene.
+ * A browser that cannot run the engine gets a message instead.
+ */
+export function startPage(
+  what: string,
+  contentModules: ContentModuleMap,
+  open: (opened: (err: Error | null) => void) => void,
+): void {
+  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement | null;
+  let engine: WebEngine;
+  try {
+    engine = startWebEngine({ canvas: canvas ?? undefined, contentBase: "content/", contentModules });
+  } catch (err) {
+    message(`The ${what} cannot start in this browser: ${err instanceof Error ? err.message : String(err)}`);
+    return;
+  }
+  if (new URLSearchParams(location.search).get("inspect") === "1") exposeInspector(engine);
+  open(sceneOpened);
+}

@@ -3,6 +3,54 @@ import { box, fullScreen, label } from "./LayoutParts";
 
 const uiRoot = (name: string): NodeData => ({ name, width: 720, height: 1560, components: [fullScreen()] });
 
+/**
+ * The launch's restart popup, shown when the game's bundles cannot be loaded: a shade over the loading
+ * screen and a window with the message and one button. Drawn from the launch bundle's own frames.
+ */
+const restartPopup: NodeData = {
+  name: "RestartPopup",
+  width: 720,
+  height: 1560,
+  active: false,
+  components: [fullScreen(), { type: "BlockInputEvents" }],
+  children: [
+    box("Shade", "Img/mask", "main", {
+      width: 720,
+      height: 1560,
+      color: "#000000",
+      opacity: 200,
+      components: [fullScreen()],
+    }),
+    {
+      ...box("Window", "Img/panel", "main", {
+        width: 600,
+        height: 360,
+        color: "#fff6e5",
+        components: [{ type: "BlockInputEvents" }],
+      }),
+      children: [
+        {
+          name: "Label_text",
+          y: 50,
+          width: 520,
+          height: 140,
+          color: "#4a3b2a",
+          components: [
+            {
+              type: "Label",
+              props: { string: "", fontSize: 32, lineHeight: 44, overflow: 3, enableWrapText: true },
+            },
+          ],
+        },
+        {
+          ...box("Button_restart", "Img/panel", "main", { y: -100, width: 240, height: 84, color: "#e9a23b" }),
+          children: [label("Text", "重新启动", 34, { color: "#5a2e05" })],
+        },
+      ],
+    },
+  ],
+};
+
 /** The launch loading screen: versions, logo, progress bar with its step text, and the advice line. */
 const launchLoading: NodeData = {
   name: "LaunchLoading",
@@ -19,6 +67,10 @@ const launchLoading: NodeData = {
         Label_progress: { $comp: "Canvas/LaunchLoading/Progress/Label_progress", type: "Label" },
         Spine_logo: { $comp: "Canvas/LaunchLoading/Logo", type: "Skeleton" },
         Label_warning: { $comp: "Canvas/LaunchLoading/Label_warning", type: "Label" },
+        Node_restartPopup: { $node: "Canvas/LaunchLoading/RestartPopup" },
+        Label_restartText: { $comp: "Canvas/LaunchLoading/RestartPopup/Window/Label_text", type: "Label" },
+        Node_restartButton: { $node: "Canvas/LaunchLoading/RestartPopup/Window/Button_restart" },
+        Node_restartShade: { $node: "Canvas/LaunchLoading/RestartPopup/Shade" },
       },
     },
   ],
@@ -81,6 +133,7 @@ const launchLoading: NodeData = {
         { type: "Label", props: { string: "", fontSize: 22, lineHeight: 32, overflow: 3, enableWrapText: true } },
       ],
     },
+    restartPopup,
   ],
 };
 

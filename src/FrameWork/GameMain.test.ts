@@ -153,6 +153,10 @@ function recordBoot(): () => void {
   vi.spyOn(GameMaster.GameStateManager, "ChangeState").mockImplementation((state) =>
     calls.push(`state ${EnumGameState[state]}`),
   );
+  vi.spyOn(GameMaster.UIManager, "LoadUIPromise").mockImplementation((name) => {
+    calls.push(`panel ${name}`);
+    return popup;
+  });
   let loaded!: () => void;
   vi.spyOn(main, "LoadJsonData").mockImplementation(() => {
     calls.push("tables");
@@ -160,6 +164,9 @@ function recordBoot(): () => void {
   });
   return () => loaded();
 }
+
+/** The system popup's load that `recordBoot` hands out; already done unless a test replaces it. */
+let popup: Promise<void> = Promise.resolve();
 
 describe("GameMain.Init", () => {
   it("boots in its order and enters the login state once the tables are in", async () => {
@@ -175,6 +182,7 @@ describe("GameMain.Init", () => {
       "states",
       `pool ${EnumPoolItem.FlutterItem} 10`,
       "progress eProgressInfo_LoadJson",
+      "panel DlgSysMessagePopup",
       "tables",
       "warn %c Json资源加载完毕",
       "state eGameState_Login",
@@ -192,6 +200,23 @@ describe("GameMain.Init", () => {
     load();
     await done;
     expect(calls.slice(1, 3)).toEqual([`reporting ${open}`, "platform"]);
+  });
+
+  it.each([
+    ["has loaded", () => Promise.resolve()],
+    ["has failed", () => Promise.reject(new Error("offline"))],
+  ])("enters the login state only once the system popup's load %s", async (_n, outcome) => {
+    let settle!: () => void;
+    popup = new Promise<void>((r) => (settle = r)).then(outcome);
+    const load = recordBoot();
+    const done = GameMain.GetInstance().Init(canvas(false, false).node);
+    load();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(calls).not.toContain("state eGameState_Login");
+    settle();
+    await done;
+    popup = Promise.resolve();
+    expect(calls.at(-1)).toBe("state eGameState_Login");
   });
 
   it("a boot whose tables arrive after a dispose does not go on to the login state", async () => {

@@ -99,6 +99,9 @@ export class GameMain {
     GameMaster.GameStateManager.Init();
     void GameMaster.NodePoolManager.SetOriginPrefab(EnumPoolItem.FlutterItem, 10);
     this.m_rootHelper?.LaunchLoading?.UpdateProgress(EnumProgressInfo.eProgressInfo_LoadJson);
+    // The system popup is what every failure from here on shows: it is loaded, with everything it
+    // draws, before the first request, so that it shows even when the network is gone.
+    const popupReady = this.PreloadSysPopup();
 
     try {
       await this.LoadJsonData();
@@ -107,6 +110,7 @@ export class GameMain {
       if (run === this.m_run) this.ShowBootFailure();
       return;
     }
+    await popupReady;
     if (run !== this.m_run) return;
     FrameworkConsole.Warn("%c Json资源加载完毕", EnumConsoleType.EnterGame);
     GameMaster.GameStateManager.ChangeState(EnumGameState.eGameState_Login);
@@ -234,6 +238,13 @@ export class GameMain {
     BootServices.DisposePlatformAudio();
     BootServices.StopMicrophone();
     game.restart();
+  }
+
+  /** Loads the system popup's panel (its prefab, atlas and frames); a failed load is only written down. */
+  private PreloadSysPopup(): Promise<void> {
+    return GameMaster.UIManager.LoadUIPromise(EnumUIType.eUIType_DlgSysMessagePopup).catch((err: unknown) =>
+      FrameworkConsole.Warn("系统弹窗预加载失败:", err instanceof Error ? err.message : err),
+    );
   }
 
   /** The tables did not load: the launch panel says so and the system popup offers a restart. */

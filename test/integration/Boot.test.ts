@@ -20,7 +20,7 @@ import { ABHotUpdateManager } from "@src/MainScripts/HotUpdate/ABHotUpdateManage
 import { CheckNecessaryBundle } from "@src/MainScripts/Launch/CheckNecessaryBundle";
 import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
-import { DlgLaunchLoading, LaunchFailText } from "@src/MainScripts/Panel/DlgLaunchLoading";
+import { DlgLaunchLoading, LaunchFailText, LaunchRestartText } from "@src/MainScripts/Panel/DlgLaunchLoading";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
@@ -197,21 +197,45 @@ describe("failures during boot are shown", () => {
     expect(names).toEqual(["Scripts", "JsonData", "JsonData", "JsonData"]);
   });
 
-  it("after five failed attempts the loading panel says so and the game waits", async () => {
-    ABHotUpdateManager.Instance.ReleaseBundle("JsonData");
-    assetManager.faults.failBundle("JsonData", "offline");
+  it.each([
+    [
+      "five failed attempts at a bundle",
+      () => {
+        ABHotUpdateManager.Instance.ReleaseBundle("JsonData");
+        assetManager.faults.failBundle("JsonData", "offline");
+      },
+      5,
+    ],
+    [
+      "an error inside the launch check",
+      () => {
+        vi.spyOn(ABHotUpdateManager.Instance, "LoadNecessaryBundle").mockRejectedValueOnce(new Error("broken data"));
+      },
+      1,
+    ],
+    [
+      "a game entry that does not load",
+      () => {
+        vi.spyOn(assetManager.resources, "load").mockImplementationOnce(((_p: string, _t: unknown, done: any) =>
+          done(new Error("offline"), null)) as never);
+      },
+      1,
+    ],
+  ])("after %s the loading panel says so and its popup restarts the launch", async (_n, breakIt, attempts) => {
+    breakIt();
     await startBoot();
-    await until("the failure text", () => loading()?.ProgressText === LaunchFailText);
-    expect(check()?.LoadCount).toBe(5);
-    expect(check()?.IsSuccess).toBe(false);
-    assetManager.faults.clear();
-  });
+    await until("the restart popup", () => loading()?.IsRestartPopupShown === true);
+    expect(loading()?.ProgressText).toBe(LaunchFailText);
+    expect(loading()?.Label_restartText?.string).toBe(LaunchRestartText);
+    expect(check()?.LoadCount).toBe(attempts);
 
-  it("an error inside the launch check shows the failure text", async () => {
-    vi.spyOn(ABHotUpdateManager.Instance, "LoadNecessaryBundle").mockRejectedValue(new Error("broken bundle data"));
-    await startBoot();
-    await until("the failure text", () => loading()?.ProgressText === LaunchFailText);
-    expect(check()?.IsSuccess).toBe(false);
+    // The network is back: the restart loads the bundles and the road goes on.
+    assetManager.faults.clear();
+    const restarts = game.restartCount;
+    await tap(loading()?.Node_restartButton);
+    await until("the restart", () => game.restartCount === restarts + 1);
+    await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
+    expect(loading()?.IsRestartPopupShown).toBe(false);
   });
 
   it("tables that cannot be loaded show the failure text and a popup that restarts", async () => {

@@ -5,6 +5,16 @@ import type { DlgBaseBehaviour } from "./DlgBaseBehaviour";
 import { NodeArrer } from "./NodeArrer";
 import { UIActionRun } from "./UIActionRun";
 
+/** One node's turn in a group show: when it starts, where it starts, what it plays and where it rests. */
+export interface GroupTurn {
+  node: Node;
+  delay: number;
+  place: () => void;
+  actions: Action | Action[];
+  /** Puts the node where the turn would have left it. */
+  rest: () => void;
+}
+
 /**
  * A panel's show-and-hide action. Either a component set up on the panel's root in its prefab (found
  * through `showAndHideCom` of the panel's behaviour), or an object that the panel's code makes over its own
@@ -148,6 +158,8 @@ export abstract class UIActionBase extends Component {
   /**
    * One node's turn in a group show: its actions are stopped and it is put at its start (`place`), at once and
    * again when `delay` is over (so a node moved meanwhile starts right); then it plays `actions`, and `then`.
+   * `over`, when given, comes once the turn is over either way: true when it played to its end, false when
+   * its actions were stopped or its node went away first.
    */
   protected PlayInTurn(
     node: Node,
@@ -155,10 +167,36 @@ export abstract class UIActionBase extends Component {
     place: () => void,
     actions: Action | Action[],
     then?: () => void,
+    over?: (completed: boolean) => void,
   ): void {
     node.stopAllActions();
     place();
-    node.runAction(sequence(delayTime(delay), callFunc(place), actions, then ? callFunc(then) : []));
+    const turn = sequence(delayTime(delay), callFunc(place), actions, then ? callFunc(then) : []) as Action & {
+      _onFinished?: (completed: boolean) => void;
+    };
+    // The action manager reports here how the turn left it: done, stopped, or dropped with its node.
+    if (over) turn._onFinished = over;
+    node.runAction(turn);
+  }
+
+  /**
+   * The turns of a group show over `run`, one per node (see `PlayInTurn`). The run ends when the last turn
+   * is over, whether its actions played to their end, were stopped or its node went away: a show never keeps
+   * what it holds (the touch mask) for ever. A turn cut short puts its live node at rest (`rest`), so no
+   * node stays invisible or out of place.
+   */
+  protected PlayTurns(run: UIActionRun, turns: readonly GroupTurn[]): void {
+    let pending = turns.length;
+    for (const t of turns) {
+      let counted = false;
+      this.PlayInTurn(t.node, t.delay, t.place, t.actions, undefined, (completed) => {
+        if (counted || run.Ended) return;
+        counted = true;
+        if (!completed && t.node.isValid) t.rest();
+        if (--pending === 0) run.End();
+      });
+    }
+    if (pending === 0) run.End();
   }
 
   /** A panel action on a node that goes inactive or away gives up its run, so nothing stays held. */

@@ -1,6 +1,6 @@
 import { fadeIn, registerClass } from "@engine/index";
 import type { NodeArrer } from "./NodeArrer";
-import { UIActionBase } from "./UIActionBase";
+import { type GroupTurn, UIActionBase } from "./UIActionBase";
 
 /**
  * Groups of nodes fade in one group after the other: each group starts when the one before it is
@@ -16,20 +16,22 @@ export class UIActionNodesFadeIn extends UIActionBase {
   public accessTime = 3;
 
   public PlayShowAction(): Promise<void> {
-    return this.PlayOnGroups(this.AniNodes, (run, groups, last) => {
+    return this.PlayOnGroups(this.AniNodes, (run, groups) => {
       const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
-      groups.forEach((group, i) => {
-        for (const node of group) {
-          const place = (): void => {
+      const turns: GroupTurn[] = groups.flatMap((group, i) =>
+        group.map((node) => ({
+          node,
+          delay: step * i,
+          place: () => {
             node.opacity = this.fadeInStarNumber;
-          };
-          this.PlayInTurn(node, step * i, place, fadeIn(this.fadeInTime), () => {
-            if (node === last) {
-              run.End();
-            }
-          });
-        }
-      });
+          },
+          actions: fadeIn(this.fadeInTime),
+          rest: () => {
+            node.opacity = 255;
+          },
+        })),
+      );
+      this.PlayTurns(run, turns);
     });
   }
 

@@ -1,13 +1,14 @@
 import { fadeIn, moveTo, type Node, registerClass, spawn, type Vec2, v2 } from "@engine/index";
 import type { NodeArrer } from "./NodeArrer";
-import { UIActionBase } from "./UIActionBase";
+import { type GroupTurn, UIActionBase } from "./UIActionBase";
 import { UIRootAccess } from "./UIRootAccess";
 
 /**
  * Groups of nodes drop `distance` into place while they fade in, one group after the other, after a first
  * delay. Touches are blocked with the touch mask from the start until the last node has arrived; the mask
  * is given back exactly once per show, also when the show is restarted, cut short by a hide or its node
- * goes away. Hiding does not animate.
+ * goes away, or when the nodes' own actions are stopped or the nodes go (those nodes are put at rest).
+ * Hiding does not animate.
  */
 @registerClass("UIActionNodesFadeInDown")
 export class UIActionNodesFadeInDown extends UIActionBase {
@@ -30,7 +31,7 @@ export class UIActionNodesFadeInDown extends UIActionBase {
   private _nodesAtRest = true;
 
   public PlayShowAction(): Promise<void> {
-    return this.PlayOnGroups(this.AniNodes, (run, groups, last) => {
+    return this.PlayOnGroups(this.AniNodes, (run, groups) => {
       const retakeHomes = this._nodesAtRest;
       this._nodesAtRest = false;
       UIRootAccess.ShowMask();
@@ -41,21 +42,26 @@ export class UIActionNodesFadeInDown extends UIActionBase {
         }
       });
       const step = this.accessTime > 0 ? this.fadeInTime / this.accessTime : 0;
+      const turns: GroupTurn[] = [];
       groups.forEach((group, i) => {
         for (const node of group) {
           const home = this.HomeOf(node, retakeHomes);
-          const placeAbove = (): void => {
-            node.opacity = this.fadeInStarNumber;
-            node.setPosition(home.x, home.y + this.distance);
-          };
-          const drop = spawn(moveTo(this.fadeInTime, home.x, home.y), fadeIn(this.fadeInTime));
-          this.PlayInTurn(node, this.starDelayTime + step * i, placeAbove, drop, () => {
-            if (node === last) {
-              run.End();
-            }
+          turns.push({
+            node,
+            delay: this.starDelayTime + step * i,
+            place: () => {
+              node.opacity = this.fadeInStarNumber;
+              node.setPosition(home.x, home.y + this.distance);
+            },
+            actions: spawn(moveTo(this.fadeInTime, home.x, home.y), fadeIn(this.fadeInTime)),
+            rest: () => {
+              node.opacity = 255;
+              node.setPosition(home.x, home.y);
+            },
           });
         }
       });
+      this.PlayTurns(run, turns);
     });
   }
 

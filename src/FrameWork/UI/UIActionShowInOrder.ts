@@ -1,6 +1,6 @@
 import { fadeIn, type Node, registerClass, scaleTo } from "@engine/index";
 import { NodeArrer } from "./NodeArrer";
-import { UIActionBase } from "./UIActionBase";
+import { type GroupTurn, UIActionBase } from "./UIActionBase";
 
 /** Seconds each node takes to grow. */
 const STEP_TIME = 0.25;
@@ -44,20 +44,22 @@ export class UIActionShowInOrder extends UIActionBase {
       backdrop.runAction(fadeIn(this.fadeInTime));
     }
     const gap = (2 * STEP_TIME) / 3;
-    return this.PlayOnGroups(this.AniNodes, (run, groups, last) => {
-      groups.forEach((group, i) => {
-        for (const node of group) {
+    return this.PlayOnGroups(this.AniNodes, (run, groups) => {
+      const turns: GroupTurn[] = groups.flatMap((group, i) =>
+        group.map((node) => {
           const own = this._scales.get(node) ?? { x: 1, y: 1 };
-          const place = (): void => {
-            node.scale = START_SCALE;
+          return {
+            node,
+            delay: gap * i,
+            place: () => {
+              node.scale = START_SCALE;
+            },
+            actions: scaleTo(STEP_TIME, own.x, own.y),
+            rest: () => node.setScale(own.x, own.y),
           };
-          this.PlayInTurn(node, gap * i, place, scaleTo(STEP_TIME, own.x, own.y), () => {
-            if (node === last) {
-              run.End();
-            }
-          });
-        }
-      });
+        }),
+      );
+      this.PlayTurns(run, turns);
     });
   }
 

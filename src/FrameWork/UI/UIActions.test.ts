@@ -137,6 +137,19 @@ describe("the five panel action components", () => {
     expect(await secondsUntil(engine, show)).toBe(0);
   });
 
+  it.each<[string, () => UIActionBase]>([
+    ["show-in-order", () => panel.addComponent(UIActionShowInOrder)!],
+    ["nodes-fade-in", () => panel.addComponent(UIActionNodesFadeIn)!],
+  ])("%s ends its show, nodes at rest, when the nodes' actions are stopped", async (_label, make) => {
+    const { nodes, groups } = threeGroups();
+    const action = Object.assign(make(), { AniNodes: groups });
+    const show = action.PlayShowAction();
+    await engine.advance(50);
+    for (const n of nodes) n.stopAllActions();
+    expect(await secondsUntil(engine, show)).toBe(0);
+    expect(nodes.map((n) => [n.opacity, n.scaleX])).toEqual(nodes.map(() => [255, 1]));
+  });
+
   it("a restarted show starts again from its start values", async () => {
     const { nodes, groups } = threeGroups();
     const action = panel.addComponent(UIActionNodesFadeIn)!;
@@ -180,6 +193,32 @@ describe("the touch mask of nodes-fade-in-down stays balanced", () => {
     expect(mask.count).toBe(0);
     expect(mask.shows).toBe(mask.hides);
     expect(mask.wentNegative).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "every node's actions are stopped mid-show",
+      () => {
+        for (const n of nodes) n.stopAllActions();
+      },
+    ],
+    ["one node's actions are stopped before its turn", () => nodes[2]!.stopAllActions()],
+    ["the last node is destroyed", () => nodes[2]!.destroy()],
+    [
+      "every node is destroyed",
+      () => {
+        for (const n of nodes) n.destroy();
+      },
+    ],
+  ])("when %s, the show still ends with the nodes at rest", async (_label, interrupt) => {
+    const show = action.PlayShowAction();
+    await engine.advance(320);
+    interrupt();
+    expect(await secondsUntil(engine, show)).toBeLessThan(1);
+    expect(mask.count).toBe(0);
+    expect(mask.shows).toBe(mask.hides);
+    const live = nodes.filter((n) => n.isValid);
+    expect(live.map((n) => [n.y, n.opacity])).toEqual(live.map((n) => [[100, 0, -100][nodes.indexOf(n)], 255]));
   });
 
   it("and a node moved between two whole shows drops to its new place", async () => {

@@ -83,6 +83,26 @@ describe("DlgSysMessagePopup", () => {
     expect(b().Sprite_title!.spriteFrame?.name).toBe("ts0606_1");
   });
 
+  const pair = (a: string, b: string) => ({ button1Param: new ButtonParam(a), button2Param: new ButtonParam(b) });
+  it.each([
+    [
+      "the single button",
+      { button1Param: new ButtonParam("ts0606_2") },
+      { button1Param: new ButtonParam("") },
+      () => b().Button_single!,
+    ],
+    ["the title", { titileRes: "yqs0606_1" }, { titileRes: "" }, () => b().Sprite_title!],
+    ["the first of two buttons", pair("ts0606_2", "ts0606_2"), pair("", "ts0606_2"), () => b().Button_1!],
+    ["the second of two buttons", pair("ts0606_2", "ts0606_2"), pair("ts0606_2", ""), () => b().Button_2!],
+  ])("an empty picture name shows the prefab's own picture on %s again", async (_n, named, unnamed, sprite) => {
+    await open(param("first", unnamed));
+    const own = sprite().spriteFrame;
+    await open(param("with a picture", named));
+    expect(sprite().spriteFrame?.name).toBe((named as Partial<SysMessagePopupParam>).titileRes ?? "ts0606_2");
+    await open(param("without", unnamed));
+    expect(sprite().spriteFrame).toBe(own);
+  });
+
   it("a second opening replaces the message; closing runs only its close callback", async () => {
     const first = vi.fn();
     const second = vi.fn();

@@ -1,4 +1,4 @@
-import { Node, registerClass, type Sprite } from "@engine/index";
+import { Node, registerClass, type Sprite, type SpriteFrame } from "@engine/index";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -20,6 +20,8 @@ export class DlgSysMessagePopup extends DlgBase {
   private _isSingleButton = false;
   /** Counts shows, so pictures of an earlier show that arrive late are dropped. */
   private m_showId = 0;
+  /** The pictures the prefab gives the title and the buttons: a show without a picture name gets these. */
+  private readonly m_prefabFrames = new Map<Sprite, SpriteFrame | null>();
 
   get Behaviour(): DlgSysMessagePopupBehaviour {
     return this.UIBehaviour as DlgSysMessagePopupBehaviour;
@@ -38,7 +40,12 @@ export class DlgSysMessagePopup extends DlgBase {
     return EnumUIRootType.eUIRootType_Top;
   }
 
-  OnInit(): void {}
+  OnInit(): void {
+    const b = this.Behaviour;
+    for (const sprite of [b.Sprite_title, b.Button_single, b.Button_1, b.Button_2]) {
+      if (sprite) this.m_prefabFrames.set(sprite, sprite.spriteFrame);
+    }
+  }
 
   OnShow(param?: SysMessagePopupParam | null): void {
     const record = param ?? {};
@@ -77,22 +84,18 @@ export class DlgSysMessagePopup extends DlgBase {
 
   private async ShowPictures(record: SysMessagePopupParam, showId: number): Promise<void> {
     const b = this.Behaviour;
-    const set = async (sprite: Sprite | null, name: string): Promise<void> => {
+    // A named picture from the popup's atlas; no name: the prefab's own, whatever an earlier show set.
+    const set = async (sprite: Sprite | null, name: string | null | undefined): Promise<void> => {
       if (!sprite) return;
-      const frame = await UITool.GetSpriteFrame(name, b.Atlas);
+      const frame = name ? await UITool.GetSpriteFrame(name, b.Atlas) : (this.m_prefabFrames.get(sprite) ?? null);
       if (showId === this.m_showId && sprite.isValid) sprite.spriteFrame = frame;
     };
-    if (record.titileRes) await set(b.Sprite_title, record.titileRes);
+    await set(b.Sprite_title, record.titileRes);
     if (this._isSingleButton) {
-      const res = record.button1Param?.buttonRes;
-      if (res) await set(b.Button_single, res);
+      await set(b.Button_single, record.button1Param?.buttonRes);
     } else {
-      const res1 = record.button1Param?.buttonRes;
-      const res2 = record.button2Param?.buttonRes;
-      if (res1 && res2) {
-        await set(b.Button_1, res1);
-        await set(b.Button_2, res2);
-      }
+      await set(b.Button_1, record.button1Param?.buttonRes);
+      await set(b.Button_2, record.button2Param?.buttonRes);
     }
     if (showId !== this.m_showId) return;
     if (b.Group_singleButton) b.Group_singleButton.active = this._isSingleButton;

@@ -1,4 +1,4 @@
-import { Component, engineError, engineLog, instantiate, Prefab, registerClass, resources } from "@engine/index";
+import { Component, engineError, engineLog, game, instantiate, Prefab, registerClass, resources } from "@engine/index";
 import { EnumProgressInfo } from "../Define/EnumProgressInfo";
 import { ABHotUpdateManager } from "../HotUpdate/ABHotUpdateManager";
 import type { DlgLaunchLoading } from "../Panel/DlgLaunchLoading";
@@ -14,7 +14,8 @@ export const GameMainPrefabPath = "GameMain";
 /**
  * The launch check, on the launch canvas: loads the necessary bundles with up to five attempts,
  * shows the progress on the loading panel and, on success, puts the game's entry prefab under its
- * own node, which boots the game.
+ * own node, which boots the game. When the launch cannot go on, the loading panel says so and its
+ * restart popup starts the launch scene over.
  */
 @registerClass("CheckNecessaryBundle")
 export class CheckNecessaryBundle extends Component {
@@ -60,7 +61,7 @@ export class CheckNecessaryBundle extends Component {
       }
 
       if (!this.m_isSuccess) {
-        loading?.LoadFail();
+        this.Fail(loading);
         return;
       }
       const prefab = await new Promise<Prefab | null>((resolve) =>
@@ -72,14 +73,24 @@ export class CheckNecessaryBundle extends Component {
       if (!this.node.isValid) return;
       if (!prefab) {
         // Without its entry the game cannot start: say so instead of a frozen bar.
-        loading?.LoadFail();
+        this.Fail(loading);
         return;
       }
       this.node.addChild(instantiate(prefab));
     } catch (err) {
       engineError(err);
       // The check ends here: the player sees the failure text rather than a bar that stopped.
-      if (this.node.isValid) loading?.LoadFail();
+      if (this.node.isValid) this.Fail(loading);
     }
+  }
+
+  /** The launch cannot go on: the failure text, and the launch's restart popup as the way on. */
+  private Fail(loading: DlgLaunchLoading | null): void {
+    if (!loading) {
+      engineError("启动失败，且没有加载界面可以提示重启");
+      return;
+    }
+    loading.LoadFail();
+    loading.ShowRestartPopup(() => game.restart());
   }
 }

@@ -1,5 +1,5 @@
 import { createTestEngine, Label, Node, ProgressBar, Skeleton, SkeletonData } from "@engine/index";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EnumProgressInfo as P } from "../Define/EnumProgressInfo";
 import { DlgLaunchLoading, LaunchWarningText } from "./DlgLaunchLoading";
 
@@ -49,6 +49,26 @@ describe("DlgLaunchLoading", () => {
     expect(dlg.ProgressText).toBe("加载失败，稍后再试");
     expect(dlg.TargetProgress).toBe(-1);
     expect(dlg.Sprite_progress?.progress).toBeCloseTo(0.075, 6);
+  });
+
+  it("the restart popup restarts once, however often it is tapped; without its node the restart comes at once", () => {
+    const dlg = panel();
+    const restart = vi.fn();
+    dlg.Node_restartPopup = new Node("RestartPopup");
+    dlg.Node_restartPopup.active = false;
+    dlg.node.addChild(dlg.Node_restartPopup);
+    dlg.Node_restartButton = new Node("Button_restart");
+    dlg.ShowRestartPopup(restart);
+    expect(dlg.Node_restartPopup.active).toBe(true);
+    dlg.Node_restartButton.emit(Node.EventType.TOUCH_END, {});
+    dlg.Node_restartButton.emit(Node.EventType.TOUCH_END, {});
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(dlg.Node_restartPopup.active).toBe(false);
+
+    const bare = panel();
+    const now = vi.fn();
+    bare.ShowRestartPopup(now);
+    expect(now).toHaveBeenCalledTimes(1);
   });
 
   it("Init resets the bar and writes both versions", () => {

@@ -1,4 +1,4 @@
-import { Component, type Label, type ProgressBar, registerClass, type Skeleton } from "@engine/index";
+import { Component, type Label, Node, type ProgressBar, registerClass, type Skeleton } from "@engine/index";
 import { EnumProgressInfo, ProgressInfoTable } from "../Define/EnumProgressInfo";
 
 /** The fixed advice shown under the bar for the whole launch. */
@@ -7,6 +7,9 @@ export const LaunchWarningText =
 
 /** What the progress label shows when the launch cannot go on. */
 export const LaunchFailText = "加载失败，稍后再试";
+
+/** The launch's own restart popup: what it says when the game's bundles cannot be loaded. */
+export const LaunchRestartText = "网络出现异常，请连接网络再重试。";
 
 /**
  * The launch loading screen: versions, the progress bar with its step text and percentage, and the
@@ -20,6 +23,17 @@ export class DlgLaunchLoading extends Component {
   Label_progress: Label | null = null;
   Spine_logo: Skeleton | null = null;
   Label_warning: Label | null = null;
+  /**
+   * The launch's restart popup, hidden until a launch failure. It lives in the launch scene because it
+   * shows when the game's own panels (the system popup among them) could not be loaded.
+   */
+  Node_restartPopup: Node | null = null;
+  Label_restartText: Label | null = null;
+  /** Its one button; a tap on it, or on the shade around the window, restarts. */
+  Node_restartButton: Node | null = null;
+  Node_restartShade: Node | null = null;
+
+  private m_onRestart: (() => void) | null = null;
 
   private m_curProgress = 0;
   private m_targetProgress = 0;
@@ -90,5 +104,38 @@ export class DlgLaunchLoading extends Component {
   LoadFail(): void {
     this.m_targetProgress = -1;
     if (this.Label_progress) this.Label_progress.string = LaunchFailText;
+  }
+
+  /** Whether the restart popup shows. */
+  get IsRestartPopupShown(): boolean {
+    return !!this.Node_restartPopup?.activeInHierarchy;
+  }
+
+  /**
+   * Shows the restart popup; its button or a tap beside its window calls `onRestart` once and hides it.
+   * Without the popup's node (a launch scene without one) `onRestart` runs at once, so the launch never
+   * stops without a way on.
+   */
+  ShowRestartPopup(onRestart: () => void): void {
+    const popup = this.Node_restartPopup;
+    if (!popup?.isValid) {
+      onRestart();
+      return;
+    }
+    this.m_onRestart = onRestart;
+    if (this.Label_restartText) this.Label_restartText.string = LaunchRestartText;
+    for (const n of [this.Node_restartButton, this.Node_restartShade]) {
+      n?.off(Node.EventType.TOUCH_END, this.OnRestartTap, this);
+      n?.on(Node.EventType.TOUCH_END, this.OnRestartTap, this);
+    }
+    popup.active = true;
+  }
+
+  private OnRestartTap(): void {
+    const restart = this.m_onRestart;
+    this.m_onRestart = null;
+    if (!restart) return;
+    if (this.Node_restartPopup?.isValid) this.Node_restartPopup.active = false;
+    restart();
   }
 }

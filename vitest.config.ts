@@ -23,6 +23,7 @@ export default defineConfig({
       "test/integration/**/*.test.ts",
     ],
     exclude: ["test/browser/**", "node_modules/**", "dist/**"],
+    setupFiles: ["test/support/registerGame.ts"],
     pool: "threads",
   },
 });

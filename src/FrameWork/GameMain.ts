@@ -17,14 +17,17 @@ import { LaunchSetting } from "@src/MainScripts/Launch/LaunchSetting";
 import { RootHelper } from "@src/MainScripts/Launch/RootHelper";
 import { LaunchFailText } from "@src/MainScripts/Panel/DlgLaunchLoading";
 import { BootServices } from "./Boot/BootServices";
+import { LoginClassRegistry } from "./Boot/LoginClassRegistry";
 import { PlatformClasses } from "./Boot/PlatformClasses";
 import { FrameworkConsole } from "./Debug/FrameworkConsole";
 // The control-message binding must be in place before any module is built.
 import "./Decorator/GlobalDecorator";
 import { EnumConsoleType, EnumGameState, EnumUIType } from "./Define/CommonDefine";
+import { GameNetManager } from "./Http/GameNetManager";
 import type { LanguageRow } from "./Localization/Localization";
 import { Localization } from "./Localization/Localization";
 import { GameMaster } from "./ManagerMaster/GameMaster";
+import { UIRootAccess } from "./UI/UIRootAccess";
 
 /** Sprite name of the system popup's confirm button. */
 const CONFIRM_BUTTON_RES = "ggnc1130_4";
@@ -86,6 +89,8 @@ export class GameMain {
     this.m_rootHelper = canvas.getComponent(RootHelper);
     this.m_launchSetting = canvas.getComponent(LaunchSetting);
     const setting = this.m_launchSetting;
+    UIRootAccess.SetRootProvider(() => this.m_rootHelper);
+    GameNetManager.RestartGame = () => this.Restart();
     LoginHost.ReleaseVersion = () => this.m_launchSetting?.ReleaseVersion ?? "";
     LoginHost.ShowLoginProgress = () =>
       this.m_rootHelper?.LaunchLoading?.UpdateProgress(EnumProgressInfo.eProgressInfo_Login);
@@ -122,7 +127,7 @@ export class GameMain {
     const platform = setting ? setting.PlatformType : EnumPlatformType.Web;
     const sdk = GameMaster.SDK;
     const login = GameMaster.LoginManager;
-    const c = PlatformClasses;
+    const c = { ...PlatformClasses, ...LoginClassRegistry.Table };
     switch (platform) {
       case EnumPlatformType.Web:
         sdk.RegisterSDK(EnumPlatformType.Web, new c.WebSDK());
@@ -157,7 +162,7 @@ export class GameMain {
   }
 
   InitAndroidChannel(): void {
-    const c = PlatformClasses;
+    const c = { ...PlatformClasses, ...LoginClassRegistry.Table };
     const rows = {
       [EnumChannelType.Android_Pelmo]: [c.PelmoSDk, c.AndroidLogin, c.Pelmo_Android_DataReport, "android-Pelmo"],
       [EnumChannelType.Android_Pangolin]: [
@@ -181,7 +186,7 @@ export class GameMain {
   }
 
   InitIOSChannel(): void {
-    const c = PlatformClasses;
+    const c = { ...PlatformClasses, ...LoginClassRegistry.Table };
     const rows = {
       [EnumChannelType.IOS_ByteDance]: [c.ByteDanceIOS, c.ByteDanceIOSLogin, c.ReYun_IOS_DataReport, "ios-字节跳动"],
       [EnumChannelType.IOS_Pangolin]: [c.PangolinIOSBase, c.IOSLogin, c.ReYun_IOS_DataReport, "ios-穿山甲"],

@@ -1,21 +1,32 @@
-import { engineWarn } from "@engine/index";
 import type { ReportCustom, ReportOnline, ReportOpenId } from "@src/DataReport/Define_Report";
 import type { IDataReport } from "@src/DataReport/IDataReport";
-import { ABSLogin } from "@src/GameLogic/Login/ABS/ABSLogin";
-import { ABSNativeLogin } from "@src/GameLogic/Login/NativeLogin/ABSNativeLogin";
-import { WebLogin } from "@src/GameLogic/Login/WebLogin";
+import type { ABSLogin } from "@src/GameLogic/Login/ABS/ABSLogin";
 import type { SDKBase } from "../SDK/Base/SDKBase";
 import { WebSDK } from "../SDK/WEB/WebSDK";
 import { WebSDKBase } from "../SDK/WEB/WebSDKBase";
 
-// The classes the boot installs per platform and channel. The web adapter and flavour are the real
-// ones; the hosts, native channels, platform audio and reporters not built yet are stand-ins with the
-// same names (adapters answer at once and locally, reporters keep nothing). When a real
-// class lands, it replaces its stand-in in this table and nothing else changes.
+// The classes the boot installs per platform and channel. The web adapter is the real one; the hosts,
+// platform audio and reporters not built yet are stand-ins with the same names (adapters answer at
+// once and locally, reporters keep nothing). When a real class lands, it replaces its stand-in in
+// this table and nothing else changes. The login flavours are the game's: it registers their table
+// (`LoginClassTable`) at its composition root.
 
 export type SDKClass = new () => SDKBase;
 export type LoginClass = new () => ABSLogin;
 export type ReporterClass = new () => IDataReport;
+
+/** The login flavour of each platform and channel that `GameMain` may install, by name. */
+export interface LoginClassTable {
+  WebLogin: LoginClass;
+  WechatLogin: LoginClass;
+  OppoLogin: LoginClass;
+  QQLogin: LoginClass;
+  AndroidLogin: LoginClass;
+  TapTapAndroidLogin: LoginClass;
+  IOSLogin: LoginClass;
+  ByteDanceIOSLogin: LoginClass;
+  TapTapIOSLogin: LoginClass;
+}
 
 /** What the platform audio manager keeps of an adapter. */
 export interface IPlatformAudio {
@@ -26,25 +37,6 @@ export type PlatformAudioClass = new () => IPlatformAudio;
 /** A host adapter not built yet: it answers like a build without a host SDK (at once, locally). */
 function sdkStandIn(name: string): SDKClass {
   const cls = class extends WebSDKBase {};
-  Object.defineProperty(cls, "name", { value: name });
-  return cls;
-}
-
-/** A host flavour that is not built yet: it says so instead of logging in. */
-function loginStandIn(name: string): LoginClass {
-  const cls = class extends ABSLogin {
-    Login(): Promise<void> {
-      engineWarn(`${name}：该平台的登录尚未接入`);
-      return Promise.resolve();
-    }
-  };
-  Object.defineProperty(cls, "name", { value: name });
-  return cls;
-}
-
-/** A native flavour: the shared native road (generated account) until its channel's own login lands. */
-function nativeLoginStandIn(name: string): LoginClass {
-  const cls = class extends ABSNativeLogin {};
   Object.defineProperty(cls, "name", { value: name });
   return cls;
 }
@@ -74,7 +66,7 @@ function audioStandIn(name: string): PlatformAudioClass {
   return cls;
 }
 
-/** Every adapter, flavour, platform audio and reporter that `GameMain` may install, by name. */
+/** Every adapter, platform audio and reporter that `GameMain` may install, by name. */
 export const PlatformClasses = {
   WebSDK: WebSDK as SDKClass,
   WeiXinSDK: sdkStandIn("WeiXinSDK"),
@@ -88,16 +80,6 @@ export const PlatformClasses = {
   ByteDanceIOS: sdkStandIn("ByteDanceIOS"),
   PangolinIOSBase: sdkStandIn("PangolinIOSBase"),
   TapTapIOS: sdkStandIn("TapTapIOS"),
-
-  WebLogin: WebLogin as LoginClass,
-  WechatLogin: loginStandIn("WechatLogin"),
-  OppoLogin: loginStandIn("OppoLogin"),
-  QQLogin: loginStandIn("QQLogin"),
-  AndroidLogin: nativeLoginStandIn("AndroidLogin"),
-  TapTapAndroidLogin: nativeLoginStandIn("TapTapAndroidLogin"),
-  IOSLogin: nativeLoginStandIn("IOSLogin"),
-  ByteDanceIOSLogin: nativeLoginStandIn("ByteDanceIOSLogin"),
-  TapTapIOSLogin: nativeLoginStandIn("TapTapIOSLogin"),
 
   AndroidAudio: audioStandIn("AndroidAudio"),
   IOSAudio: audioStandIn("IOSAudio"),

@@ -1,15 +1,22 @@
-import { GameState_Game } from "@src/GameLogic/GameState/GameState_Game";
-import { GameState_Init } from "@src/GameLogic/GameState/GameState_Init";
-import { GameState_LoadRes } from "@src/GameLogic/GameState/GameState_LoadRes";
-import { GameState_Login } from "@src/GameLogic/GameState/GameState_Login";
-import { GameState_Menu } from "@src/GameLogic/GameState/GameState_Menu";
-import { GameState_SyncData } from "@src/GameLogic/GameState/GameState_SyncData";
 import { FrameworkConsole } from "../Debug/FrameworkConsole";
 import { EnumGameState } from "../Define/CommonDefine";
 import type { GameStateBase } from "./GameStateBase";
 
-/** Owns one object of each game state, enters and leaves them and updates the current one. */
+/** Makes the object of one game state. */
+export type GameStateFactory = () => GameStateBase;
+
+/**
+ * Owns one object of each game state, enters and leaves them and updates the current one. The states
+ * are the game's: it registers a factory per state (`RegisterStates`) before the first `Init`.
+ */
 export class GameStateManager {
+  private static s_factories = new Map<EnumGameState, GameStateFactory>();
+
+  /** Adds or replaces the factories of the given states; managers built afterwards use them. */
+  public static RegisterStates(rows: Iterable<readonly [EnumGameState, GameStateFactory]>): void {
+    for (const [state, factory] of rows) GameStateManager.s_factories.set(state, factory);
+  }
+
   private m_stateTable: Map<EnumGameState, GameStateBase> | null = null;
   private m_currentState: GameStateBase | null = null;
   private m_currentStateType: EnumGameState = EnumGameState.eGameState_Init;
@@ -24,19 +31,13 @@ export class GameStateManager {
     return this.m_currentStateType;
   }
 
-  /** Builds the six states; a second call keeps the existing objects. */
+  /** Builds one object of each registered state; a second call keeps the existing objects. */
   public Init(): void {
     if (this.m_stateTable) {
       return;
     }
-    this.m_stateTable = new Map<EnumGameState, GameStateBase>([
-      [EnumGameState.eGameState_Init, new GameState_Init()],
-      [EnumGameState.eGameState_LoadRes, new GameState_LoadRes()],
-      [EnumGameState.eGameState_Login, new GameState_Login()],
-      [EnumGameState.eGameState_SyncData, new GameState_SyncData()],
-      [EnumGameState.eGameState_Menu, new GameState_Menu()],
-      [EnumGameState.eGameState_Game, new GameState_Game()],
-    ]);
+    this.m_stateTable = new Map<EnumGameState, GameStateBase>();
+    for (const [state, factory] of GameStateManager.s_factories) this.m_stateTable.set(state, factory());
   }
 
   /**

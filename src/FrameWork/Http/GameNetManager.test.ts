@@ -9,7 +9,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import type { Fault } from "../../../server/FaultInjector";
 import { type RunningServer, startServer } from "../../../server/GameServer";
 import { EnumEventName, EnumUIType } from "../Define/CommonDefine";
-import { GameMain } from "../GameMain";
 import { GameMaster } from "../ManagerMaster/GameMaster";
 import { GameNetManager } from "./GameNetManager";
 
@@ -47,7 +46,7 @@ beforeEach(() => {
   vi.spyOn(GameMaster.UIManager, "IsVisible").mockImplementation(
     (name) => name === EnumUIType.eUIType_DlgSysMessagePopup && popupUp,
   );
-  restart = vi.spyOn(GameMain.GetInstance(), "Restart").mockImplementation(() => {});
+  restart = vi.spyOn(GameNetManager, "RestartGame").mockImplementation(() => {});
   NetCodeDataManager.GetInstance().m_dataArray = NET_CODES.map((r) => ({ ...r }));
 });
 

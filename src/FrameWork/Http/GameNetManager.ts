@@ -6,7 +6,6 @@ import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Defin
 import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
 import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
 import { EnumEventName, EnumUIType } from "../Define/CommonDefine";
-import { GameMain } from "../GameMain";
 import { Localization } from "../Localization/Localization";
 import { GameMaster } from "../ManagerMaster/GameMaster";
 import { EnumServerCode, EnumVerifyServerDataResult, type RewardEntry } from "./GameNetDefine";
@@ -47,6 +46,8 @@ export class GameNetManager {
   static readonly RequestAgainLimit = 3;
   /** Consecutive sync-time failures from which each failure opens the request-error popup. */
   static readonly SyncTimeErrorLimit = 8;
+  /** Restarts the game after a quitting server code; `GameMain.Init` installs its own restart here. */
+  static RestartGame: () => void = () => engineWarn("[GameNetManager]: 没有可用的重启");
 
   private _requestUrl = "";
   private _token = "";
@@ -238,7 +239,7 @@ export class GameNetManager {
       finished = true;
       if (quit) {
         this._restartPending = false;
-        GameMain.GetInstance().Restart();
+        GameNetManager.RestartGame();
       }
     };
     const opened = this.ShowSysPopup(

@@ -1,52 +1,72 @@
-import { LoginManager } from "../../GameLogic/Login/LoginManager";
+import type { LoginManager } from "../../GameLogic/Login/LoginManager";
 import { Debug } from "../Debug/Debug";
-import { EventBridge } from "../Event/EventBridge/EventBridge";
-import { GameStateManager } from "../GameState/GameStateManager";
-import { GameNetManager } from "../Http/GameNetManager";
-import { ModuleContainer } from "../Module/ModuleContainer";
-import { MVCS } from "../MVCS/MVCS";
-import { ProxyContainer } from "../Proxy/ProxyContainer";
-import { UIManager } from "../UI/UIManager";
+import type { EventBridge } from "../Event/EventBridge/EventBridge";
+import type { GameStateManager } from "../GameState/GameStateManager";
+import type { GameNetManager } from "../Http/GameNetManager";
+import type { ModuleContainer } from "../Module/ModuleContainer";
+import type { MVCS } from "../MVCS/MVCS";
+import type { ProxyContainer } from "../Proxy/ProxyContainer";
+import type { UIManager } from "../UI/UIManager";
 import { Core_MgrMediation } from "../ZEP_Manager/Core_MgrMediation";
-import { ZEP_AudioMgr } from "../ZEP_Manager/ZEP_AudioMgr";
+import type { ZEP_AudioMgr } from "../ZEP_Manager/ZEP_AudioMgr";
 import type { ZEP_LocalStorageMgr } from "../ZEP_Manager/ZEP_LocalStorageMgr";
-import { ZEP_NodePoolMgr } from "../ZEP_Manager/ZEP_NodePoolMgr";
+import type { ZEP_NodePoolMgr } from "../ZEP_Manager/ZEP_NodePoolMgr";
 import type { ZEP_ObjectPoolMgr } from "../ZEP_Manager/ZEP_ObjectPoolMgr";
-import { ZEP_SDKMgr } from "../ZEP_Manager/ZEP_SDKMgr";
+import type { ZEP_SDKMgr } from "../ZEP_Manager/ZEP_SDKMgr";
+
+/** The managers `GameMaster` makes from the factories the boot registers, by getter name. */
+export interface GameMasterServices {
+  GameStateManager: GameStateManager;
+  EventManager: EventBridge;
+  AudioManager: ZEP_AudioMgr;
+  NodePoolManager: ZEP_NodePoolMgr;
+  UIManager: UIManager;
+  Modules: ModuleContainer;
+  Proxies: ProxyContainer;
+  MVCS: MVCS;
+  GameNetManager: GameNetManager;
+  SDK: ZEP_SDKMgr;
+  LoginManager: LoginManager;
+}
+
+export type GameMasterFactories = { [K in keyof GameMasterServices]: () => GameMasterServices[K] };
 
 /**
- * The one place through which the game reaches the framework's managers. Each property makes its
- * manager on first use and keeps it; `Dispose` (end or restart of the game) disposes the managers
- * that hold per-run state and forgets most of them, so the next boot makes them anew.
+ * The one place through which the game reaches the framework's managers. It imports none of them:
+ * the boot registers a factory per manager (`RegisterFactories`, from the game's composition root),
+ * and each getter makes its manager with it on first use and keeps it. `Dispose` (end or restart of
+ * the game) disposes the managers that hold per-run state and forgets most of them, so the next boot
+ * makes them anew.
  *
- * Adding a manager: a private static slot, a getter that fills it on first use, and, when the
- * manager holds per-run state, its line in `Dispose` in the order given there.
+ * Adding a manager: its field in `GameMasterServices`, a getter through `Get`, its factory where the
+ * boot registers the others, and, when the manager holds per-run state, its line in `Dispose` in the
+ * order given there.
  */
 export class GameMaster {
-  private static s_gameStateManager: GameStateManager | null = null;
-  private static s_eventManager: EventBridge | null = null;
-  private static s_audioManager: ZEP_AudioMgr | null = null;
-  private static s_nodePoolManager: ZEP_NodePoolMgr | null = null;
-  private static s_uiManager: UIManager | null = null;
-  private static s_modules: ModuleContainer | null = null;
-  private static s_proxies: ProxyContainer | null = null;
-  private static s_mvcs: MVCS | null = null;
-  private static s_gameNetManager: GameNetManager | null = null;
-  private static s_sdk: ZEP_SDKMgr | null = null;
-  private static s_loginManager: LoginManager | null = null;
+  private static s_factories: Partial<GameMasterFactories> = {};
+  private static s_made: Partial<GameMasterServices> = {};
+
+  /** Adds or replaces factories; a manager already made stays until it is forgotten. */
+  public static RegisterFactories(factories: Partial<GameMasterFactories>): void {
+    Object.assign(GameMaster.s_factories, factories);
+  }
+
+  private static Get<K extends keyof GameMasterServices>(name: K): GameMasterServices[K] {
+    const made = GameMaster.s_made[name];
+    if (made !== undefined) return made as GameMasterServices[K];
+    const factory = GameMaster.s_factories[name];
+    if (!factory) throw new Error(`GameMaster.${name}: no factory registered (the game registers them at boot)`);
+    const fresh = factory();
+    GameMaster.s_made[name] = fresh;
+    return fresh;
+  }
 
   public static get GameStateManager(): GameStateManager {
-    if (!GameMaster.s_gameStateManager) {
-      GameMaster.s_gameStateManager = new GameStateManager();
-    }
-    return GameMaster.s_gameStateManager;
+    return GameMaster.Get("GameStateManager");
   }
 
   public static get EventManager(): EventBridge {
-    if (!GameMaster.s_eventManager) {
-      GameMaster.s_eventManager = new EventBridge();
-    }
-    return GameMaster.s_eventManager;
+    return GameMaster.Get("EventManager");
   }
 
   /** The manager mediation's instance (shared with it, never disposed). */
@@ -55,17 +75,11 @@ export class GameMaster {
   }
 
   public static get AudioManager(): ZEP_AudioMgr {
-    if (!GameMaster.s_audioManager) {
-      GameMaster.s_audioManager = new ZEP_AudioMgr();
-    }
-    return GameMaster.s_audioManager;
+    return GameMaster.Get("AudioManager");
   }
 
   public static get NodePoolManager(): ZEP_NodePoolMgr {
-    if (!GameMaster.s_nodePoolManager) {
-      GameMaster.s_nodePoolManager = new ZEP_NodePoolMgr();
-    }
-    return GameMaster.s_nodePoolManager;
+    return GameMaster.Get("NodePoolManager");
   }
 
   /** The manager mediation's instance (shared with it, never disposed). */
@@ -80,57 +94,36 @@ export class GameMaster {
 
   /** Lives for the whole run (not disposed). */
   public static get Modules(): ModuleContainer {
-    if (!GameMaster.s_modules) {
-      GameMaster.s_modules = new ModuleContainer();
-    }
-    return GameMaster.s_modules;
+    return GameMaster.Get("Modules");
   }
 
   /** Lives for the whole run (not disposed). */
   public static get Proxies(): ProxyContainer {
-    if (!GameMaster.s_proxies) {
-      GameMaster.s_proxies = new ProxyContainer();
-    }
-    return GameMaster.s_proxies;
+    return GameMaster.Get("Proxies");
   }
 
   public static get MVCS(): MVCS {
-    if (!GameMaster.s_mvcs) {
-      GameMaster.s_mvcs = new MVCS();
-    }
-    return GameMaster.s_mvcs;
+    return GameMaster.Get("MVCS");
   }
 
   /** The panels' manager; made on first use and kept across restarts. */
   public static get UIManager(): UIManager {
-    if (!GameMaster.s_uiManager) {
-      GameMaster.s_uiManager = UIManager.GetInstance();
-    }
-    return GameMaster.s_uiManager;
+    return GameMaster.Get("UIManager");
   }
 
   /** The game-server access; lives for the whole run (not disposed). */
   public static get GameNetManager(): GameNetManager {
-    if (!GameMaster.s_gameNetManager) {
-      GameMaster.s_gameNetManager = new GameNetManager();
-    }
-    return GameMaster.s_gameNetManager;
+    return GameMaster.Get("GameNetManager");
   }
 
   /** The host's SDK manager; lives for the whole run (not disposed). */
   public static get SDK(): ZEP_SDKMgr {
-    if (!GameMaster.s_sdk) {
-      GameMaster.s_sdk = new ZEP_SDKMgr();
-    }
-    return GameMaster.s_sdk;
+    return GameMaster.Get("SDK");
   }
 
   /** The login manager; lives for the whole run (not disposed). */
   public static get LoginManager(): LoginManager {
-    if (!GameMaster.s_loginManager) {
-      GameMaster.s_loginManager = new LoginManager();
-    }
-    return GameMaster.s_loginManager;
+    return GameMaster.Get("LoginManager");
   }
 
   /**
@@ -139,17 +132,18 @@ export class GameMaster {
    * The modules and proxies containers, login, SDK and game-server access keep their state.
    */
   public static Dispose(): void {
-    GameMaster.s_gameStateManager?.Dispose();
-    GameMaster.s_mvcs?.Dispose();
-    GameMaster.s_eventManager?.Dispose();
-    GameMaster.s_uiManager?.Dispose();
-    GameMaster.s_audioManager?.Dispose();
-    GameMaster.s_nodePoolManager?.Dispose();
+    const made = GameMaster.s_made;
+    made.GameStateManager?.Dispose();
+    made.MVCS?.Dispose();
+    made.EventManager?.Dispose();
+    made.UIManager?.Dispose();
+    made.AudioManager?.Dispose();
+    made.NodePoolManager?.Dispose();
 
-    GameMaster.s_mvcs = null;
-    GameMaster.s_eventManager = null;
-    GameMaster.s_gameStateManager = null;
-    GameMaster.s_audioManager = null;
-    GameMaster.s_nodePoolManager = null;
+    delete made.MVCS;
+    delete made.EventManager;
+    delete made.GameStateManager;
+    delete made.AudioManager;
+    delete made.NodePoolManager;
   }
 }

@@ -16,13 +16,6 @@ import { LoaderManager } from "../Managers/LoaderManager";
 import { DlgBase } from "./DlgBase";
 import type { DlgBaseBehaviour } from "./DlgBaseBehaviour";
 import { PanelGuideCheck, PanelGuideEvent } from "./PanelGuideCheck";
-// The action components and group records that panel prefabs name: registered with the manager.
-import "./NodeArrer";
-import "./UIActionFadeInOut";
-import "./UIActionNodesFadeIn";
-import "./UIActionNodesFadeInDown";
-import "./UIActionOpenPop";
-import "./UIActionShowInOrder";
 import { UI_ROOT_FIELDS, UIRootAccess } from "./UIRootAccess";
 
 /** Folder of the panel prefabs in the resources bundle; a panel's prefab is this folder plus its name. */

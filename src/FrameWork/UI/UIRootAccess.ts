@@ -1,6 +1,5 @@
 import type { Node } from "@engine/index";
 import { EnumUIRootType } from "../Define/CommonDefine";
-import { GameMain } from "../GameMain";
 
 /** The touch blocker of the launch root: every `ShowMask` is matched by one `HideMask`. */
 export interface TouchMaskLike {
@@ -39,25 +38,27 @@ export const UI_ROOT_FIELDS: ReadonlyMap<EnumUIRootType, UIRootField> = new Map<
 
 export type UIRootsProvider = () => UIRootsLike | null | undefined;
 
-/** The launch root's `RootHelper`, as `GameMain` keeps it once booted. */
-function rootsOfGameMain(): UIRootsLike | null {
-  return GameMain.GetInstance().RootHelper ?? null;
-}
-
 /**
  * Where panels, panel actions and reward flights find the UI roots and the touch mask. By default the
- * `RootHelper` of `GameMain`; a test or a tool scene can plug its own roots with `SetProvider`.
+ * launch root's `RootHelper`, which `GameMain.Init` installs with `SetRootProvider`; a test or a tool
+ * scene can plug its own roots over it with `SetProvider`. No roots until one of them is set.
  */
 export class UIRootAccess {
+  private static s_rootProvider: UIRootsProvider | null = null;
   private static s_provider: UIRootsProvider | null = null;
 
-  /** Replaces where the roots come from; null returns to `GameMain`'s `RootHelper`. */
+  /** Sets where the roots come from by default (the booted game's `RootHelper`). */
+  public static SetRootProvider(provider: UIRootsProvider | null): void {
+    UIRootAccess.s_rootProvider = provider;
+  }
+
+  /** Plugs other roots over the default ones; null returns to the default. */
   public static SetProvider(provider: UIRootsProvider | null): void {
     UIRootAccess.s_provider = provider;
   }
 
   public static get Roots(): UIRootsLike | null {
-    return (UIRootAccess.s_provider ?? rootsOfGameMain)() ?? null;
+    return (UIRootAccess.s_provider ?? UIRootAccess.s_rootProvider)?.() ?? null;
   }
 
   public static get EffectRoot(): Node | null {

@@ -1,6 +1,6 @@
 import { Node, type Scene } from "@engine/index";
 import { GameMain } from "@src/FrameWork/GameMain";
-import { UI_ROOT_FIELDS } from "@src/FrameWork/UI/UIRootAccess";
+import { UI_ROOT_FIELDS, UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
 import "@src/FrameWork/Boot/ScriptsBundle";
 
 /** Test support: the eight UI roots (and a launch setting) handed to `GameMain` without the launch scene. */
@@ -20,4 +20,6 @@ export function installPanelRoots(scene: Scene, launchSetting: { IsOnline: boole
   const main = GameMain.GetInstance() as unknown as { m_rootHelper: unknown; m_launchSetting: unknown };
   main.m_rootHelper = roots;
   main.m_launchSetting = launchSetting;
+  // What `GameMain.Init` installs: the panels find their roots in its `RootHelper`.
+  UIRootAccess.SetRootProvider(() => GameMain.GetInstance().RootHelper);
 }

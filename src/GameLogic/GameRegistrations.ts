@@ -1,0 +1,108 @@
+// The game's composition root: the one place where the game hands the framework what it builds from.
+// The framework imports none of the game's classes to build itself; it reads the tables filled here.
+import { LoginClassRegistry } from "@src/FrameWork/Boot/LoginClassRegistry";
+import { EnumGameState } from "@src/FrameWork/Define/CommonDefine";
+import { EventBridge } from "@src/FrameWork/Event/EventBridge/EventBridge";
+import { GameLogicEnter } from "@src/FrameWork/GameLogicEnter";
+import { GameStateManager } from "@src/FrameWork/GameState/GameStateManager";
+import { GameNetManager } from "@src/FrameWork/Http/GameNetManager";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { ModuleContainer } from "@src/FrameWork/Module/ModuleContainer";
+import { MVCS } from "@src/FrameWork/MVCS/MVCS";
+import { ZEP_Panel } from "@src/FrameWork/NewUI/Components/ZEP_Panel";
+import { ZEP_PanelAction } from "@src/FrameWork/NewUI/Components/ZEP_PanelAction";
+import { ZEP_PanelBehavior } from "@src/FrameWork/NewUI/Components/ZEP_PanelBehavior";
+import { ProxyContainer } from "@src/FrameWork/Proxy/ProxyContainer";
+import { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
+import { NodeArrer } from "@src/FrameWork/UI/NodeArrer";
+import { UIActionFadeInOut } from "@src/FrameWork/UI/UIActionFadeInOut";
+import { UIActionNodesFadeIn } from "@src/FrameWork/UI/UIActionNodesFadeIn";
+import { UIActionNodesFadeInDown } from "@src/FrameWork/UI/UIActionNodesFadeInDown";
+import { UIActionOpenPop } from "@src/FrameWork/UI/UIActionOpenPop";
+import { UIActionShowInOrder } from "@src/FrameWork/UI/UIActionShowInOrder";
+import { UIManager } from "@src/FrameWork/UI/UIManager";
+import { ZEP_AudioMgr } from "@src/FrameWork/ZEP_Manager/ZEP_AudioMgr";
+import { ZEP_NodePoolMgr } from "@src/FrameWork/ZEP_Manager/ZEP_NodePoolMgr";
+import { ZEP_SDKMgr } from "@src/FrameWork/ZEP_Manager/ZEP_SDKMgr";
+import { GameState_Game } from "./GameState/GameState_Game";
+import { GameState_Init } from "./GameState/GameState_Init";
+import { GameState_LoadRes } from "./GameState/GameState_LoadRes";
+import { GameState_Login } from "./GameState/GameState_Login";
+import { GameState_Menu } from "./GameState/GameState_Menu";
+import { GameState_SyncData } from "./GameState/GameState_SyncData";
+import { LoginClasses } from "./Login/LoginClasses";
+import { LoginManager } from "./Login/LoginManager";
+import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
+import { DlgLogin } from "./View/DlgLogin";
+import { DlgLoginBehaviour } from "./View/DlgLoginBehaviour";
+import { DlgLoginMode } from "./View/DlgLoginMode";
+import { DlgLoginModeBehaviour } from "./View/DlgLoginModeBehaviour";
+import { DlgSysMessagePopup } from "./View/DlgSysMessagePopup";
+import { DlgSysMessagePopupBehaviour } from "./View/DlgSysMessagePopupBehaviour";
+
+/**
+ * Registers, once per run (a second call does nothing):
+ * - the managers `GameMaster` hands out, as factories;
+ * - the game states, one factory per state;
+ * - the login flavour of each platform and channel;
+ * - the script classes the prefabs name (panels, their behaviours, panel actions, entities), which
+ *   register themselves with the engine by name when their module runs; listing them here keeps them
+ *   in the build.
+ *
+ * A new state, login flavour, manager or prefab script adds its row here and nowhere else.
+ */
+export class GameRegistrations {
+  private static s_registered = false;
+
+  /** The component classes the prefabs of the game's bundles name. */
+  static readonly ScriptClasses: readonly Function[] = [
+    GameLogicEnter,
+    ZEP_Panel,
+    ZEP_PanelAction,
+    ZEP_PanelBehavior,
+    DlgBaseBehaviour,
+    NodeArrer,
+    UIActionFadeInOut,
+    UIActionNodesFadeIn,
+    UIActionNodesFadeInDown,
+    UIActionOpenPop,
+    UIActionShowInOrder,
+    FlutterItemEntity,
+    DlgLogin,
+    DlgLoginBehaviour,
+    DlgLoginMode,
+    DlgLoginModeBehaviour,
+    DlgSysMessagePopup,
+    DlgSysMessagePopupBehaviour,
+  ];
+
+  static Register(): void {
+    if (GameRegistrations.s_registered) return;
+    GameRegistrations.s_registered = true;
+
+    GameMaster.RegisterFactories({
+      GameStateManager: () => new GameStateManager(),
+      EventManager: () => new EventBridge(),
+      AudioManager: () => new ZEP_AudioMgr(),
+      NodePoolManager: () => new ZEP_NodePoolMgr(),
+      UIManager: () => UIManager.GetInstance(),
+      Modules: () => new ModuleContainer(),
+      Proxies: () => new ProxyContainer(),
+      MVCS: () => new MVCS(),
+      GameNetManager: () => new GameNetManager(),
+      SDK: () => new ZEP_SDKMgr(),
+      LoginManager: () => new LoginManager(),
+    });
+
+    GameStateManager.RegisterStates([
+      [EnumGameState.eGameState_Init, () => new GameState_Init()],
+      [EnumGameState.eGameState_LoadRes, () => new GameState_LoadRes()],
+      [EnumGameState.eGameState_Login, () => new GameState_Login()],
+      [EnumGameState.eGameState_SyncData, () => new GameState_SyncData()],
+      [EnumGameState.eGameState_Menu, () => new GameState_Menu()],
+      [EnumGameState.eGameState_Game, () => new GameState_Game()],
+    ]);
+
+    LoginClassRegistry.Register(LoginClasses);
+  }
+}

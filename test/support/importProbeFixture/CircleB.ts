@@ -1,0 +1,4 @@
+// The other half of the deliberate circle (see CircleA).
+import { CircleA } from "./CircleA";
+
+export class CircleB extends CircleA {}

@@ -33,6 +33,7 @@ import { GameState_SyncData } from "./GameState/GameState_SyncData";
 import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
+import { CreateModuleDescriptors } from "./UILogic/MVCSContainer";
 import { DlgLogin } from "./View/DlgLogin";
 import { DlgLoginBehaviour } from "./View/DlgLoginBehaviour";
 import { DlgLoginMode } from "./View/DlgLoginMode";
@@ -45,6 +46,7 @@ import { DlgSysMessagePopupBehaviour } from "./View/DlgSysMessagePopupBehaviour"
  * - the managers `GameMaster` hands out, as factories;
  * - the game states, one factory per state;
  * - the login flavour of each platform and channel;
+ * - the feature modules the init state registers (the module container's descriptors);
  * - the script classes the prefabs name (panels, their behaviours, panel actions, entities), which
  *   register themselves with the engine by name when their module runs; listing them here keeps them
  *   in the build.
@@ -104,5 +106,7 @@ export class GameRegistrations {
     ]);
 
     LoginClassRegistry.Register(LoginClasses);
+
+    GameState_Init.ModuleDescriptors = CreateModuleDescriptors;
   }
 }

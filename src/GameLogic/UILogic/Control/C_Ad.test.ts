@@ -7,7 +7,7 @@ import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Defin
 import { EnumVideTableId } from "@src/GameLogic/Define/Define_VideoTableId";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import {
   DisposeRig,
   LoadRigTables,
@@ -33,7 +33,7 @@ const FORCED = EnumVideTableId.Settlement_CloseVideo;
 
 let engine: TestEngine;
 let log: ReturnType<typeof captureConsole>;
-let post: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<(...args: any[]) => any>;
 let tips: string[];
 let calls: string[];
 

@@ -6,7 +6,7 @@ import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { WebSDK } from "@src/FrameWork/SDK/WEB/WebSDK";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DisposeRig, LoadRigTables, Part, RegisterAllModules } from "../../../../test/support/ModuleRig";
 import type { M_Global } from "../Model/M_Global";
 import type { S_Global } from "../Server/S_Global";
@@ -14,8 +14,8 @@ import type { C_Global } from "./C_Global";
 
 let engine: TestEngine;
 let log: ReturnType<typeof captureConsole>;
-let post: ReturnType<typeof vi.spyOn>;
-let syncTime: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<(...args: any[]) => any>;
+let syncTime: MockInstance<(...args: any[]) => any>;
 
 const global = () => Part<M_Global, C_Global, S_Global>(EnumMVCSModule.Global);
 
@@ -123,9 +123,9 @@ describe("local clock", () => {
 });
 
 describe("foreground and background", () => {
-  let pause: ReturnType<typeof vi.spyOn>;
-  let restore: ReturnType<typeof vi.spyOn>;
-  let report: ReturnType<typeof vi.spyOn>;
+  let pause: MockInstance<(...args: any[]) => any>;
+  let restore: MockInstance<(...args: any[]) => any>;
+  let report: MockInstance<(...args: any[]) => any>;
 
   async function inState(state: EnumGameState): Promise<void> {
     await setUp();
@@ -195,7 +195,11 @@ describe("player record and requests", () => {
     const before = { info: model.PlayInfo, id: model.PlayerId, config: model.Config };
     model.SyncNetData(record);
     if (stored) {
-      expect([model.PlayInfo, model.PlayerId, model.ScratchCardNum]).toEqual([record, record.uid, 3]);
+      expect([model.PlayInfo, model.PlayerId, model.ScratchCardNum]).toEqual([
+        record,
+        (record as { uid?: number }).uid,
+        3,
+      ]);
       expect(model.ScratchCardTime).toBe((record as { scratch_card_time?: number }).scratch_card_time ?? 0);
       expect(model.Config?.MaxPower).toBe(30);
     } else {

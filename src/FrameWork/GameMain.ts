@@ -4,11 +4,11 @@ import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
 import { LanguageDataManager } from "@src/DataCenter/LanguageDataManager";
 import { LocalDataManager } from "@src/DataCenter/LocalDataManager";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
+import { EnumMessagePopupButtonRes } from "@src/GameLogic/Define/Define_MessagePopup";
 import { EnumPoolItem } from "@src/GameLogic/Define/Define_ResPath";
 import { LoginHost } from "@src/GameLogic/Login/LoginHost";
 import { LoginSettings } from "@src/GameLogic/Login/LoginSettings";
-import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
-import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
+import { RestartPopupParam } from "@src/GameLogic/UILogic/Control/RestartPopupParam";
 import { EnumProgressInfo } from "@src/MainScripts/Define/EnumProgressInfo";
 import { EnumChannelType, EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
 import { ABHotUpdateManager } from "@src/MainScripts/HotUpdate/ABHotUpdateManager";
@@ -28,9 +28,6 @@ import type { LanguageRow } from "./Localization/Localization";
 import { Localization } from "./Localization/Localization";
 import { GameMaster } from "./ManagerMaster/GameMaster";
 import { UIRootAccess } from "./UI/UIRootAccess";
-
-/** Sprite name of the system popup's confirm button. */
-const CONFIRM_BUTTON_RES = "ggnc1130_4";
 
 /**
  * The root of the game logic: takes the launch scene's `RootHelper` and `LaunchSetting`, installs the
@@ -255,11 +252,9 @@ export class GameMain {
   /** The tables did not load: the launch panel says so and the system popup offers a restart. */
   private ShowBootFailure(): void {
     this.m_rootHelper?.LaunchLoading?.LoadFail();
-    const restart = () => this.Restart();
-    const param = new SysMessagePopupParam();
-    param.text = Localization.GetText(LaunchFailText);
-    param.button1Param = new ButtonParam(CONFIRM_BUTTON_RES, restart);
-    param.onCloseMessagePopupEvent = restart;
+    const param = RestartPopupParam.Build(Localization.GetText(LaunchFailText), () => this.Restart(), {
+      buttonRes: EnumMessagePopupButtonRes.Confirm,
+    });
     void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, true, param);
   }
 }

@@ -1,45 +1,23 @@
 import { engineError, engineWarn } from "@engine/index";
 import type { NetCode } from "@src/DataCenter/NetCode";
 import { NetCodeDataManager } from "@src/DataCenter/NetCodeDataManager";
-import { EnumMessagePopupButtonRes } from "@src/GameLogic/Define/Define_MessagePopup";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
-import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
-import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
-import { EnumEventName, EnumUIType } from "../Define/CommonDefine";
-import { Localization } from "../Localization/Localization";
 import { GameMaster } from "../ManagerMaster/GameMaster";
 import { EnumServerCode, EnumVerifyServerDataResult, type RewardEntry } from "./GameNetDefine";
 import { HttpManager } from "./HttpManager";
 import type { HttpParsedAnswer } from "./HttpResponse";
+import { NetPopupPolicy } from "./NetPopupPolicy";
+import { FeedSpecialFields, FieldPresence } from "./NetSpecialFields";
 import { TokenCodec } from "./TokenCodec";
-
-const TEXT_NO_NET = "<b>网络出现异常，请连接网络再重试。</b>";
-const TEXT_REQUEST_ERROR = "<b>网络请求错误，请稍后再试。</b>";
-
-/** What the Memory module's Model offers for the `recall` object. */
-interface NetMemoryModel {
-  SetNetMemoryData(recall: unknown): void;
-}
-
-/** What the Global module's Model offers for the `game_config` object. */
-interface NetGameConfigModel {
-  SyncGameConfig(config: unknown): void;
-}
-
-/** Absent in the sense of the special fields: missing or null (0, false and "" count as there). */
-function IsPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** Absent in the looser sense: also 0, false, NaN and the empty text. */
-function IsTruthy(value: unknown): boolean {
-  return IsPresent(value) && value !== 0 && value !== false && value !== "" && !Number.isNaN(value);
-}
 
 /**
  * The game's one gateway to the game server: keeps the base address and the token, sends the four
  * kinds of request, checks every answer's code (repeats, popups), and feeds the special fields of
  * every successful answer back into the modules. Every request resolves; a failure gives null.
+ *
+ * Two parts live in their own files: which failure shows which popup (`NetPopupPolicy`; the popup
+ * members here hand over to it) and the table of special fields with their modules
+ * (`NET_SPECIAL_FIELDS`, fed by `SyncSpecialData`).
  */
 export class GameNetManager {
   /** Repeats per request key after code-500 answers. */
@@ -55,10 +33,7 @@ export class GameNetManager {
   private _serverTimeStamp = Date.now();
   private readonly _requestAgainCount = new Map<string, number>();
   private _syncTimeErrorCount = 0;
-  /** Set by a check that opened its own popup, so the request opens no second one. */
-  private _checkOpenedPopup = false;
-  /** A server-code popup that restarts the game is showing: no other failure popup replaces it. */
-  private _restartPending = false;
+  private readonly _popups = new NetPopupPolicy(() => GameNetManager.RestartGame());
 
   /** Reward lists by `reward_id`, kept until a video reward for the same id merges them. */
   readonly rewardItemDic = new Map<string, RewardEntry[]>();
@@ -157,7 +132,7 @@ export class GameNetManager {
     if (verdict === EnumVerifyServerDataResult.RequestAgain) return again();
     if (verdict === EnumVerifyServerDataResult.Fail) {
       // One failure, one popup: the check may have opened its own already.
-      if (!this._checkOpenedPopup) this.VerifyHasNet();
+      this._popups.EndFailedRequest();
       return null;
     }
     this.SyncSpecialData(answer!.data, answer!.transmissionTime);
@@ -165,7 +140,7 @@ export class GameNetManager {
   }
 
   VerifyServerData(key: string, answer: HttpParsedAnswer | null): EnumVerifyServerDataResult {
-    this._checkOpenedPopup = false;
+    this._popups.BeginCheck();
     if (!answer) {
       this._requestAgainCount.delete(key);
       engineError(`${key} 解析Json错误。`);
@@ -180,7 +155,6 @@ export class GameNetManager {
     if (code === EnumServerCode.Error || count >= GameNetManager.RequestAgainLimit) {
       this._requestAgainCount.delete(key);
       this.RequestErrorHandler();
-      this._checkOpenedPopup = true;
       return EnumVerifyServerDataResult.Fail;
     }
     if (code === EnumServerCode.FailOrTimeout) {
@@ -190,10 +164,7 @@ export class GameNetManager {
     }
     const row = NetCodeDataManager.GetInstance().GetNetCodeById(code);
     engineError("网络请求错误", row);
-    if (row) {
-      this.ServerErrorHandler(row);
-      this._checkOpenedPopup = true;
-    }
+    if (row) this.ServerErrorHandler(row);
     this._requestAgainCount.delete(key);
     return EnumVerifyServerDataResult.Fail;
   }
@@ -218,88 +189,34 @@ export class GameNetManager {
 
   /** The general network popup; its button does nothing but the popup's own closing. */
   VerifyHasNet(): boolean {
-    this.ShowSysPopup(Localization.GetText(TEXT_NO_NET), new ButtonParam(EnumMessagePopupButtonRes.Confirm), null);
+    this._popups.ShowNoNet();
     return false;
   }
 
   RequestErrorHandler(): void {
-    this.ShowSysPopup(
-      Localization.GetText(TEXT_REQUEST_ERROR),
-      new ButtonParam(EnumMessagePopupButtonRes.Confirm, () => this.HideSysPopup()),
-      null,
-    );
+    this._popups.RequestError();
   }
 
   /** The row's message as it stands; a row with `quitGame` 1 restarts the game once, by button or close. */
   ServerErrorHandler(row: NetCode): void {
-    const quit = Number(row.quitGame) === 1;
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      if (quit) {
-        this._restartPending = false;
-        GameNetManager.RestartGame();
-      }
-    };
-    const opened = this.ShowSysPopup(
-      row.msg,
-      new ButtonParam(EnumMessagePopupButtonRes.Confirm, () => {
-        this.HideSysPopup();
-        finish();
-      }),
-      finish,
-    );
-    if (opened && quit) this._restartPending = true;
+    this._popups.ServerCode(row);
   }
 
-  /** Feeds the special fields of a successful answer's payload into the registered modules. */
+  /**
+   * Feeds the special fields of a successful answer's payload into the registered modules: first the
+   * merge of video rewards, then the server time (kept even before any module exists, as for the login
+   * answer), then the rows of `NET_SPECIAL_FIELDS` in order.
+   */
   SyncSpecialData(payload: any, transmissionTime: number): void {
     if (!payload || typeof payload !== "object") return;
     this.HandleMultiRewardItem(payload);
-    const mvcs = GameMaster.MVCS;
-    const control = (id: EnumMVCSModule) => mvcs.GetMVCS(id)?.Control ?? null;
-    const model = (id: EnumMVCSModule) => mvcs.GetMVCS(id)?.Model ?? null;
-
-    if (typeof payload.cur_time === "number" && Number.isFinite(payload.cur_time)) {
-      // The server time is kept even before any module exists (the login answer).
-      this._serverTimeStamp = payload.cur_time * 1000;
-      control(EnumMVCSModule.Global)?.Handle(
-        EnumMVCS_ControlMsg.Global_SyncTimeStamp,
-        this._serverTimeStamp,
-        transmissionTime,
-      );
-    }
-    if (IsPresent(payload.next_physical_time)) {
-      control(EnumMVCSModule.Energy)?.Handle(EnumMVCS_ControlMsg.Energy_SyncNextGetStamp, payload.next_physical_time);
-    }
-    if (IsPresent(payload.cur_physical)) {
-      control(EnumMVCSModule.Energy)?.Handle(EnumMVCS_ControlMsg.Energy_SyncEnergy, payload.cur_physical);
-    }
-    if (IsPresent(payload.gold)) {
-      control(EnumMVCSModule.Gold)?.Handle(EnumMVCS_ControlMsg.Gold_SyncGold, payload.gold);
-    }
-    if (IsPresent(payload.light_num)) {
-      control(EnumMVCSModule.Lamp)?.Handle(EnumMVCS_ControlMsg.Lamp_SyncLamp, payload.light_num);
-    }
-    if (IsTruthy(payload.daily_task)) this.RefreshTaskView(payload);
-    if (IsTruthy(payload.recall)) {
-      const memory = model(EnumMVCSModule.Memory) as Partial<NetMemoryModel> | null;
-      if (memory && typeof memory.SetNetMemoryData === "function") {
-        memory.SetNetMemoryData(payload.recall);
-        GameMaster.EventManager.Broadcast(EnumEventName.eEventName_MemoryChange);
-      }
-    }
-    if (Array.isArray(payload.reward_info) && payload.reward_info.length > 0) {
-      control(EnumMVCSModule.Mod)?.Handle(EnumMVCS_ControlMsg.Mod_SyncCarPartInfoData, payload.reward_info);
-    }
-    if (IsTruthy(payload.game_config)) {
-      const global = model(EnumMVCSModule.Global) as Partial<NetGameConfigModel> | null;
-      if (global && typeof global.SyncGameConfig === "function") global.SyncGameConfig(payload.game_config);
-    }
-    if (IsPresent(payload.cur_share_num) || IsPresent(payload.player_info?.cur_share_num)) {
-      control(EnumMVCSModule.Share)?.Handle(EnumMVCS_ControlMsg.Share_SyncData, payload);
-    }
+    if (FieldPresence.FiniteNumber(payload.cur_time)) this._serverTimeStamp = payload.cur_time * 1000;
+    FeedSpecialFields({
+      payload,
+      serverTimeStamp: this._serverTimeStamp,
+      transmissionTime,
+      refreshTaskView: (p) => this.RefreshTaskView(p),
+    });
   }
 
   /** Forwards the daily tasks (and a refresh count other than 0) when the Task module is there. */
@@ -307,7 +224,7 @@ export class GameNetManager {
     const mvcs = GameMaster.MVCS;
     const task = mvcs.GetMVCS(EnumMVCSModule.Task);
     if (!task) return;
-    if (IsPresent(payload.refresh_times) && payload.refresh_times !== 0) {
+    if (FieldPresence.NotAbsent(payload.refresh_times) && payload.refresh_times !== 0) {
       mvcs
         .GetMVCS(EnumMVCSModule.Global)
         ?.Control?.Handle(EnumMVCS_ControlMsg.Global_RefresTaskTimes, payload.refresh_times);
@@ -320,10 +237,11 @@ export class GameNetManager {
    * gets the two lists merged (one entry per matching type with the sum) as its `reward_info`.
    */
   HandleMultiRewardItem(payload: any): void {
-    if (IsPresent(payload.reward_info) && IsPresent(payload.reward_id) && Array.isArray(payload.reward_info)) {
+    const { NotAbsent } = FieldPresence;
+    if (NotAbsent(payload.reward_info) && NotAbsent(payload.reward_id) && Array.isArray(payload.reward_info)) {
       this.rewardItemDic.set(String(payload.reward_id), payload.reward_info);
     }
-    if (!IsPresent(payload.video_reward)) return;
+    if (!NotAbsent(payload.video_reward)) return;
     const key = String(payload.reward_id);
     const stored: RewardEntry[] = [...(this.rewardItemDic.get(key) ?? [])];
     this.rewardItemDic.delete(key);
@@ -354,35 +272,5 @@ export class GameNetManager {
 
   DecodeToken(text: string, time: number | string): string {
     return TokenCodec.Decode(text, time);
-  }
-
-  /** Opens the system popup; gives false when a pending restart popup must stay in front. */
-  private ShowSysPopup(text: string, button: ButtonParam, onClose: (() => void) | null): boolean {
-    if (this._restartPending) {
-      if (this.IsSysPopupUp()) {
-        engineWarn("[GameNetManager]: 重启提示显示中，不再弹出：", text);
-        return false;
-      }
-      // The restarting popup went away without being dismissed (unloaded by a restart from elsewhere,
-      // or its load failed): nothing is in front any more, so later failures show again.
-      this._restartPending = false;
-    }
-    const param = new SysMessagePopupParam();
-    param.text = text;
-    param.button1Param = button;
-    if (onClose) param.onCloseMessagePopupEvent = onClose;
-    void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, true, param);
-    return true;
-  }
-
-  /** Whether the system popup is shown or still loading. */
-  private IsSysPopupUp(): boolean {
-    const ui = GameMaster.UIManager;
-    const name = EnumUIType.eUIType_DlgSysMessagePopup;
-    return ui.IsVisible(name) || ui.IsOnLoading(name);
-  }
-
-  private HideSysPopup(): void {
-    void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, false);
   }
 }

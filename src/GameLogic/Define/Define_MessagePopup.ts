@@ -24,8 +24,12 @@ export enum EnumMessagePopupButtonRes {
   GetGameItem_Ad = "djts0610_3",
   GetLamp_Ad = "wndp0901_2",
   Confirm = "ggnc1130_4",
+  Restart = "ts0606_2",
   Share = "fxyj1209_2",
 }
+
+/** The system popup's text when the network or the server cannot be reached. */
+export const NoNetworkText = "<b>网络出现异常，请连接网络再重试。</b>";
 
 export enum MessagePopupType {
   sysPopup = 0,

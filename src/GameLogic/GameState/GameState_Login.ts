@@ -4,17 +4,13 @@ import { GameMain } from "@src/FrameWork/GameMain";
 import { GameStateBase } from "@src/FrameWork/GameState/GameStateBase";
 import { Localization } from "@src/FrameWork/Localization/Localization";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
-import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
-import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
+import { NoNetworkText } from "@src/GameLogic/Define/Define_MessagePopup";
+import { RestartPopupParam } from "@src/GameLogic/UILogic/Control/RestartPopupParam";
 import { EnumProgressInfo } from "@src/MainScripts/Define/EnumProgressInfo";
 import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
 
 /** The system popup's text while the server is under maintenance. */
 export const MaintainText = "<b>服务器维护中，暂时无法登录游戏。</b>";
-/** The system popup's text when no server list came back. */
-export const NoServerText = "<b>网络出现异常，请连接网络再重试。</b>";
-/** Sprite name of the popup's restart button. */
-export const RestartButtonRes = "ts0606_2";
 
 /**
  * The login game state: starts the host's SDK, asks the login server for the game server's address
@@ -50,7 +46,7 @@ export class GameState_Login extends GameStateBase {
     // A restart while the request was out leaves this run behind.
     if (!this.IsCurrent()) return false;
     if (!answer) {
-      this.ShowRestartPopup(NoServerText);
+      this.ShowRestartPopup(NoNetworkText);
       return false;
     }
     if (answer.status === undefined || answer.status === null || answer.status === EnumServerState.Normal) {
@@ -63,11 +59,7 @@ export class GameState_Login extends GameStateBase {
 
   /** The system popup whose button and closing both restart the game. */
   private ShowRestartPopup(text: string): void {
-    const restart = () => GameMain.GetInstance().Restart();
-    const param = new SysMessagePopupParam();
-    param.text = Localization.GetText(text);
-    param.button1Param = new ButtonParam(RestartButtonRes, restart);
-    param.onCloseMessagePopupEvent = restart;
+    const param = RestartPopupParam.Build(Localization.GetText(text), () => GameMain.GetInstance().Restart());
     void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, true, param);
   }
 

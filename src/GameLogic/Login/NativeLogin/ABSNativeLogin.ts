@@ -2,12 +2,10 @@ import { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { Localization } from "@src/FrameWork/Localization/Localization";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
-import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
-import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
+import { RestartPopupParam } from "@src/GameLogic/UILogic/Control/RestartPopupParam";
 import { ABSLogin } from "../ABS/ABSLogin";
 
 const BUSY_TEXT = "<b>服务器繁忙，请稍候再试。</b>";
-const RESTART_BUTTON_RES = "ts0606_2";
 
 /** Base of the native flavours: the login is an account that the server generates once. */
 export abstract class ABSNativeLogin extends ABSLogin {
@@ -33,16 +31,7 @@ export abstract class ABSNativeLogin extends ABSLogin {
 
   /** No account could be had: the busy popup, whose button and close both restart the game (once). */
   protected RequestUserNameFail(): void {
-    let restarted = false;
-    const restart = () => {
-      if (restarted) return;
-      restarted = true;
-      GameMain.GetInstance().Restart();
-    };
-    const param = new SysMessagePopupParam();
-    param.text = Localization.GetText(BUSY_TEXT);
-    param.button1Param = new ButtonParam(RESTART_BUTTON_RES, restart);
-    param.onCloseMessagePopupEvent = restart;
+    const param = RestartPopupParam.Build(Localization.GetText(BUSY_TEXT), () => GameMain.GetInstance().Restart());
     void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgSysMessagePopup, true, param);
   }
 }

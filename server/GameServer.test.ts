@@ -1,56 +1,13 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TokenCodec } from "../src/FrameWork/Http/TokenCodec";
-import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
+import type { RunningServer } from "./GameServer";
 import { ServerCode } from "./ServerCode";
+import { login, post, useServerKit, withToken } from "./ServerTestKit";
 
-const running: RunningServer[] = [];
-const tempDirs: string[] = [];
-
-async function start(options: ServerOptions = {}): Promise<RunningServer> {
-  const server = await startServer(options);
-  running.push(server);
-  return server;
-}
-
-function tempDir(): string {
-  const dir = mkdtempSync(join(tmpdir(), "game-server-"));
-  tempDirs.push(dir);
-  return dir;
-}
-
-afterEach(async () => {
-  await Promise.all(running.splice(0).map((s) => s.close()));
-  for (const dir of tempDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
-
-async function post(server: RunningServer, path: string, data: unknown, token?: string) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}/${path}`, { method: "POST", headers, body: JSON.stringify({ data }) });
-  const text = await res.text();
-  let json: any = null;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    // left null: the test looks at the text
-  }
-  return { status: res.status, text, json };
-}
-
-/** A token request the way the client sends it: header token scrambled with the body's timestamp. */
-function withToken(server: RunningServer, path: string, token: string, data: Record<string, unknown> = {}) {
-  const t = Date.now();
-  return post(server, path, { ...data, timestamp: t }, TokenCodec.Encode(token, t));
-}
-
-async function login(server: RunningServer, user_name: string, password: string) {
-  const res = await post(server, "Login/login", { user_name, password, platform: 2, version: "1.0.0" });
-  return res.json;
-}
+const { start, tempDir } = useServerKit();
 
 describe("login road", () => {
   it("lists the service, hands out a free name, makes the account on first login and checks tokens", async () => {
@@ -80,7 +37,7 @@ describe("login road", () => {
     expect(Math.abs(sync.json.data.cur_time - Date.now() / 1000)).toBeLessThan(5);
   });
 
-  it("refuses a wrong, unscrambled, replaced or timestamp-less token with a code and no data", async () => {
+  it("refuses a wrong, unscrambled or timestamp-less token with a code and no data", async () => {
     const server = await start();
     const first = (await login(server, "alice", "pw-1")).data;
     const oldToken = TokenCodec.Decode(first.token, first.cur_time);
@@ -99,11 +56,18 @@ describe("login road", () => {
       const res = await send();
       expect({ name, json: res.json }).toEqual({ name, json: { code: ServerCode.TokenInvalid, data: null } });
     }
-    // A newer login replaces the token.
-    const second = (await login(server, "alice", "pw-1")).data;
-    expect((await withToken(server, "Player/sync_time", oldToken)).json.code).toBe(ServerCode.TokenInvalid);
-    const newToken = TokenCodec.Decode(second.token, second.cur_time);
-    expect((await withToken(server, "Player/sync_time", newToken)).json.code).toBe(200);
+  });
+
+  it("keeps the newest sessions of an account up to the limit, ending the oldest", async () => {
+    const server = await start({ limits: { sessionsPerAccount: 2 } });
+    const tokens: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const made = (await login(server, "alice", "pw-1")).data;
+      tokens.push(TokenCodec.Decode(made.token, made.cur_time));
+    }
+    const codes = [];
+    for (const token of tokens) codes.push((await withToken(server, "Player/sync_time", token)).json.code);
+    expect(codes).toEqual([ServerCode.TokenInvalid, 200, 200]);
   });
 
   it("takes a base address that ends in a slash (a doubled slash before the path)", async () => {
@@ -123,7 +87,7 @@ describe("login road", () => {
     const server = await start();
     await login(server, "bob", "right");
     expect((await login(server, "bob", "wrong")).code).toBe(ServerCode.WrongPassword);
-    const bad = [{}, { user_name: "bob" }, { user_name: "", password: "x" }, { user_name: 5, password: "x" }];
+    const bad = [{}, { user_name: "bob" }, { user_name: "bob", password: "" }, { user_name: 5, password: "x" }];
     for (const data of bad) expect((await post(server, "Login/login", data)).json.code).toBe(ServerCode.BadRequest);
     const broken = await fetch(`${server.url}/Login/login`, { method: "POST", body: "{not json" });
     expect(broken.status).toBe(400);
@@ -132,7 +96,7 @@ describe("login road", () => {
 
   it("plays by the rules the settings give a route group", async () => {
     const server = await start({ rules: { Login: { maxNameLength: 4 } } });
-    expect((await login(server, "alice", "pw")).code).toBe(ServerCode.BadRequest);
+    expect((await login(server, "alice", "pw")).code).toBe(ServerCode.BadName);
     expect((await login(server, "alic", "pw")).code).toBe(200);
   });
 

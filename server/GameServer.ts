@@ -6,6 +6,7 @@ import { PlayerStore } from "./PlayerStore";
 import { RequestPipeline, SERVER_HOST } from "./RequestPipeline";
 import { type RouteDef, RouteTable, type RuleOverrides } from "./RouteTable";
 import { RouteGroups } from "./routes/RouteGroups";
+import { DefaultLimits, type ServerLimits } from "./ServerLimits";
 import { type ServerState, ServiceStatus } from "./ServerState";
 import { StaticFiles } from "./StaticFiles";
 import { TestApi } from "./TestApi";
@@ -36,6 +37,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Largest accepted request body in bytes (1 MiB by default). */
   maxBodyBytes?: number;
+  /** Sessions, repeats, clock window, origins, socket time-outs and connections (`DefaultLimits` by default). */
+  limits?: Partial<ServerLimits>;
 }
 
 export interface RunningServer {
@@ -56,6 +59,7 @@ export interface RunningServer {
 /** Starts the local game server on 127.0.0.1. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const maxBodyBytes = options.maxBodyBytes ?? 1024 * 1024;
+  const limits: ServerLimits = { ...DefaultLimits, ...options.limits };
   const dataPath = options.dataPath ?? ":memory:";
   const routes = new RouteTable(RouteGroups, options.rules);
   for (const def of options.routes ?? []) routes.Add(def);
@@ -66,6 +70,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new FaultInjector();
   const testApi = new TestApi(faults, state, maxBodyBytes);
   let baseUrl = "";
+  const origins = new Set<string>();
   const pipeline = new RequestPipeline({
     routes,
     store,
@@ -74,12 +79,27 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     testApiOverHttp: options.testApi === true,
     statics: options.webRoot ? new StaticFiles(options.webRoot) : null,
     maxBodyBytes,
+    limits,
+    origins: () => origins,
     now: options.now ?? Date.now,
     log: options.log ?? (() => {}),
     gameUrl: () => options.gameUrl ?? baseUrl,
   });
 
-  const server = createServer(pipeline.Handle);
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // How often the time-outs above are looked at; short time-outs are looked at often enough.
+      connectionsCheckingInterval: Math.max(
+        10,
+        Math.min(1000, Math.floor(Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs) / 4)),
+      ),
+    },
+    pipeline.Handle,
+  );
+  server.maxConnections = limits.maxConnections;
   const sockets = new Set<Socket>();
   server.on("connection", (socket) => {
     sockets.add(socket);
@@ -98,6 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${SERVER_HOST}:${port}`;
+  for (const origin of [baseUrl, `http://localhost:${port}`, ...limits.allowedOrigins]) origins.add(origin);
 
   let closed: Promise<void> | null = null;
   return {

@@ -1,4 +1,4 @@
-import type { Account, PlayerStore } from "./PlayerStore";
+import type { Account, PlayerStore, SessionRules } from "./PlayerStore";
 
 /** What an endpoint gets for one request. */
 export interface RouteContext<R extends object = object> {
@@ -7,6 +7,8 @@ export interface RouteContext<R extends object = object> {
   /** The account of the bearer token; set for token endpoints, null for the others. */
   readonly account: Account | null;
   readonly store: PlayerStore;
+  /** How sessions live (for the endpoints that start one). */
+  readonly sessions: SessionRules;
   /** The game rules of the endpoint's group, as the server's settings give them. */
   readonly rules: Readonly<R>;
   /** Server time in milliseconds. */
@@ -23,8 +25,16 @@ export interface RouteDef<R extends object = object> {
   /** "token": the request must carry a valid bearer token; "none": no token is read. */
   readonly auth: "token" | "none";
   /**
+   * A token endpoint takes a request stamped with any time (it is how a client with a wrong clock
+   * learns the server's); the others refuse a timestamp outside the server's clock window.
+   */
+  readonly anyClock?: boolean;
+  /**
    * Gives the answer's `data`; throw a `ServerFault` to answer with another code. Any other
-   * exception answers code 500.
+   * exception answers code 500, a database failure code 1000. A synchronous handler runs in one
+   * transaction with the keeping of its answer: what it wrote is kept together with the answer a
+   * repeat of the request gets, or, when it throws, nothing is kept. Endpoints that change player
+   * data should be synchronous for that reason.
    */
   handle(ctx: RouteContext<R>): unknown | Promise<unknown>;
 }

@@ -7,7 +7,7 @@ export const ServerCode = Object.freeze({
   Success: 200,
   FailOrTimeout: 500,
   Error: 1000,
-  /** Token missing, unknown, replaced by a newer login, or not matching its timestamp. */
+  /** Token missing, unknown, expired, ended by newer logins, or not matching its timestamp. */
   TokenInvalid: 200101,
   /** A required field of the request is missing or malformed, or the path names no endpoint. */
   BadRequest: 200103,
@@ -15,6 +15,10 @@ export const ServerCode = Object.freeze({
   WrongPassword: 200106,
   /** The account name was taken while the login was being made. */
   NameTaken: 200107,
+  /** The account name is empty or holds control, format or invisible characters, or is too long. */
+  BadName: 200108,
+  /** The request's timestamp is too far from the server's clock (a replay, or a wrong device clock). */
+  ClockOutOfWindow: 200109,
   ServerMaintenance: 200105,
 });
 

@@ -1,6 +1,7 @@
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ServerOptions } from "./GameServer";
+import { DefaultLimits, type ServerLimits } from "./ServerLimits";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -9,6 +10,98 @@ export const DefaultSettings = Object.freeze({
   dataPath: resolve(repoRoot, "data"),
   webRoot: resolve(repoRoot, "dist", "web"),
 });
+
+/** A limit set by a flag or an environment variable: a whole number (of its unit) or a list of origins. */
+interface LimitFlag {
+  flag: string;
+  env: string;
+  key: keyof ServerLimits;
+  unit: "seconds" | "ms" | "count" | "origins";
+  help: string;
+}
+
+const LIMIT_FLAGS: readonly LimitFlag[] = [
+  {
+    flag: "session-idle",
+    env: "SESSION_IDLE",
+    key: "sessionIdleSeconds",
+    unit: "seconds",
+    help: "a session ends after this long unused",
+  },
+  {
+    flag: "sessions-per-account",
+    env: "SESSIONS_PER_ACCOUNT",
+    key: "sessionsPerAccount",
+    unit: "count",
+    help: "live sessions per account; the oldest ends first",
+  },
+  {
+    flag: "answer-keep",
+    env: "ANSWER_KEEP",
+    key: "answerKeepSeconds",
+    unit: "seconds",
+    help: "how long a request id's answer is kept for repeats",
+  },
+  {
+    flag: "answers-per-player",
+    env: "ANSWERS_PER_PLAYER",
+    key: "answersPerPlayer",
+    unit: "count",
+    help: "answers kept per player",
+  },
+  {
+    flag: "clock-window",
+    env: "CLOCK_WINDOW",
+    key: "clockWindowSeconds",
+    unit: "seconds",
+    help: "largest request timestamp difference from the server clock",
+  },
+  {
+    flag: "allow-origin",
+    env: "ALLOW_ORIGINS",
+    key: "allowedOrigins",
+    unit: "origins",
+    help: "page origins allowed besides the server's own, comma separated",
+  },
+  {
+    flag: "header-timeout",
+    env: "HEADER_TIMEOUT",
+    key: "headersTimeoutMs",
+    unit: "ms",
+    help: "time to send a request's headers",
+  },
+  {
+    flag: "request-timeout",
+    env: "REQUEST_TIMEOUT",
+    key: "requestTimeoutMs",
+    unit: "ms",
+    help: "time to send a whole request",
+  },
+  {
+    flag: "keep-alive-timeout",
+    env: "KEEP_ALIVE_TIMEOUT",
+    key: "keepAliveTimeoutMs",
+    unit: "ms",
+    help: "idle time of a kept-alive connection",
+  },
+  {
+    flag: "max-connections",
+    env: "MAX_CONNECTIONS",
+    key: "maxConnections",
+    unit: "count",
+    help: "open connections at most",
+  },
+];
+
+function limitHelp(f: LimitFlag): string {
+  const value = DefaultLimits[f.key];
+  const shown = Array.isArray(value)
+    ? value.length
+      ? value.join(",")
+      : "none"
+    : `${value}${f.unit === "count" ? "" : f.unit === "ms" ? " ms" : " s"}`;
+  return `  --${`${f.flag} <${f.unit === "origins" ? "list" : f.unit === "count" ? "n" : f.unit}>`.padEnd(30)} GAME_SERVER_${f.env.padEnd(22)} ${f.help} (default ${shown})`;
+}
 
 export const SettingsHelp = `Local game server (listens on 127.0.0.1 only)
 
@@ -19,6 +112,9 @@ Options (each also as an environment variable):
   --test-api         GAME_SERVER_TEST_API=1  enable /__test/ fault injection (never for real play)
   --maintenance      GAME_SERVER_MAINTENANCE=1  report the service as under maintenance
   --help             this text
+
+Limits:
+${LIMIT_FLAGS.map(limitHelp).join("\n")}
 `;
 
 /** Server options from command-line flags, then environment variables, then the defaults. */
@@ -27,7 +123,7 @@ export function ReadServerSettings(
   env: NodeJS.ProcessEnv,
 ): ServerOptions & { help?: boolean } {
   const flags = new Map<string, string | true>();
-  const valued = new Set(["port", "data", "web"]);
+  const valued = new Set(["port", "data", "web", ...LIMIT_FLAGS.map((f) => f.flag)]);
   const switches = new Set(["test-api", "maintenance", "help"]);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -59,8 +155,25 @@ export function ReadServerSettings(
   const data = text("data", "GAME_SERVER_DATA");
   const web = text("web", "GAME_SERVER_WEB");
 
+  const limits: Partial<Record<keyof ServerLimits, unknown>> = {};
+  for (const f of LIMIT_FLAGS) {
+    const value = text(f.flag, `GAME_SERVER_${f.env}`);
+    if (value === undefined) continue;
+    if (f.unit === "origins") {
+      limits[f.key] = value
+        .split(",")
+        .map((o) => o.trim())
+        .filter((o) => o !== "");
+      continue;
+    }
+    const n = Number(value);
+    if (!Number.isInteger(n) || n < (f.unit === "count" ? 1 : 0)) throw new Error(`bad --${f.flag} ${value}`);
+    limits[f.key] = n;
+  }
+
   return {
     port,
+    limits: limits as Partial<ServerLimits>,
     dataPath: data === ":memory:" ? ":memory:" : resolve(data ?? DefaultSettings.dataPath),
     webRoot: web === "none" ? null : resolve(web ?? DefaultSettings.webRoot),
     testApi: on("test-api", "GAME_SERVER_TEST_API"),

@@ -1,6 +1,10 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { PlayerStore } from "./PlayerStore";
 
 const mainFile = fileURLToPath(new URL("./main.ts", import.meta.url));
 const children: ChildProcess[] = [];
@@ -49,4 +53,62 @@ describe("command line", () => {
   it("refuses an unknown option with the help text", async () => {
     await expect(launch(["--prot", "1"])).rejects.toThrow(/unknown option --prot[\s\S]*--port/);
   }, 30000);
+});
+
+/** Rewrites part of a file. */
+function overwrite(file: string, from: number, to: number, byte: number): void {
+  const bytes = readFileSync(file);
+  bytes.fill(byte, from, to);
+  writeFileSync(file, bytes);
+}
+
+/** Ways a database file gets damaged; "seeded" ones damage a file holding a few hundred accounts. */
+const DAMAGE: [string, boolean, (file: string) => void][] = [
+  [
+    "random bytes",
+    false,
+    (f) => writeFileSync(f, Buffer.from(Array.from({ length: 8192 }, (_, i) => (i * 7919) % 251))),
+  ],
+  ["text", false, (f) => writeFileSync(f, "this is not a database\n".repeat(100))],
+  ["a folder in its place", false, (f) => mkdirSync(f)],
+  ["a cut in half", true, (f) => truncateSync(f, Math.floor(statSync(f).size / 2))],
+  ["an overwritten header", true, (f) => overwrite(f, 0, 100, 0x41)],
+  ["damage past its first page", true, (f) => overwrite(f, 4096 * 3, 4096 * 4, 0x5a)],
+];
+
+describe("damaged database", () => {
+  it.each(DAMAGE)(
+    "with %s: one line naming the file and what to do, and exit code 1",
+    async (_name, seeded, damage) => {
+      const dir = mkdtempSync(join(tmpdir(), "game-server-"));
+      try {
+        const file = join(dir, "game.sqlite");
+        if (seeded) {
+          const store = new PlayerStore(file);
+          for (let i = 0; i < 400; i++) store.CreateAccount(`user${i}`, "hash".repeat(20), 2, 1000 + i);
+          store.Close();
+        }
+        damage(file);
+        const child = spawn(
+          process.execPath,
+          ["--import", "tsx", mainFile, "--port", "0", "--data", dir, "--web", "none"],
+          {
+            stdio: ["ignore", "pipe", "pipe"],
+          },
+        );
+        children.push(child);
+        let errText = "";
+        child.stderr!.on("data", (c: Buffer) => (errText += c.toString("utf8")));
+        const code = await new Promise<number | null>((r) => child.on("exit", r));
+        expect(code).toBe(1);
+        const lines = errText.trim().split("\n");
+        expect(lines).toHaveLength(1);
+        expect(lines[0]).toContain(`The database ${file} cannot be used (`);
+        expect(lines[0]).toContain("Move it away to start with an empty one, or start with --data <another folder>.");
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    30000,
+  );
 });

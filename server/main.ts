@@ -1,4 +1,5 @@
 import { existsSync } from "node:fs";
+import { DamagedDatabase } from "./DamagedDatabase";
 import { startServer } from "./GameServer";
 import { ReadServerSettings, SettingsHelp } from "./ServerSettings";
 
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((err) => {
-  console.error(err);
+  // A damaged database is the operator's to mend: one line says which file and what to do.
+  console.error(err instanceof DamagedDatabase ? err.message : err);
   process.exit(1);
 });

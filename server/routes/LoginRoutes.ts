@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import { TokenCodec } from "../../src/FrameWork/Http/TokenCodec";
+import { AccountName } from "../AccountName";
 import { PasswordHash } from "../PasswordHash";
 import type { RouteContext, RouteDef, RouteGroup } from "../RouteTable";
 import { ServerCode, ServerFault } from "../ServerCode";
@@ -23,6 +24,14 @@ function requireText(value: unknown, max: number): string {
   if (typeof value !== "string" || value.length === 0 || value.length > max)
     throw new ServerFault(ServerCode.BadRequest);
   return value;
+}
+
+/** The account name in its normalised form; refused with the bad-name code. */
+function requireName(value: unknown, max: number): string {
+  if (typeof value !== "string") throw new ServerFault(ServerCode.BadRequest);
+  const name = AccountName.Normalise(value, max);
+  if (name === null) throw new ServerFault(ServerCode.BadName);
+  return name;
 }
 
 /** The server list: where the game server is and whether it is open. */
@@ -50,34 +59,42 @@ const getRandUser: RouteDef<Rules> = {
 };
 
 /**
- * Login with name and password. An unknown name makes the account with that password; a known
- * one must match its stored hash. The token in the answer is scrambled with `cur_time` (seconds).
+ * Login with name and password. The name is taken in its normalised form (`AccountName`), the
+ * password byte for byte. An unknown name makes the account with that password; a known one must
+ * match its stored hash, also when a concurrent first login made it a moment ago. Each login is a
+ * new session; the account's earlier sessions stay live (up to the session limit). The token in the
+ * answer is scrambled with `cur_time` (seconds).
  */
 const login: RouteDef<Rules> = {
   path: "Login/login",
   auth: "none",
   async handle(ctx: RouteContext<Rules>) {
-    const userName = requireText(ctx.data.user_name, ctx.rules.maxNameLength);
+    const userName = requireName(ctx.data.user_name, ctx.rules.maxNameLength);
     const password = requireText(ctx.data.password, ctx.rules.maxPasswordLength);
     const platform = platformOf(ctx.data);
     const now = Math.floor(ctx.now() / 1000);
 
     let account = ctx.store.FindAccountByName(userName);
-    let oldLastLogin: number;
-    if (account) {
-      if (!(await PasswordHash.Verify(password, account.password_hash)))
-        throw new ServerFault(ServerCode.WrongPassword);
-      oldLastLogin = ctx.store.RecordLogin(account.id, platform, now);
-    } else {
+    let oldLastLogin: number | null = null;
+    let raced = false;
+    if (!account) {
       const hash = await PasswordHash.Hash(password);
-      // The name may have been taken while the hash was being made.
-      if (ctx.store.IsUserNameTaken(userName)) throw new ServerFault(ServerCode.NameTaken);
-      const created = ctx.store.CreateAccount(userName, hash, platform, now);
-      account = { ...created, password_hash: hash };
-      // A new player has no earlier login: the first one is also the first of its day.
-      oldLastLogin = 0;
+      // A concurrent first login of the same name may have made the account while the hash was
+      // being made: then this is a login to that account.
+      account = ctx.store.FindAccountByName(userName);
+      raced = account !== null;
+      if (!account) {
+        account = { ...ctx.store.CreateAccount(userName, hash, platform, now), password_hash: hash };
+        // A new player has no earlier login: the first one is also the first of its day.
+        oldLastLogin = 0;
+      }
     }
-    const token = ctx.store.IssueToken(account.id, now);
+    if (oldLastLogin === null) {
+      if (!(await PasswordHash.Verify(password, account.password_hash)))
+        throw new ServerFault(raced ? ServerCode.NameTaken : ServerCode.WrongPassword);
+      oldLastLogin = ctx.store.RecordLogin(account.id, platform, now);
+    }
+    const token = ctx.store.IssueToken(account.id, now, ctx.sessions);
     return {
       openid: account.openid,
       create_time: account.create_time,

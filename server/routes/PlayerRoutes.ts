@@ -9,6 +9,7 @@ type Rules = typeof PlayerRules;
 const syncTime: RouteDef<Rules> = {
   path: "Player/sync_time",
   auth: "token",
+  anyClock: true,
   handle(ctx: RouteContext<Rules>) {
     return { cur_time: Math.floor(ctx.now() / 1000) };
   },

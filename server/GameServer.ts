@@ -81,7 +81,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     maxBodyBytes,
     limits,
     origins: () => origins,
-    now: options.now ?? Date.now,
+    // Read through the global each time, so an in-process test that moves the clock moves it here too.
+    now: options.now ?? (() => Date.now()),
     log: options.log ?? (() => {}),
     gameUrl: () => options.gameUrl ?? baseUrl,
   });

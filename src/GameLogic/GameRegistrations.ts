@@ -13,6 +13,15 @@ import { ZEP_Panel } from "@src/FrameWork/NewUI/Components/ZEP_Panel";
 import { ZEP_PanelAction } from "@src/FrameWork/NewUI/Components/ZEP_PanelAction";
 import { ZEP_PanelBehavior } from "@src/FrameWork/NewUI/Components/ZEP_PanelBehavior";
 import { ProxyContainer } from "@src/FrameWork/Proxy/ProxyContainer";
+import { ActionBehaviour } from "@src/FrameWork/Tool/ActionBehaviour";
+import { DelayHideAmi } from "@src/FrameWork/Tool/DelayHideAmi";
+import { DragItemControl } from "@src/FrameWork/Tool/DragItemControl";
+import { ScrollHelper } from "@src/FrameWork/Tool/ScrollHelper";
+import { SkeletonQueueBehaviour } from "@src/FrameWork/Tool/SkeletonQueueBehaviour";
+import { SlotMachineBehavior } from "@src/FrameWork/Tool/SlotMachineBehavior";
+import { SlotMachineItem } from "@src/FrameWork/Tool/SlotMachineItem";
+import { UnchockInputEvent } from "@src/FrameWork/Tool/UnchockInputEvent";
+import { VirtualJoystick } from "@src/FrameWork/Tool/VirtualJoystick";
 import { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
 import { NodeArrer } from "@src/FrameWork/UI/NodeArrer";
 import { UIActionFadeInOut } from "@src/FrameWork/UI/UIActionFadeInOut";
@@ -62,6 +71,15 @@ export class GameRegistrations {
     ZEP_Panel,
     ZEP_PanelAction,
     ZEP_PanelBehavior,
+    ActionBehaviour,
+    DelayHideAmi,
+    DragItemControl,
+    ScrollHelper,
+    SkeletonQueueBehaviour,
+    SlotMachineBehavior,
+    SlotMachineItem,
+    UnchockInputEvent,
+    VirtualJoystick,
     DlgBaseBehaviour,
     NodeArrer,
     UIActionFadeInOut,

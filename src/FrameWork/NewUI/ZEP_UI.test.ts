@@ -90,11 +90,11 @@ beforeEach(() => {
   const assets = Object.entries(PANELS).map(([name, [layer, animated]]) =>
     panelAsset(name, [
       { type: "ZEP_PanelBehavior", props: { LayerKey: layer } },
-      { type: "LayerTestPanel" },
+      { type: LayerTestPanel.name },
       ...(animated ? [{ type: "ZEP_PanelAction" }] : []),
     ]),
   );
-  assets.push(panelAsset("Bare", [{ type: "LayerTestPanel" }]));
+  assets.push(panelAsset("Bare", [{ type: LayerTestPanel.name }]));
   const manager = new AssetManager();
   manager.setContentSource(new MemoryContentSource({ resources: assets }));
   ui = new ZEP_UI(new ZEP_Load(new ZEP_Event(), manager));

@@ -41,6 +41,7 @@ import { GameState_Menu } from "./GameState/GameState_Menu";
 import { GameState_SyncData } from "./GameState/GameState_SyncData";
 import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
+import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
 import { CreateModuleDescriptors } from "./UILogic/MVCSContainer";
 import { DlgLogin } from "./View/DlgLogin";
@@ -94,6 +95,7 @@ export class GameRegistrations {
     DlgLoginModeBehaviour,
     DlgSysMessagePopup,
     DlgSysMessagePopupBehaviour,
+    ...QuandleScriptClasses,
   ];
 
   static Register(): void {

@@ -1,0 +1,67 @@
+import { ReceiveQuandleAudio } from "@src/Common/Component/Puzzle/ReceiveQuandleAudio";
+import { ReceiveVibrate } from "@src/Common/Component/Puzzle/ReceiveVibrate";
+import { CorrectRing } from "@src/GameLogic/UIEntity/Effect/CorrectRing";
+import { RiddleAnswerCollectFailEffect } from "@src/GameLogic/UIEntity/Effect/RiddleAnswerCollectFailEffect";
+import { RiddleAnswerCollectSuccessEffect } from "@src/GameLogic/UIEntity/Effect/RiddleAnswerCollectSuccessEffect";
+import { ActiveCollectComponent } from "./ActiveCollectComponent";
+import { ClickChangeAnimationComponent } from "./ClickChangeAnimationComponent";
+import { ClickCollectComponent } from "./ClickCollectComponent";
+import { ClickPlayAnimationComponent } from "./ClickPlayAnimationComponent";
+import { ClickPlayAudioComponent } from "./ClickPlayAudioComponent";
+import { ClickSequenceShowHideComponent } from "./ClickSequenceShowHideComponent";
+import { ClickShowAndHideComponent } from "./ClickShowAndHideComponent";
+import { DelayOnce } from "./DelayOnce";
+import { EffectAnimationComponent } from "./EffectAnimationComponent";
+import { EffectSpineComponent } from "./EffectSpineComponent";
+import { FadeOnce } from "./FadeOnce";
+import { FlyAway } from "./FlyAway";
+import { MoveOnce } from "./MoveOnce";
+import { MultiClicksComponent } from "./MultiClicksComponent";
+import { MultiCollectActiveComponent } from "./MultiCollectActiveComponent";
+import { MultilCollectActiveItem } from "./MultilCollectActiveItem";
+import { OnEnableShowAndHideComponent } from "./OnEnableShowAndHideComponent";
+import { OnGroupShowHideDoSH } from "./OnGroupShowHideDoSH";
+import { OnGroupShowHideDoSHData } from "./OnGroupShowHideDoSHData";
+import { QuandleContainer } from "./QuandleContainer";
+import { QuandleLevelController } from "./QuandleLevelController";
+import { QuandleTest } from "./QuandleTest";
+import { ShowHideComponent } from "./ShowHideComponent";
+import { ShowRiddleAnswerFeedbackComponent } from "./ShowRiddleAnswerFeedbackComponent";
+import { TriggleAudioComponent } from "./TriggleAudioComponent";
+
+/**
+ * The classes that brain-teaser level prefabs, their container and the answer effects name: the level
+ * components, the container with its sound and vibration receivers, and the pooled effects.
+ */
+export const QuandleScriptClasses: readonly Function[] = [
+  ActiveCollectComponent,
+  ClickChangeAnimationComponent,
+  ClickCollectComponent,
+  ClickPlayAnimationComponent,
+  ClickPlayAudioComponent,
+  ClickSequenceShowHideComponent,
+  ClickShowAndHideComponent,
+  DelayOnce,
+  EffectAnimationComponent,
+  EffectSpineComponent,
+  FadeOnce,
+  FlyAway,
+  MoveOnce,
+  MultiClicksComponent,
+  MultiCollectActiveComponent,
+  MultilCollectActiveItem,
+  OnEnableShowAndHideComponent,
+  OnGroupShowHideDoSH,
+  OnGroupShowHideDoSHData,
+  QuandleContainer,
+  QuandleLevelController,
+  QuandleTest,
+  ShowHideComponent,
+  ShowRiddleAnswerFeedbackComponent,
+  TriggleAudioComponent,
+  ReceiveQuandleAudio,
+  ReceiveVibrate,
+  CorrectRing,
+  RiddleAnswerCollectSuccessEffect,
+  RiddleAnswerCollectFailEffect,
+];

@@ -1,13 +1,21 @@
 // The page's boot: start the engine in the browser and open the game's launch scene. (The engine's UI demo,
 // `?scene=demo`, has its own script: web/demo.ts.)
 import contentModules from "virtual:content-modules";
+import { openScene } from "@engine/index";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import { startPage } from "./pageShell";
 
-startPage("game", contentModules, (opened) =>
-  LaunchEntry.Start({
-    // The game's code: everything the `Scripts` bundle's prefabs name.
-    scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
-    onLaunched: opened,
-  }),
-);
+// The game's code: everything the `Scripts` bundle's prefabs name.
+const scriptsLoader = () => import("@src/FrameWork/Boot/ScriptsBundle");
+
+startPage("game", contentModules, (opened) => {
+  // `?scene=QuandleTest`: the development scene of the brain-teaser levels, without the game flow.
+  if (new URLSearchParams(location.search).get("scene") === "QuandleTest") {
+    scriptsLoader().then(
+      () => openScene("resources", "QuandleTest", opened),
+      (err: Error) => opened(err),
+    );
+    return;
+  }
+  LaunchEntry.Start({ scriptsLoader, onLaunched: opened });
+});

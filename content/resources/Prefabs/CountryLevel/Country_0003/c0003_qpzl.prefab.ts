@@ -1,0 +1,293 @@
+import type { PrefabData } from "../../../../../engine/prefab/PrefabData";
+import { at, component, levelArt, logic, nodes, shake, sound } from "../QuandleLevelParts";
+
+const art = levelArt("atlas-quandle-0003");
+const vec = (x: number, y: number) => ({ $type: "Vec2", x, y });
+
+/**
+ * China, mending the old camper in grandfather's yard: the tyre waits behind three boxes moved one per
+ * tap, the wrench in a toolbox whose lid flies off, the headlight in a box on the table (a hidden
+ * trigger reports it as it fades in), the mirror behind both wardrobe doors, the wiper on the
+ * windowsill while the curtain is drawn back for a few seconds, and the number plate, which slides
+ * out from under the bed after three knocks.
+ */
+export default {
+  root: {
+    name: "c0003_qpzl",
+    width: 720,
+    height: 1560,
+    components: [{ type: "QuandleLevelController" }],
+    children: [
+      art("Bg", "老宅院子", { width: 720, height: 1560, color: "#c9b48f" }),
+      art("Camper", "老房车", { x: -130, y: 430, width: 380, height: 210, color: "#d9d2c0" }),
+      {
+        name: "BoxPile",
+        x: 215,
+        y: 400,
+        width: 220,
+        height: 250,
+        components: [
+          component("ClickSequenceShowHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("BoxPile/Box3", "BoxPile/Box2", "BoxPile/Box1"),
+            isActiveObj: true,
+            activeObjs: nodes(null, null, "Tyre"),
+          }),
+        ],
+        children: [
+          art("Box1", "纸箱", { y: -70, width: 200, height: 100, color: "#b07a45" }),
+          art("Box2", "纸箱", { y: 10, width: 180, height: 90, color: "#bf8a52" }),
+          art("Box3", "纸箱", { y: 80, width: 150, height: 80, color: "#cc9a62" }),
+        ],
+      },
+      art("Tyre", "轮胎", {
+        x: 215,
+        y: 340,
+        width: 150,
+        height: 150,
+        color: "#2c2c31",
+        active: false,
+        components: [component("ClickCollectComponent", { productId: 1, isHide: true, isPlayShowFeedback: true })],
+      }),
+      art("ToolboxClosed", "工具箱", {
+        x: -215,
+        y: 110,
+        width: 210,
+        height: 140,
+        color: "#c0392b",
+        components: [
+          component("ClickShowAndHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("ToolboxClosed"),
+            isActiveObj: true,
+            activeObjs: nodes("ToolboxOpen"),
+            isPlayAudio: true,
+            audioClip: sound("open"),
+          }),
+        ],
+      }),
+      art("ToolboxOpen", "打开的工具箱", {
+        x: -215,
+        y: 110,
+        width: 210,
+        height: 140,
+        color: "#a93226",
+        active: false,
+        children: [
+          art("Lid", "箱盖", {
+            y: 90,
+            width: 210,
+            height: 40,
+            color: "#922b21",
+            components: [component("FlyAway")],
+          }),
+          art("Wrench", "扳手", {
+            y: 10,
+            width: 150,
+            height: 60,
+            color: "#9aa5ad",
+            components: [component("ClickCollectComponent", { productId: 2, isHide: true })],
+          }),
+        ],
+      }),
+      art("Table", "桌子", { x: 185, y: 60, width: 280, height: 120, color: "#8e6a48" }),
+      art("Headlight", "车灯", {
+        x: 185,
+        y: 175,
+        width: 110,
+        height: 90,
+        color: "#f4e27a",
+        active: false,
+        components: [
+          component("FadeOnce", {
+            isSetInitValue: true,
+            fadeInit: 0,
+            fadeTo: 255,
+            fadeTime: 0.6,
+            isDisableSelf: false,
+          }),
+        ],
+      }),
+      logic("LampTrigger", {
+        x: 185,
+        y: 175,
+        active: false,
+        components: [component("ActiveCollectComponent", { productId: 3, isUnActiveOnEnable: true })],
+      }),
+      art("LampBox", "盒子", {
+        x: 185,
+        y: 175,
+        width: 130,
+        height: 110,
+        color: "#e0c9a6",
+        components: [
+          component("ClickShowAndHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("LampBox"),
+            isNeedFadeOut: true,
+            isActiveObj: true,
+            activeObjs: nodes("Headlight", "LampTrigger"),
+            isPlayAudio: true,
+            audioClip: sound("open"),
+          }),
+        ],
+      }),
+      art("Wardrobe", "衣柜", { x: -200, y: -250, width: 270, height: 350, color: "#6e4b33" }),
+      art("Mirror", "后视镜", {
+        x: -200,
+        y: -250,
+        width: 120,
+        height: 160,
+        color: "#b8d8e8",
+        active: false,
+        components: [component("ClickCollectComponent", { productId: 4, isHide: true, isPlayShowFeedback: true })],
+      }),
+      art("DoorLeftClosed", "左柜门", {
+        x: -267,
+        y: -250,
+        width: 134,
+        height: 350,
+        color: "#7d5a3f",
+        components: [
+          component("ClickShowAndHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("DoorLeftClosed"),
+            isActiveObj: true,
+            activeObjs: nodes("DoorLeftOpen"),
+          }),
+        ],
+      }),
+      art("DoorRightClosed", "右柜门", {
+        x: -133,
+        y: -250,
+        width: 134,
+        height: 350,
+        color: "#86604a",
+        components: [
+          component("ClickShowAndHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("DoorRightClosed"),
+            isActiveObj: true,
+            activeObjs: nodes("DoorRightOpen"),
+          }),
+        ],
+      }),
+      art("DoorLeftOpen", "开着的门", { x: -372, y: -250, width: 60, height: 350, color: "#7d5a3f", active: false }),
+      art("DoorRightOpen", "开着的门", { x: -28, y: -250, width: 60, height: 350, color: "#86604a", active: false }),
+      logic("WardrobeDoors", {
+        components: [
+          component("OnGroupShowHideDoSH", {
+            IsOnly: true,
+            groups: [
+              {
+                $type: "OnGroupShowHideDoSHData",
+                activeObjs: nodes("DoorLeftOpen", "DoorRightOpen"),
+                target: nodes("Mirror"),
+              },
+            ],
+          }),
+        ],
+      }),
+      art("Window", "窗户", { x: 190, y: -230, width: 250, height: 250, color: "#a9cce3" }),
+      art("Wiper", "雨刷", {
+        x: 190,
+        y: -320,
+        width: 190,
+        height: 44,
+        color: "#34495e",
+        active: false,
+        components: [component("ClickCollectComponent", { productId: 5, isHide: true })],
+      }),
+      art("CurtainOpen", "拉开的窗帘", { x: 290, y: -230, width: 50, height: 250, color: "#b03a48", active: false }),
+      art("Curtain", "窗帘", {
+        x: 190,
+        y: -230,
+        width: 250,
+        height: 250,
+        color: "#c0485a",
+        components: [
+          component("ClickShowAndHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("Curtain"),
+            isActiveObj: true,
+            activeObjs: nodes("CurtainOpen", "Wiper"),
+            isNeedDelayToHide: true,
+            second: 4,
+          }),
+        ],
+      }),
+      art("Bed", "床", {
+        y: -560,
+        width: 380,
+        height: 160,
+        color: "#8fa6b8",
+        components: [
+          shake(),
+          component("MultiClicksComponent", {
+            clickTimes: 3,
+            isShowClickAnimationObj: true,
+            clickAnimationObj: at("Bed"),
+            isActiveObj: true,
+            activeObjs: nodes("Dust", "Plate"),
+            isShock: true,
+            isPlayAudio: true,
+            audioClip: sound("thump"),
+          }),
+        ],
+      }),
+      art("Dust", "灰尘", {
+        y: -650,
+        width: 220,
+        height: 60,
+        color: "#d5d0c8",
+        opacity: 200,
+        active: false,
+        components: [component("DelayOnce", { delayAfterEnable: 0.8 })],
+      }),
+      art("Plate", "车牌", {
+        y: -700,
+        width: 170,
+        height: 70,
+        color: "#2e5fa8",
+        active: false,
+        components: [
+          component("MoveOnce", {
+            isSetInitValue: true,
+            moveInit: vec(0, -610),
+            moveTo: vec(0, -700),
+            moveTime: 0.5,
+            isDisableSelf: false,
+          }),
+          component("ClickCollectComponent", { productId: 6, isHide: true, isPlayShowFeedback: true }),
+        ],
+      }),
+      // The looks of the answers found before the level was entered.
+      logic("SolvedLooks", {
+        components: [
+          component("ShowHideComponent", { productId: 1, oriItems: nodes("BoxPile"), productItems: nodes("Tyre") }),
+          component("ShowHideComponent", {
+            productId: 2,
+            oriItems: nodes("ToolboxClosed"),
+            productItems: nodes("ToolboxOpen"),
+          }),
+          component("ShowHideComponent", {
+            productId: 3,
+            oriItems: nodes("LampBox"),
+            productItems: nodes("Headlight"),
+          }),
+          component("ShowHideComponent", {
+            productId: 4,
+            oriItems: nodes("DoorLeftClosed", "DoorRightClosed"),
+            productItems: nodes("DoorLeftOpen", "DoorRightOpen"),
+          }),
+          component("ShowHideComponent", {
+            productId: 5,
+            oriItems: nodes("Curtain"),
+            productItems: nodes("CurtainOpen", "Wiper"),
+          }),
+          component("ShowHideComponent", { productId: 6, oriItems: nodes(), productItems: nodes("Plate") }),
+        ],
+      }),
+    ],
+  },
+} satisfies PrefabData;

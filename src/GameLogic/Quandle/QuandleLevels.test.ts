@@ -1,0 +1,145 @@
+import { audioEngine } from "@engine/index";
+import { CommonRule } from "@src/Common/Game/CommonRule";
+import { EnumEventName, EnumPlayMethod } from "@src/FrameWork/Define/CommonDefine";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { EnumPoolItem, EnumPrefab } from "@src/GameLogic/Define/Define_ResPath";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { QuandleContainer } from "./QuandleContainer";
+import {
+  child,
+  instantiateFrom,
+  type QuandleScene,
+  settle,
+  setUpPools,
+  startQuandleScene,
+  tapNode,
+  wait,
+} from "./QuandleFixture";
+import { QuandleLevelController } from "./QuandleLevelController";
+
+let s: QuandleScene;
+
+beforeEach(async () => {
+  s = startQuandleScene();
+  await setUpPools(s.engine);
+});
+afterEach(() => s.dispose());
+
+/**
+ * A level in its container, entered as the brain-teaser control enters it: both instantiated, the
+ * container's `Init` while neither is in the scene, then the container under the canvas; a stand-in of
+ * the control takes each new answer and awaits its ring.
+ */
+async function enter(country: number, found: number[]) {
+  const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(country, EnumPlayMethod.Quandle));
+  const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);
+  const container = containerNode.getComponent(QuandleContainer)!;
+  container.Init(level.getComponent(QuandleLevelController), found);
+  s.canvas.addChild(containerNode);
+  const collected = [...found];
+  const rings: Promise<void>[] = [];
+  GameMaster.EventManager.Register(
+    EnumEventName.eEventName_AnswerRiddle,
+    (id: number, point: { x: number; y: number }) => {
+      if (collected.includes(id)) return;
+      collected.push(id);
+      rings.push(container.ShowCorrectRing(point));
+    },
+    container,
+  );
+  await s.engine.step();
+  return { level, container, collected, rings, at: (path: string) => child(level, path) };
+}
+
+/** One move of a play-through: tap a node (held `hold` seconds), then let `after` seconds pass. */
+type Move = [path: string, after?: number, hold?: number];
+
+const PLAYS: [country: number, level: number, moves: Move[], answers: number[]][] = [
+  [
+    2,
+    1001,
+    [
+      ["ScrapPile/SteeringWheel", 0.6],
+      ["Tarp", 0.6],
+      ["Wheel", 0.6],
+      ["TyreA", 0.1],
+      ["TyreB", 0.1],
+      ["SparkPlug", 0.6],
+      ["Grass", 0.1],
+      ["Grass", 0.1],
+      ["Grass", 0.1],
+      ["Key", 0.6],
+    ],
+    [10005, 10006, 10007, 10008],
+  ],
+  [
+    3,
+    1,
+    [
+      ["BoxPile", 0.1],
+      ["BoxPile", 0.1],
+      ["BoxPile", 0.1],
+      ["Tyre", 0.6],
+      ["ToolboxClosed", 0.6],
+      ["ToolboxOpen/Wrench", 0.6],
+      ["LampBox", 0.8],
+      ["DoorLeftClosed", 0.1],
+      ["DoorRightClosed", 0.1],
+      ["Mirror", 0.6],
+      ["Curtain", 0.1],
+      ["Wiper", 0.6],
+      ["Bed", 0.1],
+      ["Bed", 0.1],
+      ["Bed", 0.6],
+      ["Plate", 0.6],
+    ],
+    [1, 2, 3, 4, 5, 6],
+  ],
+];
+
+describe("the brain-teaser levels in their container", () => {
+  it.each(PLAYS)(
+    "stop %i (level %i) is solved by taps at its authored nodes",
+    async (country, _level, moves, answers) => {
+      const play = await enter(country, []);
+      for (const [path, after = 0.1, hold = 0.05] of moves) {
+        const node = play.at(path);
+        expect(node.activeInHierarchy, `${path} is on screen when it is tapped`).toBe(true);
+        await tapNode(s.engine, node, hold);
+        await wait(s.engine, after);
+      }
+      expect(play.collected).toEqual(answers);
+      expect(s.heard.filter((e) => e[0] === "answer").map((e) => e[1])).toEqual(expect.arrayContaining(answers));
+      expect(play.rings).toHaveLength(answers.length);
+      await settle(s.engine, Promise.all(play.rings), 400);
+    },
+  );
+
+  it.each([
+    [2, [10005, 10006], ["Wheel"], ["Tarp"]],
+    [3, [1, 4], ["Tyre", "DoorLeftOpen", "DoorRightOpen", "Mirror"], ["BoxPile", "DoorLeftClosed", "DoorRightClosed"]],
+  ])(
+    "stop %i entered again after two answers %j shows their solved looks without feedback",
+    async (country, found, shown, hidden) => {
+      const feedback = GameMaster.NodePoolManager.GetPool(EnumPoolItem.Feedback)!;
+      const play = await enter(country, found);
+      await wait(s.engine, 0.5);
+      for (const path of shown) expect(play.at(path).activeInHierarchy, path).toBe(true);
+      for (const path of hidden) expect(play.at(path).activeInHierarchy, path).toBe(false);
+      expect(feedback.ActiveList, "no feedback mark was taken").toEqual([]);
+      // A found answer reported again is not taken again.
+      await tapNode(s.engine, play.at(shown[0]!));
+      expect(play.collected).toEqual(found);
+    },
+  );
+
+  it("the container's receivers play the level's sounds and stop them all when it goes", async () => {
+    const play = await enter(2, []);
+    audioEngine.clearCalls();
+    await tapNode(s.engine, play.at("Tarp"));
+    const rustle = audioEngine.calls.find((c) => c.op === "playEffect" && c.clip === "rustle")!;
+    expect(rustle).toBeDefined();
+    play.container.node.active = false;
+    expect(audioEngine.calls.filter((c) => c.op === "stop").map((c) => c.id)).toContain(rustle.id);
+  });
+});

@@ -5,7 +5,9 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin } from "esbuild";
+import type { BundleIndex } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
+import type { ContentPack } from "../engine/assets/ContentPack";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -13,6 +15,10 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const NOT_BUNDLES = new Set(["index", "tools", "check"]);
 /** The bundle of the engine's UI demo, which has its own page script. */
 const DEMO_BUNDLE = "demo";
+/** The bundle the game launches from: its JSON files go into the page. */
+const LAUNCH_BUNDLE = "main";
+/** Bundles whose JSON files are also packed into one file (the tables, all read at start). */
+const PACKED_BUNDLES = new Set(["JsonData"]);
 
 export interface BuildOptions {
   /** Where the build goes (default dist/web). */
@@ -96,13 +102,37 @@ function contentModulesPlugin(contentDir: string, carries: (bundle: string) => b
   };
 }
 
+/** A short hex digest of a file's content, for names that change whenever the content does. */
+function contentHash(data: string | Uint8Array): string {
+  return createHash("sha256").update(data).digest("hex").slice(0, 10);
+}
+
+/**
+ * Packs the bundle's JSON assets into one file beside them (`pack.<hash>.json`: each file's parsed JSON by its
+ * path) and names the pack in the index, so that a fetching source reads them all with one request.
+ */
+async function packJsonFiles(dir: string, target: string, index: BundleIndex): Promise<void> {
+  const members = index.entries.filter((e) => e.kind === "JsonAsset" && e.file?.endsWith(".json")).map((e) => e.file!);
+  if (!members.length) return;
+  const pack: Record<string, unknown> = {};
+  for (const f of members) pack[f] = JSON.parse(await readFile(join(dir, f), "utf8"));
+  const text = JSON.stringify(pack);
+  const file = `pack.${contentHash(text)}.json`;
+  await writeFile(join(target, file), text);
+  index.packs = [{ file, files: members }];
+}
+
 /** Writes each bundle's index.json and copies the files its assets come from. */
-async function layOutContent(contentDir: string, outContent: string): Promise<BuildResult["bundles"]> {
+async function layOutContent(
+  contentDir: string,
+  outContent: string,
+): Promise<{ bundles: BuildResult["bundles"]; indexes: Map<string, BundleIndex> }> {
   const known = ((await readJson(join(contentDir, "index", "bundles.json"))) ?? {}) as Record<
     string,
     { version?: string }
   >;
   const result: BuildResult["bundles"] = [];
+  const indexes = new Map<string, BundleIndex>();
   const names = new Set<string>(Object.keys(known));
   for (const d of await readdir(contentDir, { withFileTypes: true })) {
     if (d.isDirectory() && !NOT_BUNDLES.has(d.name)) names.add(d.name);
@@ -132,10 +162,37 @@ async function layOutContent(contentDir: string, outContent: string): Promise<Bu
       await copyFile(join(dir, e.file), to);
       copied.add(e.file);
     }
+    if (PACKED_BUNDLES.has(name)) await packJsonFiles(dir, target, index);
     await writeFile(join(target, "index.json"), JSON.stringify(index));
+    indexes.set(name, index);
     result.push({ name, assets: index.entries.length, files: copied.size });
   }
-  return result;
+  return { bundles: result, indexes };
+}
+
+/**
+ * What the page carries so that the start asks for none of it: the indexes of the game's bundles and the
+ * launch bundle's JSON files (its configuration and the launch scene's sprite frames).
+ */
+async function pagePack(contentDir: string, indexes: Map<string, BundleIndex>): Promise<ContentPack> {
+  const pack: Required<ContentPack> = { indexes: {}, files: {} };
+  for (const [name, index] of indexes) if (name !== DEMO_BUNDLE) pack.indexes[name] = index;
+  const launch = indexes.get(LAUNCH_BUNDLE);
+  for (const e of launch?.entries ?? []) {
+    if (e.file?.endsWith(".json") && !(`${LAUNCH_BUNDLE}/${e.file}` in pack.files))
+      pack.files[`${LAUNCH_BUNDLE}/${e.file}`] = JSON.parse(
+        await readFile(join(contentDir, LAUNCH_BUNDLE, e.file), "utf8"),
+      );
+  }
+  return pack;
+}
+
+/** JSON as the text of an inline script: nothing in it can end the script element. */
+function inlineJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, "\\u003c")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
 }
 
 /**
@@ -199,12 +256,21 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   // The demo bundle is the engine demo's alone: the game's page carries every other bundle's modules.
   const boot = await buildPageScript("boot", outDir, contentDir, minify, (b) => b !== DEMO_BUNDLE);
   const demo = await buildPageScript("demo", outDir, contentDir, minify, (b) => b === DEMO_BUNDLE);
+  const { bundles, indexes } = await layOutContent(contentDir, join(outDir, "content"));
+  // The packs every start reads are fetched while the script loads.
+  const preloads = [...indexes]
+    .filter(([name]) => name !== DEMO_BUNDLE)
+    .flatMap(([name, index]) => (index.packs ?? []).map((p) => `content/${encodeURIComponent(name)}/${p.file}`))
+    .map((href) => `    <link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />\n`)
+    .join("");
+  const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(contentDir, indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))
-    .replace('"demo.js"', JSON.stringify(demo.file));
+    .replace('"demo.js"', JSON.stringify(demo.file))
+    .replace("  </head>", `${preloads}  </head>`)
+    .replace("<!-- content pack -->", () => pack);
   await writeFile(join(outDir, "index.html"), html);
 
-  const bundles = await layOutContent(contentDir, join(outDir, "content"));
   const result: BuildResult = { outDir, boot, demo, bundleBytes: boot.bytes, bundleGzipBytes: boot.gzipBytes, bundles };
   log(`web build in ${relative(process.cwd(), outDir) || "."}/`);
   for (const p of [boot, demo])

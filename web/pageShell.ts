@@ -2,6 +2,7 @@
 // inspector the browser tests and benchmarks look through (only with `?inspect=1`).
 
 import type { ContentModuleMap } from "@engine/assets/ContentModules";
+import type { ContentPack } from "@engine/assets/ContentPack";
 import { director, find, game, input, type Node, sys } from "@engine/index";
 import { startWebEngine, type WebEngine } from "@engine/web/index";
 
@@ -80,6 +81,20 @@ function sceneOpened(err: Error | null): void {
   if (shell) shell.ready = true;
 }
 
+/** The content the build put into the page (`<script id="ContentPack" type="application/json">`), if any. */
+function contentPack(): ContentPack | undefined {
+  const text = document.getElementById("ContentPack")?.textContent;
+  if (!text) return undefined;
+  try {
+    const pack = JSON.parse(text) as unknown;
+    return pack && typeof pack === "object" ? (pack as ContentPack) : undefined;
+  } catch (err) {
+    // The page can still load everything over the network.
+    console.error("The page's content pack is unreadable:", err);
+    return undefined;
+  }
+}
+
 /**
  * Starts the engine on the page's canvas with the bundled content modules, then `open`s the first scene.
  * A browser that cannot run the engine gets a message instead.
@@ -92,7 +107,12 @@ export function startPage(
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement | null;
   let engine: WebEngine;
   try {
-    engine = startWebEngine({ canvas: canvas ?? undefined, contentBase: "content/", contentModules });
+    engine = startWebEngine({
+      canvas: canvas ?? undefined,
+      contentBase: "content/",
+      contentModules,
+      contentPack: contentPack(),
+    });
   } catch (err) {
     message(`The ${what} cannot start in this browser: ${err instanceof Error ? err.message : String(err)}`);
     return;

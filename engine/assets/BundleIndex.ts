@@ -14,11 +14,22 @@ export interface BundleIndexEntry {
   meta?: Record<string, unknown>;
 }
 
+/**
+ * JSON files of a bundle that the build has also put together into one file, so that loading many of them
+ * takes one request: `file` (beside the others) holds one object with each member's parsed JSON by its path.
+ */
+export interface FilePack {
+  file: string;
+  files: string[];
+}
+
 /** What a bundle holds: the JSON form that a content source delivers. */
 export interface BundleIndex {
   name: string;
   version: string;
   entries: BundleIndexEntry[];
+  /** Packs of its JSON files, for sources that fetch (the per-file copies stay beside them). */
+  packs?: FilePack[];
 }
 
 /** The raw content of one file, as a content source reads it. */

@@ -163,6 +163,64 @@ describe("FetchContentSource", () => {
   });
 });
 
+describe("FetchContentSource with a pack of JSON files", () => {
+  const index: BundleIndex = {
+    name: "tables",
+    version: "",
+    entries: ["a", "b", "c"].map((n) => ({ uuid: n, path: n, kind: "JsonAsset" as const, file: `${n}.json` })),
+    packs: [{ file: "pack.0123abcd.json", files: ["a.json", "b.json", "c.json"] }],
+  };
+  const pack = JSON.stringify({ "a.json": [{ id: 1 }], "b.json": [{ id: 2 }], "c.json": { x: 3 } });
+
+  function source(extra: Record<string, string | number> = {}) {
+    const f = fakeFetch({
+      "content/tables/index.json": JSON.stringify(index),
+      "content/tables/pack.0123abcd.json": pack,
+      "content/tables/a.json": '[{"id":1}]',
+      "content/tables/b.json": '[{"id":2}]',
+      "content/tables/c.json": '{"x":3}',
+      ...extra,
+    });
+    return { src: new FetchContentSource({ baseUrl: "content/", fetch: f.fn }), asked: f.asked };
+  }
+
+  it("reads every member with one request for the pack", async () => {
+    const { src, asked } = source();
+    const idx = await src.loadIndex("tables", "");
+    expect(idx.packs).toEqual(index.packs);
+    const files = await Promise.all(idx.entries.map((e) => src.loadFile(idx, e)));
+    expect(files.map((f) => (f as { value: unknown }).value)).toEqual([[{ id: 1 }], [{ id: 2 }], { x: 3 }]);
+    expect(asked).toEqual(["content/tables/index.json", "content/tables/pack.0123abcd.json"]);
+  });
+
+  it("a member loaded again is a fresh copy: a change to the first never reaches the second", async () => {
+    const { src } = source();
+    const idx = await src.loadIndex("tables", "");
+    const first = (await src.loadFile(idx, idx.entries[0]!)) as { value: { id: number }[] };
+    first.value[0]!.id = 99;
+    const again = (await src.loadFile(idx, idx.entries[0]!)) as { value: { id: number }[] };
+    expect(again.value).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ["the pack's request fails", { "content/tables/pack.0123abcd.json": 500 }],
+    ["the pack is not JSON", { "content/tables/pack.0123abcd.json": "<html>" }],
+    ["the pack lacks the member", { "content/tables/pack.0123abcd.json": "{}" }],
+  ])("when %s, the file's own copy serves", async (_n, extra) => {
+    const { src, asked } = source(extra);
+    const idx = await src.loadIndex("tables", "");
+    expect(await src.loadFile(idx, idx.entries[1]!)).toMatchObject({ type: "json", value: [{ id: 2 }] });
+    expect(asked).toContain("content/tables/b.json");
+  });
+
+  it("ignores packs of an index that are not packs", async () => {
+    const { src } = source({
+      "content/tables/index.json": JSON.stringify({ ...index, packs: [{ file: 3 }, { file: "x.json", files: "a" }] }),
+    });
+    expect((await src.loadIndex("tables", "")).packs).toBeUndefined();
+  });
+});
+
 describe("pageStorage", () => {
   it("uses the page's storage when it works", () => {
     const s = new MemoryStorage();

@@ -1,4 +1,11 @@
-import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "../assets/BundleIndex";
+import type {
+  BundleIndex,
+  BundleIndexEntry,
+  ContentSource,
+  FileContent,
+  FilePack,
+  RemoteKind,
+} from "../assets/BundleIndex";
 import { bundleNameOf, readBytes } from "../assets/contentFiles";
 
 /** Decodes a sound's bytes into the platform's playable form and its length in seconds. */
@@ -17,6 +24,17 @@ export interface FetchContentSourceOptions {
 
 const IMAGE = /\.(png|jpe?g|gif|webp|bmp)$/i;
 const AUDIO = /\.(mp3|ogg|wav|m4a|aac)$/i;
+
+interface LoadingPack {
+  values: Promise<Record<string, unknown>>;
+  /** Members handed out already. */
+  taken: Set<string>;
+}
+
+function isPack(p: unknown): p is FilePack {
+  const x = p as Partial<FilePack> | null;
+  return !!x && typeof x.file === "string" && Array.isArray(x.files) && x.files.every((f) => typeof f === "string");
+}
 
 /** Whether a bundle is named by an address rather than by name. */
 function isAddress(nameOrUrl: string): boolean {
@@ -61,6 +79,8 @@ export class FetchContentSource implements ContentSource {
   private readonly loadImage: ImageLoader;
   private readonly decodeAudio: AudioDecoder | null;
   private readonly bases = new Map<string, string>();
+  /** Packs being read, by address. */
+  private readonly packs = new Map<string, LoadingPack>();
 
   constructor(opts: FetchContentSourceOptions = {}) {
     this.baseUrl = opts.baseUrl ?? "content/";
@@ -93,7 +113,13 @@ export class FetchContentSource implements ContentSource {
     const index = data as Partial<BundleIndex> | null;
     if (!index || !Array.isArray(index.entries)) throw new Error(`Bundle "${name}" has a bad index at ${url}`);
     this.bases.set(name, base);
-    return { name, version: version || String(index.version ?? ""), entries: index.entries };
+    const packs = Array.isArray(index.packs) ? index.packs.filter(isPack) : [];
+    return {
+      name,
+      version: version || String(index.version ?? ""),
+      entries: index.entries,
+      ...(packs.length ? { packs } : {}),
+    };
   }
 
   async loadFile(index: BundleIndex, entry: BundleIndexEntry): Promise<FileContent> {
@@ -101,6 +127,12 @@ export class FetchContentSource implements ContentSource {
     if (/\.ts$/.test(entry.file)) throw new Error(`Content module "${index.name}/${entry.file}" was not built in`);
     const base = this.bases.get(index.name) ?? this.bundleBase(index.name);
     const url = joinUrl(base, safeFilePath(entry.file));
+    const pack = index.packs?.find((p) => p.files.includes(entry.file!));
+    if (pack) {
+      // Without its pack (a failed request, a member missing) the file's own copy beside it still serves.
+      const packed = await this.packedFile(joinUrl(base, safeFilePath(pack.file)), entry.file).catch(() => null);
+      if (packed) return { type: "json", value: packed.value, url };
+    }
     if (IMAGE.test(entry.file)) {
       const img = await this.loadImage(url);
       return { type: "image", image: img.image, width: img.width, height: img.height, url };
@@ -120,6 +152,41 @@ export class FetchContentSource implements ContentSource {
       };
     }
     return readBytes(entry.file, new Uint8Array(buffer), url, entry.meta);
+  }
+
+  /**
+   * One member of a pack. The pack is fetched (and parsed) once for all the loads that wait on it; each member
+   * is handed out once, so a second load of the same file parses a fresh copy. Null when the pack lacks it.
+   */
+  private async packedFile(url: string, file: string): Promise<{ value: unknown } | null> {
+    let loading = this.packs.get(url);
+    if (!loading || loading.taken.has(file)) {
+      const fresh: LoadingPack = { values: this.fetchPack(url), taken: new Set() };
+      // A second load of a member already handed out gets its own copy, without disturbing the others.
+      if (!loading) {
+        this.packs.set(url, fresh);
+        fresh.values.catch(() => this.packs.get(url) === fresh && this.packs.delete(url));
+      }
+      loading = fresh;
+    }
+    const values = await loading.values;
+    if (!Object.hasOwn(values, file)) return null;
+    loading.taken.add(file);
+    if (loading.taken.size >= Object.keys(values).length && this.packs.get(url) === loading) this.packs.delete(url);
+    return { value: values[file] };
+  }
+
+  private async fetchPack(url: string): Promise<Record<string, unknown>> {
+    const res = await this.fetchFn(url);
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+    let data: unknown;
+    try {
+      data = await res.json();
+    } catch (e) {
+      throw new Error(`Bad JSON in ${url}: ${(e as Error).message}`);
+    }
+    if (!data || typeof data !== "object" || Array.isArray(data)) throw new Error(`Bad pack at ${url}`);
+    return data as Record<string, unknown>;
   }
 
   async loadRemote(url: string, kind: RemoteKind): Promise<FileContent> {

@@ -1,5 +1,6 @@
 import { assetManager } from "../assets/AssetManager";
 import { type ContentModuleMap, withContentModules } from "../assets/ContentModules";
+import { type ContentPack, withContentPack } from "../assets/ContentPack";
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
 import { game } from "../core/Game";
@@ -28,6 +29,8 @@ export interface WebEngineOptions {
   contentBase?: string;
   /** Prefab and scene modules bundled into the build, by "<bundle>/<file>". */
   contentModules?: ContentModuleMap;
+  /** Bundle indexes and launch files the build put into the page. */
+  contentPack?: ContentPack;
   designWidth?: number;
   designHeight?: number;
   /** Colour behind the scene and in the letterbox bars. */
@@ -185,7 +188,8 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
   const unlockEvents = ["pointerdown", "pointerup", "touchend", "keydown"];
   for (const type of unlockEvents) win.addEventListener(type, unlock, true);
 
-  const source = new FetchContentSource({ baseUrl: opts.contentBase ?? "content/", decodeAudio: audio.decode });
+  const fetched = new FetchContentSource({ baseUrl: opts.contentBase ?? "content/", decodeAudio: audio.decode });
+  const source = opts.contentPack ? withContentPack(fetched, opts.contentPack) : fetched;
   assetManager.setContentSource(opts.contentModules ? withContentModules(source, opts.contentModules) : source);
 
   const toPage = (r: { x: number; y: number; width: number; height: number }) => {

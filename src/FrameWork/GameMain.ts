@@ -98,6 +98,8 @@ export class GameMain {
     // Before the platform: the analytics front installs a reporter only while it is open.
     DataReportManager.Instance.IsOpen = !!setting && (setting.IsOnline || setting.IsOpenReport);
     this.InitPlatform();
+    // The server list does not wait for the tables: its answer is on its way while they load.
+    GameMaster.LoginManager.SendServerListAhead();
     GameMaster.GameStateManager.Init();
     void GameMaster.NodePoolManager.SetOriginPrefab(EnumPoolItem.FlutterItem, 10);
     this.m_rootHelper?.LaunchLoading?.UpdateProgress(EnumProgressInfo.eProgressInfo_LoadJson);

@@ -10,6 +10,7 @@ import {
   type TestEngine,
   v2,
 } from "@engine/index";
+import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
 import { EnumGameState, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -175,6 +176,27 @@ describe("boot of the launch scene against the local server", () => {
     expect(popup().text).not.toBe("");
     expect(visible(EnumUIType.eUIType_DlgLogin)()).toBe(true);
     expect(atSync()).toBe(false);
+  });
+});
+
+describe("requests of the boot", () => {
+  it("the server list request goes out before the tables have loaded, once", async () => {
+    const events: string[] = [];
+    const send = GameMaster.GameNetManager.SendDirectPost.bind(GameMaster.GameNetManager);
+    vi.spyOn(GameMaster.GameNetManager, "SendDirectPost").mockImplementation((url, body) => {
+      events.push(`sent ${new URL(url).pathname}`);
+      return send(url, body);
+    });
+    const init = JsonDataManager.prototype.Init;
+    vi.spyOn(JsonDataManager.prototype, "Init").mockImplementation(async function (this: JsonDataManager) {
+      await init.call(this);
+      events.push("tables loaded");
+    });
+    await startBoot();
+    await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
+    expect(events).toEqual(["sent /Login/get_service_list", "tables loaded"]);
+    expect(server.faults.RequestCount("Login/get_service_list")).toBe(1);
+    expect(GameMaster.GameNetManager.RequestUrl).toContain(server.url);
   });
 });
 

@@ -2,6 +2,9 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { assetManager, type ContentPack, createTestEngine, NodeContentSource, withContentPack } from "@engine/index";
+import { FetchContentSource } from "@engine/web/FetchContentSource";
+import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BuildResult, buildWeb } from "../../scripts/build";
 
@@ -42,5 +45,69 @@ describe("page scripts", () => {
     }
     expect(built.boot.modules).toContain("web/boot.ts");
     expect(built.demo.modules).toContain("content/demo/DemoScene.scene.ts");
+  });
+});
+
+/** The content the page carries, read back from the built page. */
+function pagePack(): ContentPack {
+  const html = readFileSync(join(out, "index.html"), "utf8");
+  const text = html.match(/<script id="ContentPack" type="application\/json">(.*?)<\/script>/s)?.[1];
+  if (!text) throw new Error("the page carries no content pack");
+  return JSON.parse(text) as ContentPack;
+}
+
+/** Every table of the store after it loaded through the content source. */
+async function loadTables(source: ReturnType<typeof withContentPack>): Promise<Map<string, unknown>> {
+  const engine = createTestEngine();
+  try {
+    assetManager.setContentSource(source);
+    const store = JsonDataManager.GetInstance();
+    store.SetDataSource(null);
+    await store.Init();
+    const index = await source.loadIndex("JsonData", "");
+    const tables = new Map<string, unknown>();
+    for (const e of index.entries) tables.set(e.path, store.GetJsonData(`JsonData/${e.path}`));
+    store.Dispose();
+    return tables;
+  } finally {
+    assetManager.getBundle("JsonData")?.releaseAll();
+    assetManager.removeBundle("JsonData");
+    assetManager.setContentSource(null);
+    engine.dispose();
+  }
+}
+
+describe("what the page carries", () => {
+  it("the table pack loads to the same rows as the per-table files, with one request", async () => {
+    const asked: string[] = [];
+    const fetched = new FetchContentSource({
+      baseUrl: "content/",
+      fetch: (async (url: string) => {
+        asked.push(String(url));
+        return new Response(readFileSync(join(out, String(url))));
+      }) as typeof fetch,
+    });
+    const fromPage = await loadTables(withContentPack(fetched, pagePack()));
+    const fromFiles = await loadTables(
+      withContentPack(new NodeContentSource(join(import.meta.dirname, "..", "..", "content")), {}),
+    );
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/^content\/JsonData\/pack\.[0-9a-f]{10}\.json$/);
+    expect(fromPage.size).toBeGreaterThan(20);
+    expect([...fromPage.keys()]).toEqual([...fromFiles.keys()]);
+    for (const [name, rows] of fromFiles) {
+      expect(rows, name).not.toBeNull();
+      expect(fromPage.get(name), name).toEqual(rows);
+    }
+  });
+
+  it("the page holds the launch bundle's index and files and every game bundle's index", () => {
+    const pack = pagePack();
+    expect(Object.keys(pack.indexes ?? {}).sort()).toEqual(["JsonData", "Scripts", "main", "resources"]);
+    expect(pack.files?.["main/LaunchConfig.json"]).toMatchObject({ AppVersion: expect.any(String) });
+    const launchJson = pack
+      .indexes!.main!.entries.filter((e) => e.file?.endsWith(".json"))
+      .map((e) => `main/${e.file}`);
+    expect(Object.keys(pack.files ?? {}).sort()).toEqual([...new Set(launchJson)].sort());
   });
 });

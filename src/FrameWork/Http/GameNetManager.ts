@@ -112,10 +112,21 @@ export class GameNetManager {
     }
   }
 
-  /** The body text unchanged to a full address; no token, no base address. */
-  async DirectPostAsync(url: string, body: string): Promise<any> {
-    const answer = await HttpManager.Singleton().PostReqAsync(url, body);
+  /**
+   * The body text unchanged to a full address; no token, no base address. `sent` is the answer of the same
+   * request sent ahead (`SendDirectPost`): it is taken instead of sending again; a repeat sends anew.
+   */
+  async DirectPostAsync(url: string, body: string, sent?: Promise<unknown>): Promise<any> {
+    const answer = (await (sent ?? this.SendDirectPost(url, body))) as HttpParsedAnswer | null;
     return this.Conclude(url, answer, () => this.DirectPostAsync(url, body));
+  }
+
+  /** Sends a direct request without concluding it: its answer as it comes. */
+  SendDirectPost(url: string, body: string): Promise<unknown> {
+    const answer = HttpManager.Singleton().PostReqAsync(url, body);
+    // Its failure belongs to whoever takes the answer, possibly later.
+    answer.catch(() => undefined);
+    return answer;
   }
 
   /** {"data": payload} to the base address followed by the path; no token, no timestamp. */

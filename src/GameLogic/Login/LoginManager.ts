@@ -55,6 +55,8 @@ export class LoginManager {
   private _passWordSave: Promise<void> = Promise.resolve();
   /** Counts `EnterGame` calls: only the newest road goes on into the game. */
   private _enterId = 0;
+  /** The server list request sent ahead of the login state, until the login state takes its answer. */
+  private _serverListAhead: { url: string; body: string; answer: Promise<unknown> } | null = null;
 
   private get _defaultUserPassWord(): string {
     return LoginSettings.DefaultUserPassWord;
@@ -130,16 +132,33 @@ export class LoginManager {
     return this._login ? this._login.RunTimePlatformType : EnumRuntimePlatformType.Editor;
   }
 
-  /** The server list from the flavour's login server, or none after the failure popup. */
-  async RequestConnectAddress(): Promise<ServerListAnswer | null> {
+  /** Address and body of the server list request. */
+  private ServerListRequest(): { url: string; body: string } {
     const address = this._login ? this._login.VerifyAddress : "";
     const body = JSON.stringify({
       data: { platform: this.ServerRunTimePlatformType, version: LoginHost.ReleaseVersion() },
     });
-    const answer = await GameMaster.GameNetManager.DirectPostAsync(
-      address + EnumMVCS_ServerMsg.Login_GetServerList,
-      body,
-    );
+    return { url: address + EnumMVCS_ServerMsg.Login_GetServerList, body };
+  }
+
+  /**
+   * Sends the server list request now, while the boot still loads what the login does not need; the login
+   * state's `RequestConnectAddress` then takes its answer instead of asking again. Its failure is handled
+   * (and shown) only there, once the tables that the failure popup needs have loaded.
+   */
+  SendServerListAhead(): void {
+    const { url, body } = this.ServerListRequest();
+    this._serverListAhead = { url, body, answer: GameMaster.GameNetManager.SendDirectPost(url, body) };
+  }
+
+  /** The server list from the flavour's login server, or none after the failure popup. */
+  async RequestConnectAddress(): Promise<ServerListAnswer | null> {
+    const request = this.ServerListRequest();
+    const ahead = this._serverListAhead;
+    this._serverListAhead = null;
+    // An answer sent ahead for another address or body (the flavour changed since) is not this one.
+    const sent = ahead && ahead.url === request.url && ahead.body === request.body ? ahead.answer : undefined;
+    const answer = await GameMaster.GameNetManager.DirectPostAsync(request.url, request.body, sent);
     if (!answer || typeof answer !== "object") return null;
     // The game server's address must be a web address; anything else is a failed answer. A server
     // under maintenance needs none: its popup is all the player gets.

@@ -44,12 +44,18 @@ import { LoginManager } from "./Login/LoginManager";
 import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
 import { CreateModuleDescriptors } from "./UILogic/MVCSContainer";
+import { DlgAd } from "./View/DlgAd";
+import { DlgAdBehaviour } from "./View/DlgAdBehaviour";
 import { DlgLogin } from "./View/DlgLogin";
 import { DlgLoginBehaviour } from "./View/DlgLoginBehaviour";
 import { DlgLoginMode } from "./View/DlgLoginMode";
 import { DlgLoginModeBehaviour } from "./View/DlgLoginModeBehaviour";
+import { DlgMessagePopup } from "./View/DlgMessagePopup";
+import { DlgMessagePopupBehaviour } from "./View/DlgMessagePopupBehaviour";
 import { DlgSysMessagePopup } from "./View/DlgSysMessagePopup";
 import { DlgSysMessagePopupBehaviour } from "./View/DlgSysMessagePopupBehaviour";
+import { DlgTipPopup } from "./View/DlgTipPopup";
+import { DlgTipPopupBehaviour } from "./View/DlgTipPopupBehaviour";
 
 /**
  * Registers, once per run (a second call does nothing):
@@ -95,6 +101,12 @@ export class GameRegistrations {
     DlgLoginModeBehaviour,
     DlgSysMessagePopup,
     DlgSysMessagePopupBehaviour,
+    DlgMessagePopup,
+    DlgMessagePopupBehaviour,
+    DlgTipPopup,
+    DlgTipPopupBehaviour,
+    DlgAd,
+    DlgAdBehaviour,
     ...QuandleScriptClasses,
   ];
 

@@ -1,0 +1,5 @@
+import type { PrefabData } from "../../../../engine/prefab/PrefabData";
+import { GameMessagePopupLayout } from "./GameMessagePopupLayout";
+
+/** The tip popup: a confirmation. */
+export default GameMessagePopupLayout("DlgTipPopup") satisfies PrefabData;

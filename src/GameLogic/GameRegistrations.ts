@@ -1,5 +1,7 @@
 // The game's composition root: the one place where the game hands the framework what it builds from.
 // The framework imports none of the game's classes to build itself; it reads the tables filled here.
+import { TableView } from "@src/Common/Component/TableView";
+import { TableViewCell } from "@src/Common/Component/TableViewCell";
 import { LoginClassRegistry } from "@src/FrameWork/Boot/LoginClassRegistry";
 import { EnumGameState } from "@src/FrameWork/Define/CommonDefine";
 import { EventBridge } from "@src/FrameWork/Event/EventBridge/EventBridge";
@@ -87,6 +89,8 @@ export class GameRegistrations {
     SlotMachineItem,
     UnchockInputEvent,
     VirtualJoystick,
+    TableView,
+    TableViewCell,
     DlgBaseBehaviour,
     NodeArrer,
     UIActionFadeInOut,

@@ -5,7 +5,7 @@ import { GameMaster } from "../ManagerMaster/GameMaster";
 import { PanelGuideCheck, PanelGuideEvent } from "./PanelGuideCheck";
 import type { DlgTestBase } from "./TestPanel/DlgTestBase";
 import { TEST_PANEL_EVENT } from "./TestPanel/DlgTestBase";
-import { UI_PANEL_ROOTS } from "./UIManagerBase";
+import { UI_PANEL_ROOTS } from "./UIPanelTable";
 import type { UIRootsLike } from "./UIRootAccess";
 import { UITestRig } from "./UITestRig";
 

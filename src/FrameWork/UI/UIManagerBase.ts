@@ -11,92 +11,13 @@ import {
 import { Wait } from "../../Common/Util/Util_Game";
 import { Debug } from "../Debug/Debug";
 import { FrameworkConsole } from "../Debug/FrameworkConsole";
-import { EnumUIRootType } from "../Define/CommonDefine";
+import type { EnumUIRootType } from "../Define/CommonDefine";
 import { LoaderManager } from "../Managers/LoaderManager";
 import { DlgBase } from "./DlgBase";
 import type { DlgBaseBehaviour } from "./DlgBaseBehaviour";
 import { PanelGuideCheck, PanelGuideEvent } from "./PanelGuideCheck";
-import { UI_ROOT_FIELDS, UIRootAccess } from "./UIRootAccess";
-
-/** Folder of the panel prefabs in the resources bundle; a panel's prefab is this folder plus its name. */
-export const DLG_PREFAB_FOLDER = "Prefabs/Dlg/";
-
-/** The panels of each UI root, in the roots' drawing order. */
-const PANELS_BY_ROOT: readonly [EnumUIRootType, readonly string[]][] = [
-  [EnumUIRootType.eUIRootType_Low, ["DlgMap"]],
-  [
-    EnumUIRootType.eUIRootType_Normal_UnderFixed,
-    [
-      "DlgGameTopMenu",
-      "DlgKeepsake",
-      "DlgLevel",
-      "DlgLogin",
-      "DlgLoginMode",
-      "DlgLuckyFlip",
-      "DlgMemory",
-      "DlgModifiedFactory",
-      "DlgRiddleAnswer",
-      "DlgWeibo",
-    ],
-  ],
-  [
-    EnumUIRootType.eUIRootType_Fixed,
-    ["DlgCarRanking", "DlgKeepsakeGat", "DlgMainBottom", "DlgMainMenu", "DlgSettingButton", "DlgTopInfo"],
-  ],
-  [
-    EnumUIRootType.eUIRootType_Normal_AboveFixed,
-    [
-      "DlgBuff",
-      "DlgCarUpgrade",
-      "DlgChangeName",
-      "DlgCheckin",
-      "DlgEmergencyNotice",
-      "DlgFailFuben",
-      "DlgHelp",
-      "DlgKeepsakeTip",
-      "DlgPassFuben",
-      "DlgPrivacyPolicy",
-      "DlgRecordVideo",
-      "DlgScratchoff",
-      "DlgSetting",
-      "DlgShare",
-      "DlgTaskMain",
-      "DlgUnlockCountry",
-      "DlgUnlockLevel",
-      "DlgWeiboImageDetail",
-    ],
-  ],
-  [
-    EnumUIRootType.eUIRootType_PopUp,
-    [
-      "DlgAdventurePopup",
-      "DlgHotUpdatePopup",
-      "DlgMessagePopup",
-      "DlgNativePermissionsPopup",
-      "DlgNotice",
-      "DlgOpenCardTip",
-      "DlgTipPopup",
-    ],
-  ],
-  [
-    EnumUIRootType.eUIRootType_Guide,
-    ["DlgFlowchartsTalkBox", "DlgGuideBalloonToolTips", "DlgGuideButton", "DlgGuideFinger", "DlgOpeningCartoon"],
-  ],
-  [EnumUIRootType.eUIRootType_Effect, ["DlgCarCollectReward", "DlgReward"]],
-  [
-    EnumUIRootType.eUIRootType_Top,
-    ["DlgAd", "DlgCuttoEffect", "DlgLoadUI", "DlgShareRewardPopup", "DlgSysMessagePopup"],
-  ],
-];
-
-/**
- * The UI root of each of the game's panels, as the panel's `GetUIRootType` returns it. The manager places
- * a panel by its `GetUIRootType`; a panel of this table that names another root is placed there too, with
- * a warning, so that a slip in a new panel shows at once.
- */
-export const UI_PANEL_ROOTS: ReadonlyMap<string, EnumUIRootType> = new Map(
-  PANELS_BY_ROOT.flatMap(([root, names]) => names.map((name): [string, EnumUIRootType] => [name, root])),
-);
+import { DLG_PREFAB_FOLDER, UI_PANEL_ROOTS } from "./UIPanelTable";
+import { UIRootAccess } from "./UIRootAccess";
 
 /**
  * Owns every panel: loads a panel's prefab on first use, keeps the instance under the UI root that the panel
@@ -475,6 +396,7 @@ export class UIManagerBase {
     return this.IsPreLoad(name) && !!node && node.isValid && node.active;
   }
 
+  /** Whether the panel is loaded: its node and its logic are kept (shown or hidden). */
   public IsPreLoad(name: string): boolean {
     return !!this.m_dlgNodeDic.get(name) && !!this.m_dlgDict.get(name);
   }
@@ -519,12 +441,7 @@ export class UIManagerBase {
 
   /** The node of a UI root, from the launch root's `RootHelper`. */
   public GetUIRoot(rootType: EnumUIRootType): Node | null {
-    const roots = UIRootAccess.Roots;
-    const field = UI_ROOT_FIELDS.get(rootType);
-    if (!roots || !field) {
-      return null;
-    }
-    return roots[field];
+    return UIRootAccess.RootOf(rootType);
   }
 
   // ---- unloading ----

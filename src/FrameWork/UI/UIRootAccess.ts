@@ -1,5 +1,6 @@
 import type { Node } from "@engine/index";
-import { EnumUIRootType } from "../Define/CommonDefine";
+import type { EnumUIRootType } from "../Define/CommonDefine";
+import { UI_ROOT_FIELDS } from "./UIPanelTable";
 
 /** The touch blocker of the launch root: every `ShowMask` is matched by one `HideMask`. */
 export interface TouchMaskLike {
@@ -20,21 +21,6 @@ export interface UIRootsLike {
   UITopRoot: Node | null;
   TouchMask: TouchMaskLike | null;
 }
-
-/** A field of `UIRootsLike` that holds one of the eight UI roots. */
-export type UIRootField = Exclude<keyof UIRootsLike, "CanvasRoot" | "TouchMask">;
-
-/** The field of each UI root type, from the lowest root to the top one. */
-export const UI_ROOT_FIELDS: ReadonlyMap<EnumUIRootType, UIRootField> = new Map<EnumUIRootType, UIRootField>([
-  [EnumUIRootType.eUIRootType_Low, "UILowRoot"],
-  [EnumUIRootType.eUIRootType_Normal_UnderFixed, "UINormal_UnderFixedRoot"],
-  [EnumUIRootType.eUIRootType_Fixed, "UIFixedRoot"],
-  [EnumUIRootType.eUIRootType_Normal_AboveFixed, "UINormal_AboveFixedRoot"],
-  [EnumUIRootType.eUIRootType_PopUp, "UIPopupRoot"],
-  [EnumUIRootType.eUIRootType_Guide, "UIGuideRoot"],
-  [EnumUIRootType.eUIRootType_Effect, "UIEffectRoot"],
-  [EnumUIRootType.eUIRootType_Top, "UITopRoot"],
-]);
 
 export type UIRootsProvider = () => UIRootsLike | null | undefined;
 
@@ -59,6 +45,13 @@ export class UIRootAccess {
 
   public static get Roots(): UIRootsLike | null {
     return (UIRootAccess.s_provider ?? UIRootAccess.s_rootProvider)?.() ?? null;
+  }
+
+  /** The node of a UI root type, or null without roots. */
+  public static RootOf(rootType: EnumUIRootType): Node | null {
+    const roots = UIRootAccess.Roots;
+    const field = UI_ROOT_FIELDS.get(rootType);
+    return roots && field ? (roots[field] ?? null) : null;
   }
 
   public static get EffectRoot(): Node | null {

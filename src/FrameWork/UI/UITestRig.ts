@@ -21,7 +21,8 @@ import DlgTestUnderFixed from "../../../content/resources/Prefabs/Dlg/DlgTestUnd
 import { PanelGuideCheck } from "./PanelGuideCheck";
 import "./TestPanel/index";
 import { UIManager } from "./UIManager";
-import { type TouchMaskLike, UI_ROOT_FIELDS, UIRootAccess, type UIRootsLike } from "./UIRootAccess";
+import { UI_ROOT_FIELDS } from "./UIPanelTable";
+import { type TouchMaskLike, UIRootAccess, type UIRootsLike } from "./UIRootAccess";
 
 /** One frame at 60 frames a second. */
 export const FRAME = 1 / 60;

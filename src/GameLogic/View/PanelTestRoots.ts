@@ -1,6 +1,7 @@
 import { Node, type Scene } from "@engine/index";
 import { GameMain } from "@src/FrameWork/GameMain";
-import { UI_ROOT_FIELDS, UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
+import { UI_ROOT_FIELDS } from "@src/FrameWork/UI/UIPanelTable";
+import { UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
 import "@src/FrameWork/Boot/ScriptsBundle";
 
 /** Test support: the eight UI roots (and a launch setting) handed to `GameMain` without the launch scene. */

@@ -1,5 +1,11 @@
 import { randomInt } from "node:crypto";
 import { TokenCodec } from "../../src/FrameWork/Http/TokenCodec";
+import type {
+  LoginAnswer,
+  LoginRequest,
+  RandUserAnswer,
+  ServerListAnswer,
+} from "../../src/GameLogic/Define/Endpoints/LoginEndpoints";
 import { AccountName } from "../AccountName";
 import { PasswordHash } from "../PasswordHash";
 import type { RouteContext, RouteDef, RouteGroup } from "../RouteTable";
@@ -15,7 +21,7 @@ export const LoginRules = {
 
 type Rules = typeof LoginRules;
 
-function platformOf(data: Record<string, any>): number {
+function platformOf(data: { platform?: unknown }): number {
   const p = Number(data.platform);
   return Number.isInteger(p) ? p : 0;
 }
@@ -38,8 +44,8 @@ function requireName(value: unknown, max: number): string {
 const getServiceList: RouteDef<Rules> = {
   path: "Login/get_service_list",
   auth: "none",
-  handle(ctx: RouteContext<Rules>) {
-    const answer: Record<string, unknown> = { url: ctx.baseUrl };
+  handle(ctx: RouteContext<Rules>): ServerListAnswer {
+    const answer: ServerListAnswer = { url: ctx.baseUrl };
     if (ctx.serviceStatus !== null) answer.status = ctx.serviceStatus;
     return answer;
   },
@@ -49,7 +55,7 @@ const getServiceList: RouteDef<Rules> = {
 const getRandUser: RouteDef<Rules> = {
   path: "Login/get_rand_user",
   auth: "none",
-  handle(ctx: RouteContext<Rules>) {
+  handle(ctx: RouteContext<Rules>): RandUserAnswer {
     for (let attempt = 0; attempt < 20; attempt++) {
       const name = `guest${randomInt(10_000_000, 100_000_000)}`;
       if (!ctx.store.IsUserNameTaken(name)) return { user_name: name };
@@ -68,10 +74,12 @@ const getRandUser: RouteDef<Rules> = {
 const login: RouteDef<Rules> = {
   path: "Login/login",
   auth: "none",
-  async handle(ctx: RouteContext<Rules>) {
-    const userName = requireName(ctx.data.user_name, ctx.rules.maxNameLength);
-    const password = requireText(ctx.data.password, ctx.rules.maxPasswordLength);
-    const platform = platformOf(ctx.data);
+  async handle(ctx: RouteContext<Rules>): Promise<LoginAnswer> {
+    // What the client sends, each field still unchecked.
+    const data = ctx.data as { [K in keyof LoginRequest]?: unknown };
+    const userName = requireName(data.user_name, ctx.rules.maxNameLength);
+    const password = requireText(data.password, ctx.rules.maxPasswordLength);
+    const platform = platformOf(data);
     const now = Math.floor(ctx.now() / 1000);
 
     let account = ctx.store.FindAccountByName(userName);

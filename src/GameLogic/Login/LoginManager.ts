@@ -7,36 +7,18 @@ import { EnumGameState, EnumServerState } from "@src/FrameWork/Define/CommonDefi
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumLocalDataKey } from "@src/GameLogic/Define/Define_Local";
 import { EnumMVCS_ServerMsg } from "@src/GameLogic/Define/Define_MVCS";
+import type {
+  LoginAnswer,
+  LoginRequest,
+  RandUserAnswer,
+  RandUserRequest,
+  ServerListAnswer,
+  ServerListRequest,
+} from "@src/GameLogic/Define/Endpoints/LoginEndpoints";
 import { EnumRuntimePlatformType } from "@src/MainScripts/Define/MainDefine";
 import type { ABSLogin } from "./ABS/ABSLogin";
 import { LoginHost } from "./LoginHost";
 import { LoginSettings } from "./LoginSettings";
-
-/** The `data` of a successful "Login/login" answer, as far as the client reads it. */
-export interface LoginAnswer {
-  openid: string;
-  /** Seconds. */
-  create_time: number;
-  /** Seconds, the server's time. */
-  cur_time: number;
-  /** Seconds, the previous login. */
-  old_last_login: number;
-  /** 1 for a new player. */
-  is_new: number;
-  token: string;
-  [key: string]: any;
-}
-
-/** The server-list answer. */
-export interface ServerListAnswer {
-  /** 1 normal, 2 maintenance; may be absent. */
-  status?: number;
-  /** The game server's address. */
-  url: string;
-}
-
-/** The body of a "Login/login" request. */
-export type LoginBody = Record<string, any>;
 
 /** Pause between two refused real-name checks, so a host that keeps refusing is not flooded. */
 const REAL_NAME_RETRY_SECONDS = 1;
@@ -135,9 +117,8 @@ export class LoginManager {
   /** Address and body of the server list request. */
   private ServerListRequest(): { url: string; body: string } {
     const address = this._login ? this._login.VerifyAddress : "";
-    const body = JSON.stringify({
-      data: { platform: this.ServerRunTimePlatformType, version: LoginHost.ReleaseVersion() },
-    });
+    const data: ServerListRequest = { platform: this.ServerRunTimePlatformType, version: LoginHost.ReleaseVersion() };
+    const body = JSON.stringify({ data });
     return { url: address + EnumMVCS_ServerMsg.Login_GetServerList, body };
   }
 
@@ -172,9 +153,11 @@ export class LoginManager {
   async RequestRandUserInfo(): Promise<boolean> {
     await this.LoadStoredAccount();
     if (this.LoginUserName !== this._defaultUserName) return true;
-    const answer = await GameMaster.GameNetManager.PostReqAsync(EnumMVCS_ServerMsg.Login_GetRandUserName, {
-      platform: this.ServerRunTimePlatformType,
-    });
+    const request: RandUserRequest = { platform: this.ServerRunTimePlatformType };
+    const answer: Partial<RandUserAnswer> | null = await GameMaster.GameNetManager.PostReqAsync(
+      EnumMVCS_ServerMsg.Login_GetRandUserName,
+      request,
+    );
     // An answer without a name is no account: storing "undefined" would stick for every later run.
     const name = answer?.user_name;
     if ((typeof name !== "string" && typeof name !== "number") || String(name) === "") return false;
@@ -183,18 +166,23 @@ export class LoginManager {
     return true;
   }
 
-  RequestLoginInfo(body: LoginBody): Promise<LoginAnswer | null> {
+  RequestLoginInfo(body: LoginRequest): Promise<LoginAnswer | null> {
     return GameMaster.GameNetManager.PostReqAsync(EnumMVCS_ServerMsg.Login_Login, body);
   }
 
-  /** The body of an account login with the stored (or generated) account. */
-  AccountLoginBody(): LoginBody {
+  /** The body of an account login: the account, this platform and the release version. */
+  LoginBody(userName: string, password: string): LoginRequest {
     return {
-      user_name: this.LoginUserName,
-      password: this.LoginPassWord,
+      user_name: userName,
+      password,
       platform: this.ServerRunTimePlatformType,
       version: LoginHost.ReleaseVersion(),
     };
+  }
+
+  /** The body of an account login with the stored (or generated) account. */
+  AccountLoginBody(): LoginRequest {
+    return this.LoginBody(this.LoginUserName, this.LoginPassWord);
   }
 
   Login(): void {

@@ -1,6 +1,5 @@
 import { Node, registerClass } from "@engine/index";
 import { EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
-import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { DlgBase } from "@src/FrameWork/UI/DlgBase";
 import { EnumAudioName } from "@src/GameLogic/Define/Define_Audio";
@@ -75,12 +74,7 @@ export class DlgLogin extends DlgBase {
     login.LoginPassWord = password;
     this._isLogin = true;
     try {
-      const answer = await login.RequestLoginInfo({
-        user_name: account,
-        password,
-        platform: login.ServerRunTimePlatformType,
-        version: GameMain.GetInstance().LaunchSetting?.ReleaseVersion ?? "",
-      });
+      const answer = await login.RequestLoginInfo(login.LoginBody(account, password));
       // No answer: the request layer has shown its popup. No token: refused; try again.
       if (!answer?.token) return;
       // Still one login at a time while the game moves on.

@@ -11,6 +11,7 @@ import { BootServices } from "./Boot/BootServices";
 import { FrameworkConsole } from "./Debug/FrameworkConsole";
 import { EnumGameState } from "./Define/CommonDefine";
 import { GameMain } from "./GameMain";
+import { GameNetManager } from "./Http/GameNetManager";
 import { GameMaster } from "./ManagerMaster/GameMaster";
 
 let calls: string[];
@@ -217,6 +218,17 @@ describe("GameMain.Init", () => {
     await done;
     popup = Promise.resolve();
     expect(calls.at(-1)).toBe("state eGameState_Login");
+  });
+
+  it("counts the time-sync failures of each run from 0", async () => {
+    const net = GameMaster.GameNetManager;
+    vi.spyOn(net, "RequestErrorHandler").mockImplementation(() => {});
+    for (let i = 0; i < GameNetManager.SyncTimeErrorLimit + 1; i++) net.VerifySyncTime(null);
+    const load = recordBoot();
+    const done = GameMain.GetInstance().Init(canvas(false, false).node);
+    load();
+    await done;
+    expect(net.SyncTimeErrorCount).toBe(0);
   });
 
   it("a boot whose tables arrive after a dispose does not go on to the login state", async () => {

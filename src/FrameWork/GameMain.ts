@@ -88,6 +88,7 @@ export class GameMain {
     const setting = this.m_launchSetting;
     UIRootAccess.SetRootProvider(() => this.m_rootHelper);
     GameNetManager.RestartGame = () => this.Restart();
+    GameMaster.GameNetManager.BeginRun();
     LoginHost.ReleaseVersion = () => this.m_launchSetting?.ReleaseVersion ?? "";
     LoginHost.ShowLoginProgress = () =>
       this.m_rootHelper?.LaunchLoading?.UpdateProgress(EnumProgressInfo.eProgressInfo_Login);

@@ -13,6 +13,7 @@ import {
 import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
 import { EnumGameState, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
+import { NetSettings } from "@src/FrameWork/Http/NetSettings";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import type { DlgSysMessagePopup } from "@src/GameLogic/View/DlgSysMessagePopup";
 import type { DlgSysMessagePopupBehaviour } from "@src/GameLogic/View/DlgSysMessagePopupBehaviour";
@@ -197,6 +198,31 @@ describe("requests of the boot", () => {
     expect(events).toEqual(["sent /Login/get_service_list", "tables loaded"]);
     expect(server.faults.RequestCount("Login/get_service_list")).toBe(1);
     expect(GameMaster.GameNetManager.RequestUrl).toContain(server.url);
+  });
+});
+
+describe("a slow server", () => {
+  it("a login held past the time-out and finished late leaves the game logged in, with no restart", async () => {
+    await startBoot();
+    const issued = vi.spyOn(server.store, "IssueToken");
+    server.inject("Login/login", { kind: "delay", ms: 600 });
+    await logInByHand(ACCOUNT, PASSWORD);
+    await until("the first login to arrive", () => server.faults.RequestCount("Login/login") >= 1);
+    // The client gives up on the held login and sends it again; the repeat is answered at once.
+    await engine.advance(NetSettings.DefaultTimeoutMs + 100);
+    await until("the data sync", atSync);
+    expect(server.faults.RequestCount("Login/login")).toBe(2);
+    // The held first login finishes late, with a session of its own.
+    await until("the late login's session", () => issued.mock.calls.length === 2);
+
+    const restarts = GameMain.GetInstance().RestartCount;
+    const pending = GameMaster.GameNetManager.PostReqWithTokenAsync("Player/sync_time");
+    let answer: unknown;
+    void pending.then((a) => (answer = a ?? null));
+    await until("the token request", () => answer !== undefined);
+    expect(answer).toMatchObject({ cur_time: expect.any(Number) });
+    expect(visible(EnumUIType.eUIType_DlgSysMessagePopup)()).toBe(false);
+    expect(GameMain.GetInstance().RestartCount).toBe(restarts);
   });
 });
 

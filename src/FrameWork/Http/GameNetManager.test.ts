@@ -23,6 +23,8 @@ const NET_CODES = [
 ];
 
 let server: RunningServer;
+/** Runs of the counting endpoint. */
+let countedRuns = 0;
 let net: GameNetManager;
 let setVisible: MockInstance;
 let popupUp = false;
@@ -30,7 +32,10 @@ let restart: MockInstance;
 
 beforeAll(async () => {
   server = await startServer({
-    routes: [{ path: "Test/echo", auth: "token", handle: (ctx) => ({ echo: ctx.data }) }],
+    routes: [
+      { path: "Test/echo", auth: "token", handle: (ctx) => ({ echo: ctx.data }) },
+      { path: "Test/count", auth: "token", handle: () => ({ run: ++countedRuns }) },
+    ],
   });
 });
 afterAll(() => server.close());
@@ -198,6 +203,27 @@ describe("answers, repeats and popups", () => {
     const data = await net.DirectPostAsync(address, JSON.stringify({ data: { platform: 2, version: "1.0.0" } }));
     expect(data).toEqual({ status: 1, url: server.url });
     expect(server.faults.RequestCount("Login/get_service_list")).toBe(3);
+  });
+
+  it("runs a request once when it times out and its first sending finishes late", async () => {
+    await logIn("late-user");
+    const engine = createTestEngine();
+    try {
+      countedRuns = 0;
+      queue("Test/count", { kind: "delay", ms: 300 });
+      const pending = net.PostReqWithTokenAsync("Test/count", {});
+      for (let i = 0; i < 1000 && server.faults.RequestCount("Test/count") < 1; i++)
+        await new Promise((r) => setTimeout(r, 5));
+      await engine.advance(15000);
+      expect(await pending).toEqual({ run: 1 });
+      // The held first sending reaches the endpoint now and gets the kept answer.
+      await new Promise((r) => setTimeout(r, 400));
+      expect(countedRuns).toBe(1);
+      // A new request is a new id: it runs.
+      expect(await net.PostReqWithTokenAsync("Test/count", {})).toEqual({ run: 2 });
+    } finally {
+      engine.dispose();
+    }
   });
 
   it("repeats a request that timed out on the engine clock", async () => {

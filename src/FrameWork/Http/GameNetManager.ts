@@ -8,6 +8,7 @@ import { HttpManager } from "./HttpManager";
 import type { HttpParsedAnswer } from "./HttpResponse";
 import { NetPopupPolicy } from "./NetPopupPolicy";
 import { FeedSpecialFields, FieldPresence } from "./NetSpecialFields";
+import { RequestId } from "./RequestId";
 import { TokenCodec } from "./TokenCodec";
 
 /**
@@ -71,6 +72,11 @@ export class GameNetManager {
     return this._syncTimeErrorCount;
   }
 
+  /** A new run of the game counts its time-sync failures from 0 (this manager outlives restarts). */
+  BeginRun(): void {
+    this._syncTimeErrorCount = 0;
+  }
+
   /** The repeats made so far for a request key (0 when none). */
   GetRequestAgainCount(key: string): number {
     return this._requestAgainCount.get(key) ?? 0;
@@ -84,10 +90,14 @@ export class GameNetManager {
 
   /**
    * A request with the token to the base address followed by the path. The payload (a new one when
-   * none is given) gets `timestamp`; it is posted as {"data": payload}.
+   * none is given) gets `timestamp`; it is posted as {"data": payload}. The request and its repeats
+   * carry one request id, so the server runs it once.
    */
   async PostReqWithTokenAsync(path: string, payload?: Record<string, any> | null): Promise<any> {
-    const data: Record<string, any> = payload ?? {};
+    return this.PostWithToken(path, payload ?? {}, RequestId.Next());
+  }
+
+  private async PostWithToken(path: string, data: Record<string, any>, requestId: string): Promise<any> {
     const t = Date.now();
     const url = this._requestUrl + path;
     data.timestamp = t;
@@ -95,8 +105,10 @@ export class GameNetManager {
       this.EncodeToken(this._token, t),
       url,
       JSON.stringify({ data }),
+      undefined,
+      requestId,
     );
-    return this.Conclude(url, answer, () => this.PostReqWithTokenAsync(path, data));
+    return this.Conclude(url, answer, () => this.PostWithToken(path, data, requestId));
   }
 
   /** The time synchronisation: never repeated, quiet for its first failures, no general popup. */
@@ -106,6 +118,8 @@ export class GameNetManager {
       this.EncodeToken(this._token, t),
       this._requestUrl + path,
       JSON.stringify({ data: { timestamp: t } }),
+      undefined,
+      RequestId.Next(),
     );
     if (this.VerifySyncTime(answer) === EnumVerifyServerDataResult.Success) {
       this.SyncSpecialData(answer!.data, answer!.transmissionTime);

@@ -64,8 +64,15 @@ export class HttpBase {
     return new Promise<string>((resolve) => this.SendPost(null, url, body, resolve, resolve, timeout));
   }
 
-  PostReqWithTokenAsync(token: string, url: string, body: string, timeout?: number): Promise<string> {
-    return new Promise<string>((resolve) => this.SendPost(token, url, body, resolve, resolve, timeout));
+  /** `requestId`, when given, goes out as `X-Request-Id`. */
+  PostReqWithTokenAsync(
+    token: string,
+    url: string,
+    body: string,
+    timeout?: number,
+    requestId?: string,
+  ): Promise<string> {
+    return new Promise<string>((resolve) => this.SendPost(token, url, body, resolve, resolve, timeout, requestId));
   }
 
   protected CreateRequest(): HttpRequestLike {
@@ -144,6 +151,7 @@ export class HttpBase {
     success: HttpSuccessCallback,
     fail: HttpFailCallback,
     timeout?: number,
+    requestId?: string,
   ): void {
     const payload = this.ConversionParam(body);
     let settled = false;
@@ -189,6 +197,7 @@ export class HttpBase {
         xhr.setRequestHeader("Content-Type", "application/json");
         xhr.setRequestHeader("Authorization", `Bearer ${token}`);
       }
+      if (requestId) xhr.setRequestHeader("X-Request-Id", requestId);
       xhr.send(payload);
     } catch (err) {
       // A malformed address or header throws in the platform; the caller still gets one result.

@@ -88,11 +88,15 @@ describe("POST", () => {
     expect(await HttpManager.Singleton().PostReqWithTokenAsync("t", url("Player/x"), "{}")).toBeNull();
   });
 
-  it("sends the token headers only on the token POST", async () => {
+  it("sends the token headers only on the token POST, and the request id where given", async () => {
     // The game server's routes see no headers, so a bare loopback server records them.
     const seen: Record<string, string | undefined>[] = [];
     const raw = createServer((req, res) => {
-      seen.push({ type: req.headers["content-type"], auth: req.headers.authorization });
+      seen.push({
+        type: req.headers["content-type"],
+        auth: req.headers.authorization,
+        id: req.headers["x-request-id"] as string | undefined,
+      });
       res.end('{"code":200}');
     });
     await new Promise<void>((r) => raw.listen(0, "127.0.0.1", r));
@@ -100,12 +104,14 @@ describe("POST", () => {
       const base = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
       await HttpManager.Singleton().PostReqAsync(`${base}/a`, "{}");
       await HttpManager.Singleton().PostReqWithTokenAsync("abc", `${base}/b`, "{}");
+      await HttpManager.Singleton().PostReqWithTokenAsync("abc", `${base}/c`, "{}", undefined, "run-1");
     } finally {
       await new Promise((r) => raw.close(r));
     }
     expect(seen).toEqual([
-      { type: "application/x-www-form-urlencoded", auth: undefined },
-      { type: "application/json", auth: "Bearer abc" },
+      { type: "application/x-www-form-urlencoded", auth: undefined, id: undefined },
+      { type: "application/json", auth: "Bearer abc", id: undefined },
+      { type: "application/json", auth: "Bearer abc", id: "run-1" },
     ]);
   });
 

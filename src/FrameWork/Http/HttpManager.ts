@@ -51,9 +51,19 @@ export class HttpManager extends HttpBase {
     return HttpManager.Timed(() => super.PostReqAsync(url, body));
   }
 
-  override PostReqWithTokenAsync(token: string, url: string, body: string): Promise<any> {
+  /**
+   * `requestId` (the same on each repeat of one request) goes out as `X-Request-Id`; a time-out
+   * given here is not used (every request uses the default).
+   */
+  override PostReqWithTokenAsync(
+    token: string,
+    url: string,
+    body: string,
+    _timeout?: number,
+    requestId?: string,
+  ): Promise<any> {
     engineWarn("[HttpManager]: 同步POST ", url, SecretMask.MaskText(body));
-    return HttpManager.Timed(() => super.PostReqWithTokenAsync(token, url, body));
+    return HttpManager.Timed(() => super.PostReqWithTokenAsync(token, url, body, undefined, requestId));
   }
 
   /** The answer text parsed as a JSON object with `transmissionTime` added, or null. */

@@ -100,6 +100,20 @@ describe("login road", () => {
     expect((await login(server, "alic", "pw")).code).toBe(200);
   });
 
+  it.each([["' OR '1'='1"], ['"; DROP TABLE accounts; --'], ["bob'--"], ["%s%n\\x00"]])(
+    "takes the name %j as just a name",
+    async (name) => {
+      const server = await start();
+      await login(server, "bob", "bobs-password");
+      const made = await login(server, name, "pw");
+      expect(made.code).toBe(200);
+      expect((await login(server, name, "not-pw")).code).toBe(ServerCode.WrongPassword);
+      expect(server.store.FindAccountByName(name)?.openid).toBe(made.data.openid);
+      expect(server.store.AccountCount()).toBe(2);
+      expect((await login(server, "bob", "bobs-password")).code).toBe(200);
+    },
+  );
+
   it("keeps accounts across a restart on the same file and stores no password in clear", async () => {
     const dataPath = tempDir();
     const first = await start({ dataPath });

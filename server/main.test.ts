@@ -112,3 +112,46 @@ describe("damaged database", () => {
     30000,
   );
 });
+
+describe("durability", () => {
+  it("keeps every acknowledged account when the process is killed while accounts are being made", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "game-server-"));
+    try {
+      const first = await launch(["--port", "0", "--data", dir, "--web", "none"]);
+      const acknowledged: string[] = [];
+      const loginTo = async (url: string, name: string) => {
+        const res = await fetch(`${url}/Login/login`, {
+          method: "POST",
+          body: JSON.stringify({ data: { user_name: name, password: `pw-${name}`, platform: 2 } }),
+        });
+        return res.json();
+      };
+      const makeBatch = (batch: number) =>
+        Promise.all(
+          [0, 1, 2, 3].map(async (i) => {
+            const name = `kept${batch}-${i}`;
+            if ((await loginTo(first.url, name).catch(() => null))?.code === 200) acknowledged.push(name);
+          }),
+        );
+      for (let batch = 0; batch < 3; batch++) await makeBatch(batch);
+      // The kill lands while the next batch is being made.
+      const inFlight = makeBatch(3);
+      await new Promise((r) => setTimeout(r, 20));
+      const exited = new Promise((r) => first.child.on("exit", r));
+      first.child.kill("SIGKILL");
+      await Promise.all([inFlight, exited]);
+
+      const second = await launch(["--port", "0", "--data", dir, "--web", "none"]);
+      const lost: string[] = [];
+      for (const name of acknowledged) {
+        // A lost account would be made anew by this login, with no earlier login.
+        const json = await loginTo(second.url, name);
+        if (json.code !== 200 || json.data.old_last_login === 0) lost.push(name);
+      }
+      expect(acknowledged.length).toBeGreaterThanOrEqual(12);
+      expect(lost).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60000);
+});

@@ -19,6 +19,8 @@ export const ServerCode = Object.freeze({
   BadName: 200108,
   /** The request's timestamp is too far from the server's clock (a replay, or a wrong device clock). */
   ClockOutOfWindow: 200109,
+  /** A developer command sent to a server that is not in development mode. */
+  DevOnly: 200110,
   ServerMaintenance: 200105,
 });
 

@@ -111,6 +111,7 @@ Options (each also as an environment variable):
   --web <folder>     GAME_SERVER_WEB       web build to serve (default ./dist/web; "none" to serve nothing)
   --test-api         GAME_SERVER_TEST_API=1  enable /__test/ fault injection (never for real play)
   --maintenance      GAME_SERVER_MAINTENANCE=1  report the service as under maintenance
+  --dev              GAME_SERVER_DEV=1     development mode: take developer commands (Gmcmd/request_cmd)
   --help             this text
 
 Limits:
@@ -124,7 +125,7 @@ export function ReadServerSettings(
 ): ServerOptions & { help?: boolean } {
   const flags = new Map<string, string | true>();
   const valued = new Set(["port", "data", "web", ...LIMIT_FLAGS.map((f) => f.flag)]);
-  const switches = new Set(["test-api", "maintenance", "help"]);
+  const switches = new Set(["test-api", "maintenance", "dev", "help"]);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     if (!arg.startsWith("--")) throw new Error(`unexpected argument ${arg}`);
@@ -178,6 +179,7 @@ export function ReadServerSettings(
     webRoot: web === "none" ? null : resolve(web ?? DefaultSettings.webRoot),
     testApi: on("test-api", "GAME_SERVER_TEST_API"),
     serviceStatus: on("maintenance", "GAME_SERVER_MAINTENANCE") ? 2 : 1,
+    ...(on("dev", "GAME_SERVER_DEV") ? { rules: { Gmcmd: { devMode: true } } } : {}),
     help: flags.get("help") === true,
   };
 }

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     console.log(`  web:  ${options.webRoot}${existsSync(options.webRoot) ? "" : " (not built yet: npm run build)"}`);
   }
   if (options.testApi) console.log("  test API enabled under /__test/");
+  if (options.rules?.Gmcmd) console.log("  development mode: developer commands are taken");
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

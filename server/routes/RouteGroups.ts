@@ -1,4 +1,5 @@
 import type { RouteGroup } from "../RouteTable";
+import { GmcmdRoutes } from "./GmcmdRoutes";
 import { LoginRoutes } from "./LoginRoutes";
 import { PlayerRoutes } from "./PlayerRoutes";
 
@@ -6,4 +7,4 @@ import { PlayerRoutes } from "./PlayerRoutes";
  * Every group of endpoints the game server has. A new module is one file in this folder that
  * exports a `RouteGroup` (its endpoints and its rules), listed here once.
  */
-export const RouteGroups: readonly RouteGroup<any>[] = [LoginRoutes, PlayerRoutes];
+export const RouteGroups: readonly RouteGroup<any>[] = [LoginRoutes, PlayerRoutes, GmcmdRoutes];

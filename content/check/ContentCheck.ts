@@ -677,7 +677,18 @@ async function main(): Promise<void> {
   console.log(
     errors.length === 0 ? "content check: all tables fit together" : `content check: ${errors.length} errors`,
   );
-  process.exitCode = errors.length === 0 ? 0 : 1;
+  // The level prefabs against the tables, as the game's table managers hold them.
+  const tables = await loadThroughManagers(readJsonDataFiles());
+  const { runLevelCheck, describeLevelError } = await import("./LevelCheck");
+  const levelErrors = await runLevelCheck({
+    fuben: (tables.fuben ?? []) as TableRow[],
+    fuben_tips: (tables.fuben_tips ?? []) as TableRow[],
+  });
+  for (const e of levelErrors) console.log(describeLevelError(e));
+  console.log(
+    levelErrors.length === 0 ? "level check: every level resolves" : `level check: ${levelErrors.length} errors`,
+  );
+  process.exitCode = errors.length === 0 && levelErrors.length === 0 ? 0 : 1;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) void main();

@@ -225,7 +225,7 @@ export function checkLevel(
 
   function checkValue(node: string, where: string, value: unknown): void {
     if (Array.isArray(value)) {
-      value.forEach((v, i) => checkValue(node, `${where}[${i}]`, v));
+      for (const [i, v] of value.entries()) checkValue(node, `${where}[${i}]`, v);
       return;
     }
     if (isNodeRef(value)) {

@@ -24,8 +24,12 @@ export interface QuandleScene {
   dispose(): void;
 }
 
-/** A running scene with a 720 × 1560 canvas centred on the screen and a listener of every level event. */
-export function startQuandleScene(): QuandleScene {
+/**
+ * A running scene with a 720 × 1560 canvas centred on the screen and a listener of every level event;
+ * unless `answerSounds` is false, the listener stands in for the sound receiver and hands out sound ids
+ * from 100.
+ */
+export function startQuandleScene({ answerSounds = true } = {}): QuandleScene {
   const engine = createTestEngine();
   const canvas = new Node("Canvas");
   canvas.setContentSize(720, 1560);
@@ -41,7 +45,7 @@ export function startQuandleScene(): QuandleScene {
     EnumEventName.eEventName_PlayAudio,
     (clip: { name?: string } | null, loop?: boolean, onId?: (id: number) => void) => {
       heard.push(["play", clip?.name ?? null, loop]);
-      onId?.(nextSound++);
+      if (answerSounds) onId?.(nextSound++);
     },
     target,
   );
@@ -65,7 +69,11 @@ export async function settle<T>(engine: TestEngine, promise: Promise<T>, frames 
   const watched = promise.finally(() => {
     done = true;
   });
-  for (let i = 0; i < frames && !done; i++) await engine.step();
+  for (let i = 0; i < frames && !done; i++) {
+    await engine.step();
+    // Content is read from disk: let real time pass too now and then.
+    if (!done && i % 10 === 9) await new Promise((resolve) => setTimeout(resolve, 2));
+  }
   return watched;
 }
 
@@ -117,3 +125,28 @@ export async function tapNode(engine: TestEngine, node: Node, seconds = 0.05): P
 export async function wait(engine: TestEngine, seconds: number): Promise<void> {
   for (let i = 0; i < Math.round(seconds * 100); i++) await engine.step(0.01);
 }
+
+/** A node of `width` × `height` at (x, y) under `parent`, active unless told otherwise. */
+export function box(
+  parent: Node,
+  name: string,
+  {
+    x = 0,
+    y = 0,
+    width = 100,
+    height = 100,
+    active = true,
+  }: Partial<Record<"x" | "y" | "width" | "height", number>> & {
+    active?: boolean;
+  } = {},
+): Node {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  node.setPosition(x, y);
+  node.active = active;
+  parent.addChild(node);
+  return node;
+}
+
+/** The events heard of one kind, each without its kind. */
+export const heardOf = (s: QuandleScene, kind: string) => s.heard.filter((e) => e[0] === kind).map((e) => e.slice(1));

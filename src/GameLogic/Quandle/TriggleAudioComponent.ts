@@ -29,10 +29,11 @@ export class TriggleAudioComponent extends Component {
     this.StopSound();
   }
 
-  private readonly StopSound = (): void => {
+  /** A method, not a bound field, so a copy of the node calls its own component. */
+  private StopSound(): void {
     if (this._audioId === -1) return;
     const id = this._audioId;
     this._audioId = -1;
     QuandleSignals.StopSound(id);
-  };
+  }
 }

@@ -40,9 +40,10 @@ export class CorrectRing extends Component {
     this.GoBack();
   }
 
-  private readonly GoBack = (): void => {
+  /** A method, not a bound field, so a copy of the node calls its own component. */
+  private GoBack(): void {
     if (!this._isOut) return;
     this._isOut = false;
     GameMaster.NodePoolManager.Recycle(this.node);
-  };
+  }
 }

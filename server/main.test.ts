@@ -50,6 +50,23 @@ describe("command line", () => {
     expect(await exited).toBe(0);
   }, 30000);
 
+  it("a port in use: one line naming the port and --port, and a failed exit", async () => {
+    const { url } = await launch(["--port", "0", "--data", ":memory:", "--web", "none"]);
+    const port = new URL(url).port;
+    const error = await launch(["--port", port, "--data", ":memory:", "--web", "none"]).then(
+      () => null,
+      (err: Error) => err.message,
+    );
+    expect(error).toMatch(/^exited with 1:\n/);
+    const lines = error!
+      .replace(/^exited with 1:\n/, "")
+      .trim()
+      .split("\n");
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(port);
+    expect(lines[0]).toContain("--port");
+  }, 30000);
+
   it("refuses an unknown option with the help text", async () => {
     await expect(launch(["--prot", "1"])).rejects.toThrow(/unknown option --prot[\s\S]*--port/);
   }, 30000);

@@ -17,7 +17,14 @@ async function main(): Promise<void> {
     return;
   }
   const { help: _help, ...options } = settings;
-  const server = await startServer({ ...options, log: (line) => console.log(line) });
+  let server: Awaited<ReturnType<typeof startServer>>;
+  try {
+    server = await startServer({ ...options, log: (line) => console.log(line) });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "EADDRINUSE") throw err;
+    console.error(`Port ${options.port} is already in use: stop what runs there, or choose another with --port <n>.`);
+    process.exit(1);
+  }
   console.log(`Game server on ${server.url}/`);
   console.log(`  data: ${options.dataPath === ":memory:" ? "in memory" : options.dataPath}`);
   if (options.webRoot) {

@@ -4,4 +4,7 @@ import contentModules from "virtual:content-modules";
 import { openScene } from "@engine/index";
 import { startPage } from "./pageShell";
 
-startPage("demo", contentModules, (opened) => openScene("demo", "DemoScene", opened, undefined, true));
+// The demo is a developer's view: its placeholders keep their captions.
+startPage("demo", contentModules, (opened) => openScene("demo", "DemoScene", opened, undefined, true), {
+  placeholderCaptions: true,
+});

@@ -51,6 +51,19 @@ function exposeInspector(engine: WebEngine): void {
       const n = find(path);
       return n ? { x: n.x, y: n.y } : null;
     },
+    /** How a label's text lies in its node: its widest line and the node's width, in design units. */
+    textExtent: (path: string) => {
+      const label: any = find(path)?.getComponent("Label");
+      if (!label) return null;
+      const lines = label.lines as { width: number }[];
+      return {
+        lineWidth: Math.max(0, ...lines.map((l) => l.width)),
+        boxWidth: label.node.width as number,
+        lines: lines.length,
+        fontSize: label.actualFontSize as number,
+      };
+    },
+    restarts: () => game.restartCount,
     frames: () => engine.loop.frames,
     touches: () => input.getTouches().length,
     hidden: () => game.isHidden,
@@ -73,7 +86,7 @@ function exposeInspector(engine: WebEngine): void {
 function sceneOpened(err: Error | null): void {
   if (err) {
     console.error("The first scene did not open:", err);
-    message("The game could not load. Please reload the page.");
+    message("游戏加载失败，请刷新页面重试。");
     return;
   }
   message(null);
@@ -103,6 +116,7 @@ export function startPage(
   what: string,
   contentModules: ContentModuleMap,
   open: (opened: (err: Error | null) => void) => void,
+  options: { placeholderCaptions?: boolean } = {},
 ): void {
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement | null;
   let engine: WebEngine;
@@ -112,9 +126,12 @@ export function startPage(
       contentBase: "content/",
       contentModules,
       contentPack: contentPack(),
+      placeholderCaptions: options.placeholderCaptions,
     });
   } catch (err) {
-    message(`The ${what} cannot start in this browser: ${err instanceof Error ? err.message : String(err)}`);
+    message(
+      `此浏览器无法运行${what === "demo" ? "演示" : "游戏"}：${err instanceof Error ? err.message : String(err)}`,
+    );
     return;
   }
   if (new URLSearchParams(location.search).get("inspect") === "1") exposeInspector(engine);

@@ -22,6 +22,15 @@ export function box(name: string, framePath: string, bundle: string, extra: Node
   };
 }
 
+/** A box that is a button: it grows a little while pressed, as every button of the game does. */
+export function button(name: string, framePath: string, bundle: string, extra: NodeExtra = {}): NodeData {
+  const { components = [], ...rest } = extra;
+  return box(name, framePath, bundle, {
+    ...rest,
+    components: [{ type: "Button", props: { transition: 3, zoomScale: 1.1 } }, ...components],
+  });
+}
+
 /** A one-line label. */
 export function label(name: string, text: string, fontSize: number, extra: NodeExtra = {}): NodeData {
   const { components = [], ...rest } = extra;
@@ -87,7 +96,13 @@ export function editBox(
       },
     ],
     children: [
-      label("Text", "", 30, { width: 350, height: 60, color: "#3a2f25" }),
+      // A long name shrinks to fit the box rather than spill past its edges.
+      {
+        ...label("Text", "", 30, { width: 350, height: 60, color: "#3a2f25" }),
+        components: [
+          { type: "Label", props: { string: "", fontSize: 30, lineHeight: 38, overflow: 2, enableWrapText: false } },
+        ],
+      },
       label("Placeholder", placeholder, 30, { width: 350, height: 60, color: "#a39a8e" }),
     ],
   };

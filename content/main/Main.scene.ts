@@ -84,10 +84,12 @@ const launchLoading: NodeData = {
       ],
     },
     {
+      // Drawn as a little red car until the animation's art comes.
       name: "Logo",
       y: 160,
-      width: 260,
-      height: 200,
+      width: 300,
+      height: 170,
+      color: "#e8553f",
       components: [
         {
           type: "Skeleton",

@@ -1,3 +1,20 @@
+/** Readable kind names of the asset classes: a minified page script loses the classes' own names. */
+const kindNames = new WeakMap<object, string>();
+
+/** Names an asset class for messages (the kind table does it for the engine's kinds). */
+export function nameAssetKind(type: object, name: string): void {
+  kindNames.set(type, name);
+}
+
+/** The readable name of an asset class, or of the nearest named class it extends. */
+export function assetKindName(type: object | null | undefined): string {
+  for (let t = type; t && t !== Function.prototype; t = Object.getPrototypeOf(t)) {
+    const name = kindNames.get(t);
+    if (name) return name;
+  }
+  return (type as { name?: string } | null)?.name ?? "";
+}
+
 /**
  * Base of every loadable asset. An asset has a uuid (stable across runs for content on disk), the uuids it
  * depends on, and a reference count held by the assets that depend on it. The asset manager owns the cache;
@@ -60,7 +77,7 @@ export class Asset {
   protected onDestroyed(): void {}
 
   toString(): string {
-    return `${this.constructor.name}<${this.path || this.name || this.uuid}>`;
+    return `${assetKindName(this.constructor)}<${this.path || this.name || this.uuid}>`;
   }
 
   /** @internal The asset manager whose cache holds this asset. */

@@ -1,5 +1,5 @@
 import type { AssetKindName } from "../prefab/PrefabData";
-import type { Asset, AssetType } from "./Asset";
+import { type Asset, type AssetType, assetKindName } from "./Asset";
 import type { AssetManager } from "./AssetManager";
 import { isAssetType, kindIs } from "./assetKinds";
 import type { BundleIndex, BundleIndexEntry } from "./BundleIndex";
@@ -258,7 +258,7 @@ export class Bundle {
       for (const p of paths) {
         const e = this.getInfoWithPath(p, args.type);
         if (!e) {
-          const what = args.type ? ` of type ${args.type.name}` : "";
+          const what = args.type ? ` of type ${assetKindName(args.type)}` : "";
           this.fail(
             args,
             new Error(`Bundle "${this.name}" has no asset "${p}"${what}`),

@@ -1,6 +1,6 @@
 import type { AssetKindName } from "../prefab/PrefabData";
 import { AnimationClip } from "./AnimationClip";
-import { Asset, type AssetType } from "./Asset";
+import { Asset, type AssetType, nameAssetKind } from "./Asset";
 import { AudioClip } from "./AudioClip";
 import { JsonAsset } from "./JsonAsset";
 import { Material } from "./Material";
@@ -31,6 +31,8 @@ export const ASSET_KINDS: Record<AssetKindName, AssetType> = {
   ParticleAsset,
   Material,
 };
+
+for (const [name, type] of Object.entries(ASSET_KINDS)) nameAssetKind(type, name);
 
 /** Whether assets of `kind` are of class `type` (any kind when no type is given). */
 export function kindIs(kind: AssetKindName, type?: AssetType | null): boolean {

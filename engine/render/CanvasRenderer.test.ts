@@ -301,6 +301,17 @@ describe("text and placeholders", () => {
     expect(ctx.ofOp("fillText").map((c) => c.args[0])).toEqual(expected.map((s) => s.replace(/^btn_/, "")));
     expect(fills().length).toBeGreaterThan(0);
   });
+
+  it("a renderer for a player's screen draws placeholders without their captions", () => {
+    spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", 200, 80), { width: 200, height: 80 });
+    renderer.placeholderCaptions = false;
+    draw();
+    expect(ctx.ofOp("fillText")).toEqual([]);
+    expect(fills().length).toBeGreaterThan(0);
+    renderer.placeholderCaptions = true;
+    draw();
+    expect(ctx.ofOp("fillText").map((c) => c.args[0])).toContain("start");
+  });
 });
 
 describe("render textures and grey sprites", () => {
@@ -531,14 +542,20 @@ describe("effects", () => {
   });
 
   it.each([
-    ["at rest", null],
-    ["bobbing up", 0.25],
-    ["bobbing down", 0.75],
-  ])("a skeleton's stand-in stays inside its node's box (%s)", (_n, at) => {
+    ["at rest", null, undefined],
+    ["bobbing up", 0.25, undefined],
+    ["bobbing down", 0.75, undefined],
+    ["drawn as a car, at rest", null, "car"],
+    ["drawn as a car, bobbing up", 0.25, "car"],
+    ["drawn as a car, bobbing down", 0.75, "car"],
+  ])("a skeleton's stand-in stays inside its node's box (%s)", (_n, at, standIn) => {
     const n = new Node("Car");
     n.setContentSize(120, 80);
     const entry = at === null ? null : { trackTime: at, animation: { name: "drive", duration: 1 } };
-    const sk = { getCurrent: () => entry, skeletonData: { name: "car" } } as unknown as Skeleton;
+    const sk = {
+      getCurrent: () => entry,
+      skeletonData: { name: "car", skeletonJson: { standIn } },
+    } as unknown as Skeleton;
     const rec = new RecordingContext2D();
     drawSkeletonStandIn(rec.asContext, sk, n, 1, false);
     const ys: number[] = [];

@@ -1,4 +1,5 @@
 import { RenderTexture } from "../assets/RenderTexture";
+import { getClassName } from "../core/ClassRegistry";
 import type { Component } from "../core/Component";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
@@ -18,7 +19,7 @@ import { setTextMeasurer } from "../ui/text/TextMeasure";
 import { drawMotionStreak, drawParticles, drawSkeletonStandIn } from "./drawEffects";
 import { drawGraphics, tracePath } from "./drawGraphics";
 import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
-import { canvasTextMeasurer, drawLabel, drawRichText } from "./drawText";
+import { canvasTextMeasurer, drawLabel, drawRichText, setPlaceholderCaptions } from "./drawText";
 import { type Ctx2D, cssColor, type Surface, type SurfaceFactory } from "./paint";
 
 /** An affine matrix as [a, b, c, d, tx, ty] (x' = a·x + c·y + tx, y' = b·x + d·y + ty). */
@@ -42,6 +43,8 @@ export interface CanvasRendererOptions {
   makeSurface?: SurfaceFactory;
   /** Colour of the screen behind everything when no camera gives one. */
   clearColor?: string;
+  /** Whether placeholder art carries its caption (default true; a player's screen turns them off). */
+  placeholderCaptions?: boolean;
 }
 
 export interface RenderStats {
@@ -104,6 +107,8 @@ export class CanvasRenderer {
   readonly ctx: Ctx2D;
   readonly stats: RenderStats = { frames: 0, nodes: 0, draws: 0, lastFrameMs: 0 };
   clearColor: string;
+  /** Whether placeholder art carries its caption. */
+  placeholderCaptions: boolean;
   private readonly makeSurface: SurfaceFactory | null;
   private readonly tints: TintCache;
   private readonly targets = new Map<RenderTexture, Surface>();
@@ -117,6 +122,7 @@ export class CanvasRenderer {
     this.ctx = opts.ctx;
     this.makeSurface = opts.makeSurface ?? null;
     this.clearColor = opts.clearColor ?? "#000";
+    this.placeholderCaptions = opts.placeholderCaptions ?? true;
     this.tints = new TintCache(this.makeSurface ?? (() => null));
   }
 
@@ -172,6 +178,7 @@ export class CanvasRenderer {
     const t0 = typeof performance !== "undefined" ? performance.now() : Date.now();
     this.stats.nodes = 0;
     this.stats.draws = 0;
+    setPlaceholderCaptions(this.placeholderCaptions);
     for (const cam of [...Camera.cameras]) {
       if (cam.targetTexture && cam.enabledInHierarchy) this.renderCamera(cam, scene);
     }
@@ -212,6 +219,7 @@ export class CanvasRenderer {
    * are filled too. A camera without a texture draws on the next frame.
    */
   renderCamera(camera: Camera, root: Node, readBack = false): void {
+    setPlaceholderCaptions(this.placeholderCaptions);
     const tex = camera.targetTexture;
     if (!tex || !(tex.width > 0 && tex.height > 0)) return;
     const surface = this.surfaceFor(tex);
@@ -392,7 +400,7 @@ export class CanvasRenderer {
       }
       this.stats.draws++;
     } catch (err) {
-      engineWarn(`draw of ${comp.constructor.name} on "${node.name}" failed:`, err);
+      engineWarn(`draw of ${getClassName(comp)} on "${node.name}" failed:`, err);
       state.placed = false;
     }
   }

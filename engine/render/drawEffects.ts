@@ -3,7 +3,7 @@ import type { MotionStreak } from "../ui/MotionStreak";
 import type { ParticleSystem } from "../ui/ParticleSystem";
 import type { Skeleton } from "../ui/Skeleton";
 import { drawCaption } from "./drawText";
-import { type Ctx2D, cssColor, grey, nameColor, type RGBALike, roundRectPath } from "./paint";
+import { type Ctx2D, cssColor, grey, isWhite, nameColor, type RGBALike, roundRectPath } from "./paint";
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
@@ -67,8 +67,57 @@ export function drawMotionStreak(ctx: Ctx2D, ms: MotionStreak, alpha: number, gr
 }
 
 /**
- * A skeleton's stand-in: a rounded figure in the node's box (or a default size) that bobs while an animation
- * plays, captioned with the animation's name.
+ * A little car filling its box: body, cabin with its window and two wheels, rocking on its springs by `bob`.
+ * The stand-in of a skeleton whose data asks for it (`"standIn": "car"`): a vehicle that a player can read
+ * as one, where a figure would look like a mistake.
+ */
+function drawCarStandIn(
+  ctx: Ctx2D,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  bob: number,
+  fill: RGBALike,
+  alpha: number,
+): void {
+  const wheelR = Math.min(w * 0.11, h * 0.16);
+  const bodyBottom = y0 + wheelR * 1.1 + bob;
+  const bodyH = h * 0.32;
+  ctx.beginPath();
+  roundRectPath(ctx, x0 + w * 0.04, bodyBottom, w * 0.92, bodyH, Math.min(bodyH * 0.35, 18));
+  ctx.fillStyle = cssColor(fill, alpha);
+  ctx.fill();
+  // The cabin: a trapezoid on the body, its window a lighter one inside.
+  const cabin = (inset: number, colour: RGBALike): void => {
+    const bottom = bodyBottom + bodyH - 1;
+    const top = bodyBottom + bodyH + h * 0.3 - inset;
+    ctx.beginPath();
+    ctx.moveTo(x0 + w * 0.22 + inset, bottom);
+    ctx.lineTo(x0 + w * 0.34 + inset, top);
+    ctx.lineTo(x0 + w * 0.7 - inset, top);
+    ctx.lineTo(x0 + w * 0.82 - inset, bottom);
+    ctx.closePath();
+    ctx.fillStyle = cssColor(colour, alpha);
+    ctx.fill();
+  };
+  cabin(0, fill);
+  cabin(Math.max(3, h * 0.05), { r: 214, g: 236, b: 246, a: 255 });
+  for (const cx of [x0 + w * 0.26, x0 + w * 0.74]) {
+    ctx.beginPath();
+    ctx.arc(cx, y0 + wheelR, wheelR, 0, Math.PI * 2);
+    ctx.fillStyle = cssColor({ r: 45, g: 45, b: 50, a: 255 }, alpha);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(cx, y0 + wheelR, wheelR * 0.45, 0, Math.PI * 2);
+    ctx.fillStyle = cssColor({ r: 190, g: 190, b: 196, a: 255 }, alpha);
+    ctx.fill();
+  }
+}
+
+/**
+ * A skeleton's stand-in in the node's box (or a default size) that bobs while an animation plays: a rounded
+ * figure captioned with the animation's name, or the shape its data names (`"standIn": "car"`, no caption).
  */
 export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha: number, gray: boolean): void {
   const w = node.width > 0 ? node.width : 120;
@@ -79,6 +128,12 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   const phase = entry && entry.animation.duration > 0 ? (entry.trackTime / entry.animation.duration) * Math.PI * 2 : 0;
   // The figure leaves room for its bob, so that it never reaches out of its box onto its neighbours.
   const bob = entry ? Math.sin(phase) * h * 0.03 : 0;
+  if (sk.skeletonData?.skeletonJson?.standIn === "car") {
+    let car = isWhite(node.color) ? nameColor(sk.skeletonData.name || "car") : node.color;
+    if (gray) car = grey(car);
+    drawCarStandIn(ctx, x0, y0, w, h, Math.abs(bob), car, alpha);
+    return;
+  }
   let fill = nameColor(sk.skeletonData?.name || "skeleton");
   if (gray) fill = grey(fill);
   const tint = node.color;

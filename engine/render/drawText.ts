@@ -155,6 +155,16 @@ export function drawRichText(
   }
 }
 
+let captionsShown = true;
+
+/**
+ * Whether placeholder boxes and stand-ins carry their captions (the names of the art they stand in for). A
+ * developer's view wants them; a player's screen shows the plain shapes.
+ */
+export function setPlaceholderCaptions(on: boolean): void {
+  captionsShown = on;
+}
+
 /** A short text in a box (placeholder captions and stand-ins), centred, shrunk to fit the width. */
 export function drawCaption(
   ctx: Ctx2D,
@@ -165,7 +175,7 @@ export function drawCaption(
   fontSize: number,
   color: string,
 ): void {
-  if (!text || maxWidth <= 4) return;
+  if (!captionsShown || !text || maxWidth <= 4) return;
   withFlip(ctx, () => {
     let size = fontSize;
     ctx.font = cssFont({ fontSize: size });

@@ -41,11 +41,17 @@ export interface EditBoxInput {
  * text typed in arrives through `setInputText`, which applies the input mode and `maxLength`; `blur` ends
  * editing. Events: "editing-did-began", "text-changed", "editing-did-ended", "editing-return" on the node, and
  * the matching handler lists with the edit box as argument.
+ *
+ * Rules:
+ * - While an input backend edits the box, its own labels are hidden: the page's input shows the text, and
+ *   the canvas beneath must not show a second copy of it.
+ * - `focusNext` (the Tab key) moves editing to the next edit box of the scene that can take it: by `tabIndex`,
+ *   then top to bottom and left to right; after the last it comes round to the first.
  */
 @registerClass("EditBox")
 export class EditBox extends Component {
   /** Runtime state that a copy of the node starts without. */
-  static transientFields = ["_focused"];
+  static transientFields = ["_focused", "_backend"];
   static InputMode = InputMode;
   static InputFlag = InputFlag;
   static KeyboardReturnType = KeyboardReturnType;
@@ -60,6 +66,8 @@ export class EditBox extends Component {
   inputFlag: InputFlag = InputFlag.DEFAULT;
   returnType: KeyboardReturnType = KeyboardReturnType.DEFAULT;
   fontSize = 20;
+  /** Order of the Tab key among the scene's edit boxes (lower first; equal ones by their place). */
+  tabIndex = 0;
   textLabel: Label | null = null;
   placeholderLabel: Label | null = null;
   editingDidBegan: EventHandler[] = [];
@@ -67,6 +75,8 @@ export class EditBox extends Component {
   editingDidEnded: EventHandler[] = [];
   editingReturn: EventHandler[] = [];
   private _focused = false;
+  /** The backend that edits the box now (none headless, or when not editing). */
+  private _backend: EditBoxInput | null = null;
 
   get string(): string {
     return this._string;
@@ -92,15 +102,46 @@ export class EditBox extends Component {
   focus(): void {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
-    EditBox.inputBackend?.begin(this);
+    this._backend = EditBox.inputBackend;
+    this.updateLabels();
+    this._backend?.begin(this);
     this.dispatch("editing-did-began", this.editingDidBegan);
   }
 
   blur(): void {
     if (!this._focused) return;
     this._focused = false;
-    EditBox.inputBackend?.end(this);
+    const backend = this._backend;
+    this._backend = null;
+    this.updateLabels();
+    backend?.end(this);
     this.dispatch("editing-did-ended", this.editingDidEnded);
+  }
+
+  /** Ends editing here and begins it in the next edit box (`backwards`: the one before). */
+  focusNext(backwards = false): EditBox | null {
+    let root = this.node;
+    while (root?.parent) root = root.parent;
+    const boxes = (root?.getComponentsInChildren(EditBox) ?? []).filter(
+      (b) => b === this || (b.enabledInHierarchy && b.node.activeInHierarchy),
+    );
+    const place = new Map(
+      boxes.map((b) => {
+        const p = b.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return [b, p] as const;
+      }),
+    );
+    boxes.sort((a, b) => {
+      if (a.tabIndex !== b.tabIndex) return a.tabIndex - b.tabIndex;
+      const pa = place.get(a)!;
+      const pb = place.get(b)!;
+      return Math.abs(pa.y - pb.y) > 1 ? pb.y - pa.y : pa.x - pb.x;
+    });
+    const i = boxes.indexOf(this);
+    const next = boxes.length > 1 ? boxes[(i + (backwards ? boxes.length - 1 : 1)) % boxes.length]! : null;
+    this.blur();
+    next?.focus();
+    return next;
   }
 
   /** Text typed by the player (or a test): filtered, stored and announced when it changed. */
@@ -160,13 +201,14 @@ export class EditBox extends Component {
   }
 
   private updateLabels(): void {
+    const onPage = this._focused && this._backend !== null;
     if (this.textLabel) {
       this.textLabel.string = this.displayText;
-      if (this.textLabel.node) this.textLabel.node.active = this._string.length > 0;
+      if (this.textLabel.node) this.textLabel.node.active = !onPage && this._string.length > 0;
     }
     if (this.placeholderLabel) {
       this.placeholderLabel.string = this.placeholder;
-      if (this.placeholderLabel.node) this.placeholderLabel.node.active = this._string.length === 0;
+      if (this.placeholderLabel.node) this.placeholderLabel.node.active = !onPage && this._string.length === 0;
     }
   }
 

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
 import { input } from "../input/TouchDispatcher";
 import { createTestEngine, type TestEngine } from "../testing/TestEngine";
+import { Button } from "../ui/Button";
+import { EditBox } from "../ui/EditBox";
 import { PointerInput, type PointerLike } from "./PointerInput";
 
 /** A canvas stand-in: 360 × 780 CSS pixels at the page's top-left, so one CSS pixel is two design units. */
 class FakeCanvas {
+  style = { cursor: "" };
   listeners = new Map<string, (e: any) => void>();
   captured = new Set<number>();
   getBoundingClientRect() {
@@ -109,5 +112,28 @@ describe("pointer events become touches", () => {
     pointer.detach();
     expect(seen.map((s) => s.split(" ")[0])).toEqual(["touchstart", "touchcancel"]);
     expect(canvas.listeners.size).toBe(0);
+  });
+});
+
+describe("the mouse cursor", () => {
+  it.each<[string, (n: Node) => void, string]>([
+    ["a button", (n) => n.addComponent(Button), "pointer"],
+    ["a button that takes no taps", (n) => (n.addComponent(Button).interactable = false), "default"],
+    ["an edit box", (n) => n.addComponent(EditBox), "text"],
+    ["a plain node that listens", () => {}, "default"],
+  ])("over %s shows %s, and beside it the default", (_n, make, cursor) => {
+    const thing = new Node("Thing");
+    engine.scene!.addChild(thing);
+    thing.setContentSize(100, 100);
+    thing.setPosition(100, 1460);
+    thing.on("touchend", () => {});
+    make(thing);
+    canvas.fire("pointermove", { pointerType: "mouse", clientX: 50, clientY: 50 });
+    expect(canvas.style.cursor).toBe(cursor);
+    canvas.fire("pointermove", { pointerType: "mouse", clientX: 300, clientY: 700 });
+    expect(canvas.style.cursor).toBe("default");
+    // A touch's move changes nothing.
+    canvas.fire("pointermove", { pointerType: "touch", clientX: 50, clientY: 50 });
+    expect(canvas.style.cursor).toBe("default");
   });
 });

@@ -1,3 +1,4 @@
+import type { Node } from "../core/Node";
 import { input, type TouchDispatcher } from "../input/TouchDispatcher";
 import { clientToDesign } from "./ScreenFit";
 
@@ -18,6 +19,17 @@ interface Target {
   removeEventListener(type: string, fn: (e: any) => void, opts?: EventListenerOptions | boolean): void;
   setPointerCapture?(id: number): void;
   releasePointerCapture?(id: number): void;
+  style?: { cursor: string };
+}
+
+/** The mouse cursor over a node that takes touches: a hand over buttons, a text bar over edit boxes. */
+export function cursorFor(node: Node | null): string {
+  if (!node) return "default";
+  const button = node.getComponent("Button") as { interactable?: boolean; enabledInHierarchy?: boolean } | null;
+  if (button?.enabledInHierarchy && button.interactable !== false) return "pointer";
+  const edit = node.getComponent("EditBox") as { enabledInHierarchy?: boolean } | null;
+  if (edit?.enabledInHierarchy) return "text";
+  return "default";
 }
 
 /**
@@ -95,10 +107,22 @@ export class PointerInput {
 
   move(e: PointerLike): void {
     const id = this.ids.get(e.pointerId);
-    if (id === undefined) return;
+    if (id === undefined) {
+      if (e.pointerType === "mouse") this.hover(e);
+      return;
+    }
     e.preventDefault?.();
     const p = this.point(e);
     this.dispatcher.touchMove(id, p.x, p.y);
+  }
+
+  /** A mouse moving with no button down: the cursor shows what lies under it. */
+  private hover(e: PointerLike): void {
+    const style = this.target.style;
+    if (!style) return;
+    const p = this.point(e);
+    const cursor = cursorFor(this.dispatcher.pick(p.x, p.y));
+    if (style.cursor !== cursor) style.cursor = cursor;
   }
 
   up(e: PointerLike): void {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Color } from "../core/math";
 import { Node } from "../core/Node";
 import { createTestEngine, type TestEngine } from "../testing/TestEngine";
 import { EditBox } from "../ui/EditBox";
+import { Label } from "../ui/Label";
 import { WebEditBoxInput } from "./WebEditBoxInput";
 
 /** Just enough of an input element and its page for the field: events, focus, style and removal. */
@@ -103,6 +105,59 @@ describe("edit field over an edit box", () => {
     // Nothing open: a later tap changes nothing.
     field.dismiss();
     expect(ended).toBe(1);
+  });
+
+  it("the field is opaque and writes like the box's label, which hides while the field is open", () => {
+    const text = new Node("Text");
+    box.node.addChild(text);
+    text.color = new Color(58, 47, 37);
+    const label = text.addComponent(Label);
+    label.fontSize = 30;
+    label.fontFamily = "serif";
+    label.horizontalAlign = Label.HorizontalAlign.CENTER;
+    box.node.color = new Color(244, 241, 234);
+    box.textLabel = label;
+    box.string = "name";
+    box.focus();
+    const style = host.made[0]!.style;
+    expect([style.background, style.color, style.fontFamily, style.textAlign, style.fontSize]).toEqual([
+      "rgb(244, 241, 234)",
+      "rgb(58, 47, 37)",
+      "serif",
+      "center",
+      "30px",
+    ]);
+    expect(text.active).toBe(false);
+    box.blur();
+    expect(text.active).toBe(true);
+  });
+
+  it.each([
+    ["Tab", false, ["B", "C", "A"]],
+    ["Shift+Tab", true, ["C", "B", "A"]],
+  ])("%s moves the editing from box to box, top to bottom, and comes round", (_n, shiftKey, order) => {
+    box.node.name = "A";
+    box.node.setPosition(0, 100);
+    const more = ["C", "B"].map((name, i) => {
+      const n = new Node(name);
+      n.setContentSize(200, 50);
+      n.setPosition(0, i === 0 ? -100 : 0);
+      engine.scene!.addChild(n);
+      return n.addComponent(EditBox);
+    });
+    const hidden = new Node("Hidden");
+    hidden.active = false;
+    engine.scene!.addChild(hidden);
+    hidden.addComponent(EditBox);
+    box.focus();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      host.made.at(-1)!.emit("keydown", { key: "Tab", shiftKey, preventDefault() {} });
+      const focused = [box, ...more].find((b) => b.isFocused());
+      seen.push(focused?.node.name ?? "none");
+    }
+    expect(seen).toEqual(order);
+    expect(host.made.filter((el) => !el.removed)).toHaveLength(1);
   });
 
   it("a password box gets a password field", () => {

@@ -28,10 +28,20 @@ export type DesignToPage = (r: { x: number; y: number; width: number; height: nu
   scale: number;
 };
 
+/** CSS colour of an engine colour. */
+function css(c: { r: number; g: number; b: number }): string {
+  return `rgb(${c.r}, ${c.g}, ${c.b})`;
+}
+
+const ALIGN = ["left", "center", "right"] as const;
+
 /**
  * Edits an edit box's text with a real input element laid over the box on the page, so the phone's keyboard,
  * paste and input methods work. Typing goes through `setInputText` (which filters it); Enter presses return;
- * leaving the field ends editing.
+ * Tab (Shift+Tab) moves to the next (previous) edit box; leaving the field ends editing.
+ *
+ * The field is opaque, in the box's own colour, and writes with the text label's font, size, colour and
+ * alignment, so the text does not move when editing begins or ends (the edit box hides its labels meanwhile).
  */
 export class WebEditBoxInput implements EditBoxInput {
   private el: HTMLInputElement | null = null;
@@ -62,14 +72,22 @@ export class WebEditBoxInput implements EditBoxInput {
     el.value = box.string;
     el.placeholder = box.placeholder;
     el.autocomplete = "off";
+    const label = box.textLabel;
+    const textColour = label?.node ? css(label.node.color) : "#222";
     Object.assign(el.style, {
       position: "absolute",
       boxSizing: "border-box",
+      margin: "0",
       padding: "0 6px",
       border: "2px solid #4a90e2",
       borderRadius: "6px",
-      background: "rgba(255,255,255,0.96)",
-      color: "#222",
+      background: box.node ? css(box.node.color) : "#fff",
+      color: textColour,
+      caretColor: textColour,
+      fontFamily: label?.fontFamily || "sans-serif",
+      fontWeight: label?.isBold ? "bold" : "normal",
+      fontStyle: label?.isItalic ? "italic" : "normal",
+      textAlign: ALIGN[label?.horizontalAlign ?? 0] ?? "left",
       outline: "none",
       zIndex: "10",
     });
@@ -81,6 +99,10 @@ export class WebEditBoxInput implements EditBoxInput {
       if (e.key === "Enter") {
         e.preventDefault();
         box.pressReturn();
+      } else if (e.key === "Tab") {
+        // The page's own focus order knows nothing of the canvas: the game's boxes take the Tab key.
+        e.preventDefault();
+        box.focusNext(e.shiftKey);
       }
     });
     el.addEventListener("blur", () => {
@@ -104,7 +126,7 @@ export class WebEditBoxInput implements EditBoxInput {
       top: `${r.top}px`,
       width: `${r.width}px`,
       height: `${r.height}px`,
-      fontSize: `${Math.max(12, box.fontSize * r.scale)}px`,
+      fontSize: `${Math.max(12, (box.textLabel?.fontSize || box.fontSize) * r.scale)}px`,
     });
   }
 

@@ -35,6 +35,8 @@ export interface WebEngineOptions {
   designHeight?: number;
   /** Colour behind the scene and in the letterbox bars. */
   background?: string;
+  /** Whether placeholder art carries its caption (a developer's view; default false: a player's screen). */
+  placeholderCaptions?: boolean;
 }
 
 /** A running browser engine: the pieces it wired, for the boot script, tools and tests. */
@@ -142,7 +144,12 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
   doc.body.appendChild(probe);
 
   view.setDesignResolutionSize(designWidth, designHeight);
-  const renderer = new CanvasRenderer({ ctx, makeSurface: makeSurface(doc), clearColor: background });
+  const renderer = new CanvasRenderer({
+    ctx,
+    makeSurface: makeSurface(doc),
+    clearColor: background,
+    placeholderCaptions: opts.placeholderCaptions ?? false,
+  });
   let editInput: WebEditBoxInput | null = null;
   let current = fitScreen(win.innerWidth, win.innerHeight, win.devicePixelRatio || 1, designWidth, designHeight);
 

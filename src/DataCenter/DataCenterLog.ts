@@ -10,6 +10,10 @@ export const DataCenterLog = {
   EngineLog(...args: unknown[]): void {
     engineLog(...args);
   },
+  /** A routine line (each table the store loads) through the game's debug output: quiet by default. */
+  RoutineLog(...args: unknown[]): void {
+    Debug.Log(...args);
+  },
   /** An error on the engine console. */
   EngineError(...args: unknown[]): void {
     engineError(...args);

@@ -17,7 +17,7 @@ describe("JsonDataManager over the JsonData bundle", () => {
 
   it("loads the 27 tables by bare name, and their values outlive the bundle's release", async () => {
     const urls: unknown[] = [];
-    vi.spyOn(DataCenterLog, "EngineLog").mockImplementation((line) => void urls.push(line));
+    vi.spyOn(DataCenterLog, "RoutineLog").mockImplementation((line) => void urls.push(line));
     await JsonDataManager.GetInstance().Init();
     expect(urls).toHaveLength(27);
     expect(urls).toContain("url :JsonData/map");

@@ -20,7 +20,7 @@ describe("JsonDataManager", () => {
     store = JsonDataManager.GetInstance();
     source = new JsonDataFixtureSource(tables, ["fuben"]);
     store.SetDataSource(source);
-    log = vi.spyOn(DataCenterLog, "EngineLog").mockImplementation(() => {});
+    log = vi.spyOn(DataCenterLog, "RoutineLog").mockImplementation(() => {});
     engineError = vi.spyOn(DataCenterLog, "EngineError").mockImplementation(() => {});
     debugError = vi.spyOn(DataCenterLog, "DebugError").mockImplementation(() => {});
   });

@@ -63,7 +63,7 @@ export class JsonDataManager {
     for (const asset of assets) {
       const key = `${EnumBundleName.JsonData}/${asset.name}`;
       dic.set(key, asset.json);
-      DataCenterLog.EngineLog(`url :${key}`);
+      DataCenterLog.RoutineLog(`url :${key}`);
     }
     this.m_bIsFinishLoad = true;
     source.ReleaseAll();

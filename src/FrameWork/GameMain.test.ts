@@ -185,7 +185,6 @@ describe("GameMain.Init", () => {
       "progress eProgressInfo_LoadJson",
       "panel DlgSysMessagePopup",
       "tables",
-      "warn %c Json资源加载完毕",
       "state eGameState_Login",
     ]);
     expect(GameMain.GetInstance().RootHelper).toBe(node.getComponent(RootHelper));

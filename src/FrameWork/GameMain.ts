@@ -22,6 +22,7 @@ import { PlatformClasses } from "./Boot/PlatformClasses";
 import { FrameworkConsole } from "./Debug/FrameworkConsole";
 // The control-message binding must be in place before any module is built.
 import "./Decorator/GlobalDecorator";
+import { Debug } from "./Debug/Debug";
 import { EnumConsoleType, EnumGameState, EnumUIType } from "./Define/CommonDefine";
 import { GameNetManager } from "./Http/GameNetManager";
 import type { LanguageRow } from "./Localization/Localization";
@@ -117,7 +118,7 @@ export class GameMain {
     }
     await popupReady;
     if (run !== this.m_run) return;
-    FrameworkConsole.Warn("%c Json资源加载完毕", EnumConsoleType.EnterGame);
+    Debug.Warn("%c Json资源加载完毕", EnumConsoleType.EnterGame);
     GameMaster.GameStateManager.ChangeState(EnumGameState.eGameState_Login);
   }
 

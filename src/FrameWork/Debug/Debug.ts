@@ -1,3 +1,4 @@
+import { LaunchLog } from "@src/MainScripts/Other/LaunchLog";
 import { ZEP_Config } from "../Config/ZEP_Config";
 import { FrameworkConsole } from "./FrameworkConsole";
 
@@ -20,6 +21,8 @@ export class Debug {
 
   private constructor() {
     Debug.s_isOpen = ZEP_Config.DebugConfig.DebugMainSwitch;
+    // The main switch also opens the launch bundle's routine lines.
+    if (Debug.s_isOpen) LaunchLog.Enabled = true;
   }
 
   public Log(...args: unknown[]): void {

@@ -1,4 +1,5 @@
 import { createHttpRequest, engineError, engineWarn, type HttpRequestLike } from "@engine/index";
+import { Debug } from "../Debug/Debug";
 import type { HttpFailCallback, HttpGetErrorRecord, HttpPostFailRecord, HttpSuccessCallback } from "./HttpResponse";
 import { NetSettings } from "./NetSettings";
 import { SecretMask } from "./SecretMask";
@@ -108,7 +109,7 @@ export class HttpBase {
         if ((status >= 200 && status <= 300) || status === 304) {
           const text = xhr.responseText;
           once(() => {
-            engineWarn(
+            Debug.Log(
               "[HttpManager Response]:",
               SecretMask.MaskText(address),
               SecretMask.MaskText(query),
@@ -174,7 +175,7 @@ export class HttpBase {
         if (status >= 200 && status < 400) {
           const text = xhr.responseText;
           once(() => {
-            engineWarn("[HttpManager Response]:", url, SecretMask.MaskText(payload), SecretMask.MaskText(text));
+            Debug.Log("[HttpManager Response]:", url, SecretMask.MaskText(payload), SecretMask.MaskText(text));
             success(text);
           });
         } else {

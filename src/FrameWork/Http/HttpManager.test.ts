@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { captureConsole, createTestEngine } from "@engine/index";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../../../server/GameServer";
+import { Debug } from "../Debug/Debug";
 import { HttpBase } from "./HttpBase";
 import { HttpManager } from "./HttpManager";
 
@@ -134,18 +135,29 @@ describe("POST", () => {
     expect(JSON.parse(calls[0]!)).toMatchObject({ code: 1000, msg: "xhr on error", ret: -100 });
   });
 
-  it("logs bodies and answers without passwords and tokens", async () => {
+  it.each([
+    ["with the debug switch on, logs bodies and answers without passwords and tokens", true],
+    ["with the debug switch off (the default), logs nothing", false],
+  ])("%s", async (_n, open) => {
     const captured = captureConsole();
+    // The log is made first: making it reads the switch from the configuration.
+    const was = Debug.Instance && Debug.s_isOpen;
+    Debug.s_isOpen = open;
     try {
-      const body = JSON.stringify({ data: { user_name: "mask-test", password: "pw-secret-1", platform: 2 } });
+      const body = JSON.stringify({ data: { user_name: `mask-${open}`, password: "pw-secret-1", platform: 2 } });
       const answer = await HttpManager.Singleton().PostReqAsync(url("Login/login"), body);
       expect(answer.code).toBe(200);
       const text = captured.lines.map((l) => l.args.map(String).join(" ")).join("\n");
-      expect(text).toContain("[HttpManager]: 同步POST ");
-      expect(text).toContain("[HttpManager Response]:");
+      if (open) {
+        expect(text).toContain("[HttpManager]: 同步POST ");
+        expect(text).toContain("[HttpManager Response]:");
+      } else {
+        expect(text).toBe("");
+      }
       expect(text).not.toContain("pw-secret-1");
       expect(text).not.toContain(answer.data.token);
     } finally {
+      Debug.s_isOpen = was;
       captured.restore();
     }
   });

@@ -1,4 +1,4 @@
-import { engineWarn } from "@engine/index";
+import { Debug } from "../Debug/Debug";
 import { HttpBase } from "./HttpBase";
 import type { HttpFailCallback, HttpParsedAnswer, HttpSuccessCallback } from "./HttpResponse";
 import { SecretMask } from "./SecretMask";
@@ -30,7 +30,7 @@ export class HttpManager extends HttpBase {
   }
 
   override PostReqSync(url: string, body: string, success: HttpSuccessCallback, fail?: HttpFailCallback | null): void {
-    engineWarn("[HttpManager]: 异步POST ", url, SecretMask.MaskText(body));
+    Debug.Log("[HttpManager]: 异步POST ", url, SecretMask.MaskText(body));
     super.PostReqSync(url, body, success, fail);
   }
 
@@ -41,13 +41,13 @@ export class HttpManager extends HttpBase {
     success: HttpSuccessCallback,
     fail?: HttpFailCallback | null,
   ): void {
-    engineWarn("[HttpManager]: 异步POST ", url, SecretMask.MaskText(body));
+    Debug.Log("[HttpManager]: 异步POST ", url, SecretMask.MaskText(body));
     super.PostReqWithTokenSync(token, url, body, success, fail);
   }
 
   // The promise forms resolve with the parsed answer instead of the text.
   override PostReqAsync(url: string, body: string): Promise<any> {
-    engineWarn("[HttpManager]: 同步POST ", url, SecretMask.MaskText(body));
+    Debug.Log("[HttpManager]: 同步POST ", url, SecretMask.MaskText(body));
     return HttpManager.Timed(() => super.PostReqAsync(url, body));
   }
 
@@ -62,7 +62,7 @@ export class HttpManager extends HttpBase {
     _timeout?: number,
     requestId?: string,
   ): Promise<any> {
-    engineWarn("[HttpManager]: 同步POST ", url, SecretMask.MaskText(body));
+    Debug.Log("[HttpManager]: 同步POST ", url, SecretMask.MaskText(body));
     return HttpManager.Timed(() => super.PostReqWithTokenAsync(token, url, body, undefined, requestId));
   }
 

@@ -1,9 +1,10 @@
-import { captureConsole, createTestEngine, input, type Node, type TestEngine, v2 } from "@engine/index";
+import { Button, captureConsole, createTestEngine, input, type Node, type TestEngine, v2 } from "@engine/index";
 import { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type DlgLogin, LoginBusyText } from "./DlgLogin";
 import type { DlgLoginBehaviour } from "./DlgLoginBehaviour";
 import type { DlgLoginModeBehaviour } from "./DlgLoginModeBehaviour";
 import type { DlgLoginModeData } from "./DlgLoginModeData";
@@ -138,10 +139,11 @@ describe("DlgLogin", () => {
   });
 
   it.each([
-    ["an empty password is not sent", "player-1", "", null, 0],
-    ["an answer without a token leaves the panel for another try", "player-1", "pw", { openid: "o" }, 1],
-    ["no answer leaves the panel too", "player-1", "pw", null, 1],
-  ])("%s", async (_n, account, password, reply, requests) => {
+    ["an empty account is named and not sent", "", "pw", null, 0, [["请输入账号"]]],
+    ["an empty password is named and not sent", "player-1", "", null, 0, [["请输入密码"]]],
+    ["an answer without a token leaves the panel for another try", "player-1", "pw", { openid: "o" }, 1, []],
+    ["no answer leaves the panel too", "player-1", "pw", null, 1, []],
+  ])("%s", async (_n, account, password, reply, requests, messages) => {
     setup(false);
     await open(EnumUIType.eUIType_DlgLogin);
     const request = vi.spyOn(GameMaster.LoginManager, "RequestLoginInfo").mockResolvedValue(reply as never);
@@ -150,9 +152,60 @@ describe("DlgLogin", () => {
     await tap(behaviour().button);
     await engine.frames(2);
     expect(request).toHaveBeenCalledTimes(requests);
+    expect(flutter.mock.calls).toEqual(messages);
     expect(enter).not.toHaveBeenCalled();
     expect(GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgLogin)).toBe(true);
     expect(behaviour().EditBox_account!.string).toBe(account);
+  });
+
+  it.each([
+    ["an answer", { token: "t" }],
+    ["a failure (the request layer's popup)", null],
+  ])("a slow login dims the button and says it waits, until %s", async (_n, reply) => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLogin);
+    let answer!: (v: unknown) => void;
+    vi.spyOn(GameMaster.LoginManager, "RequestLoginInfo").mockReturnValue(new Promise((r) => (answer = r)) as never);
+    vi.spyOn(GameMaster.LoginManager, "EnterGame").mockResolvedValue();
+    const dlg = GameMaster.UIManager.GetDlg<DlgLogin>(EnumUIType.eUIType_DlgLogin)!;
+    type("player-1", "pw");
+    await tap(behaviour().button);
+    await engine.advance(150);
+    expect([dlg.IsBusy, behaviour().buttonText!.string]).toEqual([false, "登录"]);
+    await engine.advance(300);
+    expect([dlg.IsBusy, behaviour().buttonText!.string]).toEqual([true, LoginBusyText]);
+    expect(behaviour().button!.getComponent(Button)!.interactable).toBe(false);
+    answer(reply);
+    await engine.frames(2);
+    expect([dlg.IsBusy, behaviour().buttonText!.string, behaviour().button!.opacity]).toEqual([false, "登录", 255]);
+    expect(behaviour().button!.getComponent(Button)!.interactable).toBe(true);
+  });
+
+  it("a fast answer never shows the busy look", async () => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLogin);
+    vi.spyOn(GameMaster.LoginManager, "RequestLoginInfo").mockResolvedValue(null as never);
+    const dlg = GameMaster.UIManager.GetDlg<DlgLogin>(EnumUIType.eUIType_DlgLogin)!;
+    type("player-1", "pw");
+    await tap(behaviour().button);
+    await engine.advance(600);
+    expect(dlg.IsBusy).toBe(false);
+    expect(behaviour().buttonText!.string).toBe("登录");
+  });
+
+  it("Enter in the account box moves to the password; Enter in the password box logs in", async () => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLogin);
+    const request = vi.spyOn(GameMaster.LoginManager, "RequestLoginInfo").mockResolvedValue(null as never);
+    type("player-1", "pw");
+    const { EditBox_account: account, EditBox_passWord: password } = behaviour();
+    account!.focus();
+    account!.pressReturn();
+    expect([account!.isFocused(), password!.isFocused()]).toEqual([false, true]);
+    expect(request).not.toHaveBeenCalled();
+    password!.pressReturn();
+    await engine.frames(2);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   sys,
   type TextAsset,
 } from "@engine/index";
+import { LaunchLog } from "../Other/LaunchLog";
 import { Bundle } from "./Bundle";
 import { BundleManifest } from "./BundleManifest";
 import { BundleVersionInfo } from "./BundleVersionInfo";
@@ -209,11 +210,11 @@ export class ABHotUpdateManager {
     const first = this.m_firstBundleVersions.get(bundleName) ?? "";
     const local = this.m_localManifest.GetBundleVersion(bundleName);
     const remote = this.m_remoteManifest.GetBundleVersion(bundleName);
-    engineLog(DASHES);
-    engineLog(`name:${bundleName},first:${this.m_firstManifestVersion},bundle:${first}`);
-    engineLog(`name:${bundleName},local:${this.m_localManifest.version},bundle:${local ?? ""}`);
-    engineLog(`name:${bundleName},remote:${this.m_remoteManifest.version},bundle:${remote ?? ""}`);
-    engineLog(DASHES);
+    LaunchLog.Log(DASHES);
+    LaunchLog.Log(`name:${bundleName},first:${this.m_firstManifestVersion},bundle:${first}`);
+    LaunchLog.Log(`name:${bundleName},local:${this.m_localManifest.version},bundle:${local ?? ""}`);
+    LaunchLog.Log(`name:${bundleName},remote:${this.m_remoteManifest.version},bundle:${remote ?? ""}`);
+    LaunchLog.Log(DASHES);
     return new BundleVersionInfo(
       first,
       local,

@@ -1,4 +1,4 @@
-import { engineLog } from "@engine/index";
+import { LaunchLog } from "../Other/LaunchLog";
 
 /**
  * The decision for one bundle: which version to load, with which manifest version, and whether
@@ -46,7 +46,7 @@ export class BundleVersionInfo {
       this.m_manifestVersion = FirstManifestVersion;
     }
 
-    engineLog(
+    LaunchLog.Log(
       [
         `firstManifestVersion:${FirstManifestVersion}`,
         `localManifestVersion:${LocalManifestVersion}`,

@@ -1,6 +1,7 @@
 import { captureConsole, createTestEngine, sys, type TestEngine } from "@engine/index";
 import { FakeNativeHotUpdateHost, FakeNativeManifest, FakeNativeUpdateEvent } from "@hosts/FakeNativeHotUpdateHost";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LaunchLog } from "../Other/LaunchLog";
 import { EnumHotUpdateState, HotUpdateManager } from "./HotUpdateManager";
 import { EnumNativeUpdateEventCode as Code, NativeHotUpdateHost } from "./NativeHotUpdateHost";
 
@@ -148,12 +149,14 @@ describe("HotUpdateManager on a native build", () => {
   });
 
   it("accepts a downloaded file only when its digest matches the manifest's", () => {
+    LaunchLog.Enabled = true;
     manager.Init(manifest);
     host.fileMd5.set("/tmp/a.png", "abc");
     const verify = host.assetsManager!.verify!;
     expect(verify("/tmp/a.png", { path: "a.png", md5: "abc", compressed: false })).toBe(true);
     expect(verify("/tmp/a.png", { path: "a.png", md5: "abd", compressed: false })).toBe(false);
     expect(log.lines.some((l) => l.args.includes("Verification passed : a.png (abc)"))).toBe(true);
+    LaunchLog.Enabled = false;
   });
 
   it.each([

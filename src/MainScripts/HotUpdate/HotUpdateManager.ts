@@ -1,4 +1,5 @@
 import { engineLog, sys } from "@engine/index";
+import { LaunchLog } from "../Other/LaunchLog";
 import {
   EnumNativeAssetsManagerState,
   EnumNativeUpdateEventCode,
@@ -37,7 +38,7 @@ function readNumber(v: unknown): number {
 }
 
 function log(...args: unknown[]): void {
-  engineLog("[HotUpdate]:", ...args);
+  LaunchLog.Log("[HotUpdate]:", ...args);
 }
 
 /**

@@ -1,6 +1,7 @@
-import { Component, engineError, engineLog, game, instantiate, Prefab, registerClass, resources } from "@engine/index";
+import { Component, engineError, game, instantiate, Prefab, registerClass, resources } from "@engine/index";
 import { EnumProgressInfo } from "../Define/EnumProgressInfo";
 import { ABHotUpdateManager } from "../HotUpdate/ABHotUpdateManager";
+import { LaunchLog } from "../Other/LaunchLog";
 import type { DlgLaunchLoading } from "../Panel/DlgLaunchLoading";
 import { LaunchSetting } from "./LaunchSetting";
 import { RootHelper } from "./RootHelper";
@@ -54,7 +55,7 @@ export class CheckNecessaryBundle extends Component {
 
       while (!this.m_isSuccess && this.m_loadCount < this.mLoadLimitCount) {
         this.m_loadCount++;
-        engineLog("加载必要的AB包");
+        LaunchLog.Log("加载必要的AB包");
         this.m_isSuccess = await ABHotUpdateManager.Instance.LoadNecessaryBundle(NecessaryBundleNames, (f) =>
           loading?.UpdateProgress(EnumProgressInfo.eProgressInfo_UpdateAb, f),
         );

@@ -1,5 +1,6 @@
 import { captureConsole, createTestEngine, input, Node, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LaunchLog } from "./LaunchLog";
 import { TouchMask } from "./TouchMask";
 
 let engine: TestEngine;
@@ -14,9 +15,12 @@ beforeEach(() => {
   engine.scene!.addChild(node);
   mask = node.addComponent(TouchMask);
   log = captureConsole();
+  // The count's lines are routine: they show with the launch's debug switch on.
+  LaunchLog.Enabled = true;
 });
 
 afterEach(() => {
+  LaunchLog.Enabled = false;
   log.restore();
   engine.dispose();
 });

@@ -1,4 +1,5 @@
 import { BlockInputEvents, Component, engineLog, engineWarn, Node, registerClass } from "@engine/index";
+import { LaunchLog } from "./LaunchLog";
 
 /** Grey badge of the mask's console lines. */
 const MASK_BADGE = "color: #fff; background: #888; border-radius: 3px; padding: 0 4px;";
@@ -45,14 +46,14 @@ export class TouchMask extends Component {
       this.node.on(Node.EventType.TOUCH_END, clickCallback, this);
     }
     this.m_openCount++;
-    engineWarn("%c 打开防触摸层数:%s", MASK_BADGE, this.m_openCount);
+    LaunchLog.Warn("%c 打开防触摸层数:%s", MASK_BADGE, this.m_openCount);
     this.node.active = true;
   }
 
   /** Lowers the count; at zero the callback is dropped and the blocker hides. */
   HideMask(): void {
     this.m_openCount--;
-    engineWarn("%c 关闭防触摸层数:%s", MASK_BADGE, this.m_openCount);
+    LaunchLog.Warn("%c 关闭防触摸层数:%s", MASK_BADGE, this.m_openCount);
     if (this.m_openCount > 0) return;
     if (this.m_openCount < 0) {
       engineLog("%c 此处过多移除防触摸:%s", MASK_BADGE, this.m_openCount);

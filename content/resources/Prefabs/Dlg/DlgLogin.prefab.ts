@@ -1,5 +1,5 @@
 import type { PrefabData } from "../../../../engine/prefab/PrefabData";
-import { box, editBox, fullScreen, label } from "../../../main/LayoutParts";
+import { box, button, editBox, fullScreen, label } from "../../../main/LayoutParts";
 
 /** The manual account login: account and password boxes and the login button over a closing backdrop. */
 export default {
@@ -15,6 +15,7 @@ export default {
         type: "DlgLoginBehaviour",
         props: {
           button: { $node: "Panel/button" },
+          buttonText: { $comp: "Panel/button/Text", type: "Label" },
           back: { $node: "back" },
           EditBox_account: { $comp: "Panel/EditBox_account", type: "EditBox" },
           EditBox_passWord: { $comp: "Panel/EditBox_passWord", type: "EditBox" },
@@ -35,7 +36,7 @@ export default {
         ...box("Panel", "Img/Launch/panel", "resources", {
           y: 40,
           width: 620,
-          height: 520,
+          height: 560,
           color: "#fff6e5",
           components: [{ type: "BlockInputEvents" }],
         }),
@@ -52,16 +53,18 @@ export default {
             y: -30,
             password: true,
           }),
-          box("button", "Img/Launch/button", "resources", {
+          button("button", "Img/Launch/button", "resources", {
             y: -170,
             width: 240,
             height: 84,
             color: "#e9a23b",
             children: [label("Text", "登录", 36, { color: "#5a2e05" })],
           }),
+          // Inside the window, under the button: clear of the controls beneath, and covered by a system
+          // popup over the panel, whose own tip then is the only one.
+          label("CloseTip", "（点击空白处关闭）", 24, { y: -240, color: "#9a8a76" }),
         ],
       },
-      label("CloseTip", "（点击任意处关闭）", 26, { y: -262, color: "#d9d9d9" }),
     ],
   },
 } satisfies PrefabData;

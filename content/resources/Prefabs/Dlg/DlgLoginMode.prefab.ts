@@ -1,8 +1,8 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
-import { box, fullScreen, label } from "../../../main/LayoutParts";
+import { button, fullScreen, label } from "../../../main/LayoutParts";
 
 const modeButton = (name: string, y: number, text: string, color: string): NodeData =>
-  box(name, "Img/Launch/mode_button", "resources", {
+  button(name, "Img/Launch/mode_button", "resources", {
     y,
     width: 420,
     height: 96,

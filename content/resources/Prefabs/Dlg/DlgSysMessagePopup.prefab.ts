@@ -14,6 +14,7 @@ const button = (name: string, x: number, res: string): NodeData => ({
       type: "Sprite",
       props: { sizeMode: 0, spriteFrame: { $uuid: `${atlasUuid}@${res}` } },
     },
+    { type: "Button", props: { transition: 3, zoomScale: 1.1 } },
   ],
   children: [label("Text", "确定", 34, { color: "#5a2e05" })],
 });
@@ -40,7 +41,7 @@ export default {
           Button_2: { $comp: "Panel/Group_doubleButton/Button_2", type: "Sprite" },
           RichText: { $comp: "Panel/RichText", type: "RichText" },
           Atlas: { $asset: "Atlas/SysMessagePopup", type: "SpriteAtlas" },
-          RichText_closeTip: { $comp: "RichText_closeTip", type: "RichText" },
+          RichText_closeTip: { $comp: "Panel/RichText_closeTip", type: "RichText" },
         },
       },
       {
@@ -69,7 +70,7 @@ export default {
         // The window takes its own touches: only the mask around it closes the popup.
         ...box("Panel", "Img/Launch/popup_bg", "resources", {
           width: 600,
-          height: 440,
+          height: 480,
           color: "#fff6e5",
           components: [{ type: "BlockInputEvents" }],
         }),
@@ -91,9 +92,10 @@ export default {
             active: false,
             children: [button("Button_1", -140, "ggnc1130_4"), button("Button_2", 140, "ggnc1130_4")],
           },
+          // Inside the window, under the buttons: never over a control of the panels beneath.
+          richText("RichText_closeTip", "", 24, { y: -212, color: "#9a8a76" }),
         ],
       },
-      richText("RichText_closeTip", "", 26, { y: -320, color: "#d9d9d9" }),
     ],
   },
 } satisfies PrefabData;

@@ -1,4 +1,4 @@
-import { createHttpRequest, engineError, engineWarn, type HttpRequestLike } from "@engine/index";
+import { createHttpRequest, engineError, type HttpRequestLike } from "@engine/index";
 import { Debug } from "../Debug/Debug";
 import type { HttpFailCallback, HttpGetErrorRecord, HttpPostFailRecord, HttpSuccessCallback } from "./HttpResponse";
 import { NetSettings } from "./NetSettings";

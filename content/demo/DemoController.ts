@@ -11,8 +11,20 @@ import {
   type Slider,
   type Toggle,
 } from "@engine/index";
+import type { TableView } from "@src/Common/Component/TableView";
+import { EnumRunState, type SlotMachineBehavior } from "@src/FrameWork/Tool/SlotMachineBehavior";
+import { Direction, type VirtualJoystick } from "@src/FrameWork/Tool/VirtualJoystick";
+// The table view the scene names, registered by loading its module.
+import "@src/Common/Component/TableView";
+import "./DemoSlotCell";
 
-/** Drives the demo scene: counts taps, fills the list rows, draws the shapes and logs what happens. */
+/** The slot machine's symbols. */
+const SLOT_SYMBOLS = ["7", "A", "K", "Q", "J", "10", "★"];
+
+/**
+ * Drives the demo scene: counts taps, fills the list rows and the table's cells, spins the slot machine,
+ * shows the stick's direction, draws the shapes and logs what happens.
+ */
 @registerClass("DemoController")
 export class DemoController extends Component {
   status: Label | null = null;
@@ -20,6 +32,21 @@ export class DemoController extends Component {
   graphics: Graphics | null = null;
   skeleton: Skeleton | null = null;
   rowCount = 30;
+  table: TableView | null = null;
+  tableCount = 60;
+  slot: SlotMachineBehavior | null = null;
+  spinLabel: Label | null = null;
+  stick: VirtualJoystick | null = null;
+  stickLabel: Label | null = null;
+  toolsGraphics: Graphics | null = null;
+  knobGraphics: Graphics | null = null;
+
+  /** The symbol the slot machine stopped on last (null before its first stop). */
+  slotResult: string | null = null;
+  /** The symbol the current spin will stop on. */
+  private slotTarget = 0;
+  /** Directions the stick reported, in order. */
+  readonly stickDirections: string[] = [];
 
   /** What happened, in order (the headless run prints it). */
   readonly log: string[] = [];
@@ -28,7 +55,45 @@ export class DemoController extends Component {
   protected override start(): void {
     if (this.list) this.list.numItems = this.rowCount;
     this.drawShapes();
+    this.drawTools();
     this.skeleton?.setAnimation(0, "drive", true);
+    if (this.table) {
+      this.table.CellCount = this.tableCount;
+      this.table.reloadData();
+    }
+    if (this.slot) {
+      this.slot.SetInfoList(SLOT_SYMBOLS);
+      this.slot.onStopEvent = () => this.onSlotStop();
+    }
+    this.stick?.RegisterMoveFunction((_from, to) => this.onStickMove(to));
+  }
+
+  onRefreshTableCell(_table: TableView, cell: Node, _isNew: boolean, index: number): void {
+    const label = cell.getComponentInChildren<Label>("Label");
+    if (label) label.string = `Cell ${index + 1}`;
+  }
+
+  /** Spins the slot machine; each spin stops on another symbol. A tap while it runs does nothing. */
+  onSpinClick(): void {
+    const slot = this.slot;
+    if (!slot || slot.RunState !== EnumRunState.eRunState_stop) return;
+    this.slotTarget = (this.slotTarget + 3) % SLOT_SYMBOLS.length;
+    slot.Refresh(this.slotTarget);
+    slot.Play();
+    if (this.spinLabel) this.spinLabel.string = "…";
+    this.log.push(`slot spinning to ${SLOT_SYMBOLS[this.slotTarget]}`);
+  }
+
+  private onSlotStop(): void {
+    this.slotResult = SLOT_SYMBOLS[this.slotTarget] ?? null;
+    if (this.spinLabel) this.spinLabel.string = `Got ${this.slotResult}`;
+    this.log.push(`slot stopped on ${this.slotResult}`);
+  }
+
+  private onStickMove(to: Direction): void {
+    const name = Direction[to] ?? "IDLE";
+    this.stickDirections.push(name);
+    if (this.stickLabel) this.stickLabel.string = to === Direction.IDLE ? "Stick: idle" : `Stick: ${name}`;
   }
 
   onTapClick(_event: unknown, data: string): void {
@@ -60,6 +125,32 @@ export class DemoController extends Component {
 
   onPageTurn(pages: PageView): void {
     this.log.push(`page ${pages.getCurrentPageIndex() + 1} of ${pages.getPages().length}`);
+  }
+
+  /** Backdrops of the table and the slot window, the stick's base ring and its knob. */
+  private drawTools(): void {
+    const g = this.toolsGraphics;
+    if (g) {
+      g.clear();
+      g.fillColor = new Color(22, 34, 46, 255);
+      g.roundRect(-332, -87, 254, 174, 14);
+      g.roundRect(-57, -77, 114, 154, 10);
+      g.fill();
+      g.fillColor = new Color(58, 80, 104, 255);
+      g.circle(265, 0, 75);
+      g.fill();
+      g.lineWidth = 4;
+      g.strokeColor = new Color(143, 211, 255, 255);
+      g.circle(265, 0, 75);
+      g.stroke();
+    }
+    const k = this.knobGraphics;
+    if (k) {
+      k.clear();
+      k.fillColor = new Color(143, 211, 255, 255);
+      k.circle(0, 0, 32);
+      k.fill();
+    }
   }
 
   private drawShapes(): void {

@@ -60,6 +60,14 @@ export default {
             graphics: { $comp: "Canvas/Shapes", type: "Graphics" },
             skeleton: { $comp: "Canvas/Car", type: "Skeleton" },
             rowCount: 30,
+            table: { $comp: "Canvas/Tools/Table", type: "TableView" },
+            tableCount: 60,
+            slot: { $comp: "Canvas/Tools/Slot", type: "SlotMachineBehavior" },
+            spinLabel: { $comp: "Canvas/Tools/SpinButton/Label", type: "Label" },
+            stick: { $comp: "Canvas/Tools/Stick", type: "VirtualJoystick" },
+            stickLabel: { $comp: "Canvas/Tools/Stick/Direction", type: "Label" },
+            toolsGraphics: { $comp: "Canvas/Tools", type: "Graphics" },
+            knobGraphics: { $comp: "Canvas/Tools/Stick/Base/Knob", type: "Graphics" },
           },
         },
       ],
@@ -187,9 +195,9 @@ export default {
         },
         {
           name: "ListView",
-          y: -130,
+          y: -40,
           width: 600,
-          height: 460,
+          height: 280,
           components: [
             {
               type: "ScrollView",
@@ -213,12 +221,12 @@ export default {
             {
               name: "View",
               width: 600,
-              height: 460,
+              height: 280,
               components: [{ type: "Mask" }],
               children: [
                 {
                   name: "Content",
-                  y: 230,
+                  y: 140,
                   anchorY: 1,
                   width: 600,
                   height: 0,
@@ -230,6 +238,124 @@ export default {
                     },
                   ],
                 },
+              ],
+            },
+          ],
+        },
+        {
+          name: "Tools",
+          y: -280,
+          components: [{ type: "Graphics" }],
+          children: [
+            {
+              name: "Table",
+              x: -205,
+              width: 250,
+              height: 170,
+              components: [
+                {
+                  type: "ScrollView",
+                  props: {
+                    content: { $node: "Canvas/Tools/Table/View/Content" },
+                    horizontal: false,
+                    vertical: true,
+                    brake: 0.6,
+                    bounceDuration: 0.5,
+                  },
+                },
+                {
+                  type: "TableView",
+                  props: {
+                    RowCellCount: 2,
+                    CellHeight: 44,
+                    CellInterval: 6,
+                    HeaderInterval: 6,
+                    FooterInterval: 6,
+                    InRowHeaderInterval: 6,
+                    InRowFooterInterval: 6,
+                    CellPrefab: { $asset: "Prefabs/TableCell", bundle: "demo", type: "Prefab" },
+                    RefreshCellHandler: handler("DemoController", "onRefreshTableCell"),
+                  },
+                },
+              ],
+              children: [
+                {
+                  name: "View",
+                  width: 250,
+                  height: 170,
+                  components: [{ type: "Mask" }],
+                  children: [{ name: "Content", y: 85, anchorY: 1, width: 250, height: 0 }],
+                },
+              ],
+            },
+            {
+              name: "Slot",
+              width: 110,
+              height: 150,
+              components: [
+                { type: "Mask" },
+                {
+                  type: "SlotMachineBehavior",
+                  props: {
+                    Item: { $comp: "Canvas/Tools/Slot/Cell", type: "DemoSlotCell" },
+                    Direction: 1,
+                    RunTime: 1,
+                    MaxSpeed: 24,
+                    spacing: 4,
+                  },
+                },
+              ],
+              children: [
+                {
+                  ...sprite("Cell", "row", { width: 96, height: 46, color: "#ececec" }, { type: 1 }),
+                  components: [
+                    { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("row") } },
+                    {
+                      type: "DemoSlotCell",
+                      props: { label: { $comp: "Canvas/Tools/Slot/Cell/Label", type: "Label" } },
+                    },
+                  ],
+                  children: [label("Label", "", 30, { color: "#203040" })],
+                },
+              ],
+            },
+            {
+              name: "SpinButton",
+              x: 115,
+              width: 100,
+              height: 70,
+              color: "#d9822b",
+              components: [
+                { type: "Sprite", props: { sizeMode: 0, type: 1, spriteFrame: frame("button") } },
+                {
+                  type: "Button",
+                  props: { transition: 3, zoomScale: 1.1, clickEvents: [handler("DemoController", "onSpinClick")] },
+                },
+              ],
+              children: [label("Label", "Spin", 26)],
+            },
+            {
+              name: "Stick",
+              x: 265,
+              width: 170,
+              height: 170,
+              components: [
+                {
+                  type: "VirtualJoystick",
+                  props: {
+                    Sprite_background: { $node: "Canvas/Tools/Stick/Base" },
+                    Sprite_joyStick: { $node: "Canvas/Tools/Stick/Base/Knob" },
+                  },
+                },
+              ],
+              children: [
+                {
+                  name: "Base",
+                  width: 150,
+                  height: 150,
+                  children: [{ name: "Knob", width: 64, height: 64, components: [{ type: "Graphics" }] }],
+                },
+                label("Direction", "Stick: idle", 22, { y: -100 }),
               ],
             },
           ],

@@ -23,6 +23,8 @@ import {
   Sprite,
   Toggle,
 } from "@engine/index";
+import { TableView } from "@src/Common/Component/TableView";
+import { EnumRunState, SlotMachineBehavior } from "@src/FrameWork/Tool/SlotMachineBehavior";
 import { DemoController } from "./DemoController";
 
 /** Opens the demo scene headless, plays with it and returns the lines describing what happened. */
@@ -125,6 +127,44 @@ export async function runDemo(): Promise<string[]> {
     await swipe(node("Canvas/Pages").convertToWorldSpaceAR({ x: 40, y: 0 }), -100, 0);
     await engine.advance(500);
     out.push(`Swiped the pages left: page ${pages.getCurrentPageIndex() + 1} of ${pages.getPages().length}`);
+
+    const table = node("Canvas/Tools/Table").getComponent(TableView)!;
+    const cells = () => `cells ${table.DisplayRange[0] + 1}-${table.DisplayRange[1] + 1} shown`;
+    out.push(`Table of ${table.CellCount} in rows of ${table.RowCellCount}: ${cells()}`);
+    await swipe(node("Canvas/Tools/Table").convertToWorldSpaceAR({ x: 0, y: -60 }), 0, 150);
+    await engine.advance(800);
+    out.push(`Dragged the table up: offset ${Math.round(table.offset)}, ${cells()}`);
+    out.push(
+      `First shown cell reads "${table.cellAtRow(table.DisplayRange[0])?.getComponentInChildren(Label)?.string}"`,
+    );
+
+    const slot = node("Canvas/Tools/Slot").getComponent(SlotMachineBehavior)!;
+    tap("Canvas/Tools/SpinButton");
+    await engine.frames(2);
+    out.push(
+      `Tapped Spin: the reel runs (${slot.RunState === EnumRunState.eRunState_uniformMotion ? "full speed" : "?"})`,
+    );
+    let frames = 0;
+    while (ctrl.slotResult === null && frames < 1200) {
+      await engine.step();
+      frames++;
+    }
+    const spin = node("Canvas/Tools/SpinButton/Label").getComponent(Label)!.string;
+    out.push(`Slot stopped after ${frames} frames on ${ctrl.slotResult}; the button reads "${spin}"`);
+
+    const stick = node("Canvas/Tools/Stick/Base").convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.touchStart(8, stick.x, stick.y);
+    input.touchMove(8, stick.x - 30, stick.y);
+    input.touchMove(8, stick.x - 200, stick.y + 200);
+    const knob = node("Canvas/Tools/Stick/Base/Knob");
+    const stickText = () => node("Canvas/Tools/Stick/Direction").getComponent(Label)!.string;
+    out.push(
+      `Dragged the stick up-left: knob at ${Math.round(Math.hypot(knob.x, knob.y))} from the centre, "${stickText()}"`,
+    );
+    input.touchEnd(8, stick.x - 200, stick.y + 200);
+    out.push(
+      `Let go: knob back at ${knob.x},${knob.y}, "${stickText()}", directions ${ctrl.stickDirections.join(" ")}`,
+    );
 
     await engine.advance(1000);
     const comet = node("Canvas/Comet");

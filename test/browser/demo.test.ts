@@ -162,6 +162,58 @@ describe("demo scene in the browser", () => {
     expect([safe.x, safe.y, safe.width, safe.height].map(Math.round)).toEqual([0, 0, 720, 1560]);
   });
 
+  it("the table view scrolls under a drag and fills the cells that come into view", async () => {
+    const view = await rectOf("Canvas/Tools/Table");
+    const firstCell = "Canvas/Tools/Table/View/Content/TableCell/Label";
+    expect(await inspect.text(page, firstCell)).toBe("Cell 1");
+    const x = view.left + view.width / 2;
+    const y0 = view.top + view.height * 0.85;
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await page.mouse.move(x, y0 - i * 12);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    // The cells of the first rows went back to the pool; the first cell in the content shows a later one.
+    expect(await inspect.text(page, firstCell)).toMatch(/^Cell ([3-9]|[1-9]\d)$/);
+    const content = await inspect.position(page, "Canvas/Tools/Table/View/Content");
+    // The content starts with its top edge at the view's (y 85) and has moved up.
+    expect(content!.y).toBeGreaterThan(85 + 40);
+  });
+
+  it("the slot machine spins to its stop and says what it stopped on", async () => {
+    const spin = centre(await rectOf("Canvas/Tools/SpinButton"));
+    await page.touchscreen.tap(spin.x, spin.y);
+    await page.waitForFunction(() => (window as any).__inspect.text("Canvas/Tools/SpinButton/Label") === "…");
+    await page.waitForFunction(
+      () => ((window as any).__inspect.text("Canvas/Tools/SpinButton/Label") as string).startsWith("Got "),
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await inspect.text(page, "Canvas/Tools/SpinButton/Label")).toBe("Got Q");
+  });
+
+  it("dragging the joystick moves its knob and shows the direction; letting go returns it", async () => {
+    const base = centre(await rectOf("Canvas/Tools/Stick/Base"));
+    await page.mouse.move(base.x, base.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(base.x, base.y - i * 15);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForFunction(() => (window as any).__inspect.text("Canvas/Tools/Stick/Direction") === "Stick: UP");
+    const knob = await inspect.position(page, "Canvas/Tools/Stick/Base/Knob");
+    // The base is 150 wide: the knob stops on its radius.
+    expect(Math.round(knob!.y)).toBe(75);
+    const { stats } = await shoot("demo-tools");
+    expectDrawn(stats);
+    await page.mouse.up();
+    await page.waitForFunction(() => (window as any).__inspect.text("Canvas/Tools/Stick/Direction") === "Stick: idle");
+    expect(await inspect.position(page, "Canvas/Tools/Stick/Base/Knob")).toEqual({ x: 0, y: 0 });
+  });
+
   it("letterboxes a landscape window and keeps drawing", async () => {
     const wide = await harness.browser.newPage();
     await wide.setViewportSize({ width: 1280, height: 720 });

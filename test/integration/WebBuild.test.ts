@@ -27,7 +27,10 @@ describe("page scripts", () => {
     ["boot", "engine/net/NodeHttpRequest.ts", "Node's HTTP client"],
     ["boot", "content/demo/", "the engine demo has its own script"],
     ["boot", "web/demo.ts", "the engine demo has its own script"],
-    ["demo", "src/", "the demo runs without the game"],
+    // The demo shows the framework's tools (table view, slot machine, joystick), never the game itself.
+    ["demo", "src/GameLogic/", "the demo runs without the game"],
+    ["demo", "src/MainScripts/", "the demo runs without the game"],
+    ["demo", "src/DataCenter/", "the demo runs without the game"],
     ["demo", "engine/net/NodeHttpRequest.ts", "Node's HTTP client"],
   ] as const)("%s carries no %s (%s)", (script, source, _why) => {
     const modules = built[script].modules;

@@ -83,7 +83,8 @@ export class NodeContentSource implements ContentSource {
       const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
       return { type: "module", value: mod.default ?? firstDataExport(mod), url: file };
     }
-    const bytes = new Uint8Array(await fs.promises.readFile(file));
+    // Content files are small: a plain read beats the file system's promise round trips many times over.
+    const bytes = fs.readFileSync(file);
     return readBytes(entry.file, bytes, file, entry.meta);
   }
 
@@ -122,7 +123,7 @@ function firstDataExport(mod: Record<string, unknown>): unknown {
 async function listFiles(fs: Fs, path: PathMod, dir: string): Promise<string[]> {
   const out: string[] = [];
   const walk = async (abs: string, rel: string): Promise<void> => {
-    const items = await fs.promises.readdir(abs, { withFileTypes: true });
+    const items = fs.readdirSync(abs, { withFileTypes: true });
     for (const it of items) {
       const r = rel ? `${rel}/${it.name}` : it.name;
       if (it.isDirectory()) await walk(path.join(abs, it.name), r);

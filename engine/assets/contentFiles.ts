@@ -2,6 +2,8 @@
 import type { FileContent } from "./BundleIndex";
 import { imageSize, wavDuration } from "./mediaInfo";
 
+const utf8 = new TextDecoder();
+
 /** The bundle name in a name or an address: its last path segment. */
 export function bundleNameOf(nameOrUrl: string): string {
   const trimmed = nameOrUrl.replace(/[?#].*$/, "").replace(/\/+$/, "");
@@ -24,7 +26,7 @@ export function readBytes(file: string, bytes: Uint8Array, url?: string, meta?: 
       Number.isFinite(fromMeta) && fromMeta > 0 ? fromMeta : lower.endsWith(".wav") ? wavDuration(bytes) : 0;
     return { type: "audio", audio: null, duration, url };
   }
-  const text = new TextDecoder().decode(bytes);
+  const text = utf8.decode(bytes);
   if (lower.endsWith(".json")) {
     try {
       return { type: "json", value: JSON.parse(text), url };

@@ -1,0 +1,74 @@
+// Table load in Node: the 27 tables of the JsonData bundle through the table store and its managers, as the
+// boot loads them. "Cold" is the first load in a fresh process (each run in a process of its own), "warm" a
+// reload once everything has run once.
+import { execFileSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { assetManager, captureConsole, createTestEngine } from "@engine/index";
+import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
+import { LocalDataManager } from "@src/DataCenter/LocalDataManager";
+
+const COLD_RUNS = 7;
+const WARM_RUNS = 20;
+
+export interface TableLoad {
+  tables: number;
+  /** Median and fastest first load over fresh processes. */
+  coldMs: number;
+  coldMinMs: number;
+  /** Median reload in a process that has loaded them before. */
+  warmMs: number;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function loadOnce(): Promise<number> {
+  const t0 = performance.now();
+  const store = JsonDataManager.GetInstance();
+  await store.Init();
+  LocalDataManager.Init();
+  const ms = performance.now() - t0;
+  LocalDataManager.Dispose();
+  store.Dispose();
+  assetManager.getBundle("JsonData")?.releaseAll();
+  assetManager.removeBundle("JsonData");
+  return ms;
+}
+
+/** One process's figures: its first load, then the median of reloads. */
+async function inThisProcess(): Promise<{ cold: number; warm: number; tables: number }> {
+  const engine = createTestEngine();
+  // The store writes a line per table; the console would time the terminal, not the load.
+  const quiet = captureConsole();
+  try {
+    const cold = await loadOnce();
+    const warm: number[] = [];
+    for (let i = 0; i < WARM_RUNS; i++) warm.push(await loadOnce());
+    return { cold, warm: median(warm), tables: LocalDataManager.GetManagers().length };
+  } finally {
+    quiet.restore();
+    engine.dispose();
+  }
+}
+
+export function benchTables(): TableLoad {
+  const runs = Array.from({ length: COLD_RUNS }, () => {
+    const out = execFileSync(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--child"], {
+      encoding: "utf8",
+    });
+    return JSON.parse(out.trim().split("\n").at(-1)!) as { cold: number; warm: number; tables: number };
+  });
+  return {
+    tables: runs[0]!.tables,
+    coldMs: median(runs.map((r) => r.cold)),
+    coldMinMs: Math.min(...runs.map((r) => r.cold)),
+    warmMs: median(runs.map((r) => r.warm)),
+  };
+}
+
+if (process.argv.includes("--child")) console.log(JSON.stringify(await inThisProcess()));
+else if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const r = benchTables();
+  console.log(
+    `tables: cold ${r.coldMs.toFixed(1)} ms (fastest ${r.coldMinMs.toFixed(1)}), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
+  );
+}

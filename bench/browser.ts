@@ -1,13 +1,32 @@
-// Browser benchmark: frame time of the 2,000-node scene in headless Chromium, and the size of the web bundle.
+// Browser benchmarks in headless Chromium (414 × 896 CSS px at pixel ratio 2, software canvas): the page
+// scripts' size, what an idle login panel and the demo scene cost per frame, the start to the login panel
+// with and without a phone's network, and frame time of 2,000 and 8,000 visible nodes. Each figure is printed
+// beside its target.
 import { mkdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 import { buildWeb } from "../scripts/build";
-import { findChromium, startHarness } from "../test/browser/browserHarness";
+import { findChromium, type Harness, startHarness } from "../test/browser/browserHarness";
+import {
+  FRAME_MS,
+  type IdleFigures,
+  loginTakesTaps,
+  measureIdle,
+  measureStart,
+  PHONE_NETWORK,
+  type StartFigures,
+} from "./pageBench";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const SAMPLE_MS = 4000;
+const SCENE_SAMPLE_MS = 4000;
+const IDLE_SETTLE_MS = 2000;
+const IDLE_SAMPLE_MS = 3000;
+const STARTS = 3;
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const pct = (ms: number) => `${((ms / FRAME_MS) * 100).toFixed(1)} %`;
+const mark = (ok: boolean) => (ok ? "meets" : "MISSES");
 
 function summary(xs: number[]): string {
   if (!xs.length) return "no samples";
@@ -17,16 +36,49 @@ function summary(xs: number[]): string {
   return `mean ${mean.toFixed(2)} ms, median ${s[Math.floor(s.length / 2)]!.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms (${xs.length} frames)`;
 }
 
-async function main(): Promise<void> {
-  const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
-  console.log(
-    `web bundle (boot.js): ${(web.bundleBytes / 1024).toFixed(1)} KiB raw, ${(web.bundleGzipBytes / 1024).toFixed(1)} KiB gzipped`,
+function idleLine(what: string, r: IdleFigures, targetShare: number): string {
+  const share = r.scriptPerFrameMs / FRAME_MS;
+  return (
+    `${what}: script ${r.scriptPerFrameMs.toFixed(3)} ms per frame = ${pct(r.scriptPerFrameMs)} of ${FRAME_MS.toFixed(1)} ms ` +
+    `(target ≤ ${(targetShare * 100).toFixed(0)} %: ${mark(share <= targetShare)}); main thread ${r.taskPerFrameMs.toFixed(2)} ms per frame; ` +
+    `${r.canvasCalls} canvas drawing calls in ${IDLE_SAMPLE_MS / 1000} s idle (target 0: ${mark(r.canvasCalls === 0)}; ${r.frames} frames)`
   );
+}
 
-  if (!findChromium()) {
-    console.log("browser frame time: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
-    return;
-  }
+function medianStart(runs: StartFigures[]): StartFigures {
+  const pick = (k: keyof StartFigures) =>
+    [...runs.map((r) => r[k])].sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+  return {
+    firstFrameMs: pick("firstFrameMs"),
+    loginTapsMs: pick("loginTapsMs"),
+    requests: pick("requests"),
+    bytes: pick("bytes"),
+  };
+}
+
+async function pageFigures(harness: Harness): Promise<void> {
+  const login = await measureIdle(harness, "", (p) => loginTakesTaps(p), IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
+  console.log(idleLine("idle login panel", login, 0.02));
+  const demo = await measureIdle(harness, "scene=demo", async () => {}, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
+  console.log(idleLine("demo scene", demo, 0.04));
+
+  const fast: StartFigures[] = [];
+  for (let i = 0; i < STARTS; i++) fast.push(await measureStart(harness, null));
+  const f = medianStart(fast);
+  console.log(
+    `start, local network: first frame ${f.firstFrameMs.toFixed(0)} ms, login panel takes taps at ${f.loginTapsMs.toFixed(0)} ms ` +
+      `(target ~500 ms: ${mark(f.loginTapsMs <= 500)}; median of ${STARTS} cold starts)`,
+  );
+  console.log(`before the login panel: ${f.requests} requests, ${kib(f.bytes)} over the wire`);
+  const slow = await measureStart(harness, PHONE_NETWORK);
+  console.log(
+    `start, phone network (150 ms, 200 KB/s): first frame ${slow.firstFrameMs.toFixed(0)} ms, login panel takes taps at ` +
+      `${slow.loginTapsMs.toFixed(0)} ms (target < 3000 ms: ${mark(slow.loginTapsMs < 3000)}); ${slow.requests} requests, ${kib(slow.bytes)}`,
+  );
+}
+
+/** Frame time of the node scene at each size, 10 % of the nodes moving. */
+async function sceneFigures(): Promise<void> {
   const out = join(repoRoot, "dist", "bench-web");
   await rm(out, { recursive: true, force: true });
   await mkdir(out, { recursive: true });
@@ -47,42 +99,62 @@ async function main(): Promise<void> {
     '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head>' +
       '<body style="margin:0;background:#000"><canvas id="GameCanvas"></canvas><script src="bench.js"></script></body></html>',
   );
-
   const harness = await startHarness(out);
   try {
-    const page = await harness.browser.newPage();
-    await page.goto(`${harness.url}/`);
-    await page.waitForFunction(() => (window as any).__bench?.frames.length > 30, undefined, { timeout: 30_000 });
-    // Drop the warm-up frames, then sample.
-    await page.evaluate(() => {
-      const b = (window as any).__bench;
-      b.frames.length = 0;
-      b.draws.length = 0;
-      b.intervals.length = 0;
-    });
-    await page.waitForTimeout(SAMPLE_MS);
-    const r = await page.evaluate(() => {
-      const b = (window as any).__bench;
-      return {
-        nodes: b.nodes as number,
-        visited: b.visitedNodes() as number,
-        drawn: b.drawnComponents() as number,
-        frames: [...b.frames] as number[],
-        draws: [...b.draws] as number[],
-        intervals: [...b.intervals] as number[],
-      };
-    });
-    const viewport = page.viewportSize();
-    console.log(
-      `browser scene: ${r.nodes} nodes (${r.visited} visited with the scene, ${r.drawn} sprites and labels drawn), ${viewport?.width}×${viewport?.height} CSS px at pixel ratio 2, headless Chromium, software canvas`,
-    );
-    console.log(`browser frame (update + draw): ${summary(r.frames)}`);
-    console.log(`browser draw only: ${summary(r.draws)}`);
-    const fps = r.intervals.length ? 1000 / (r.intervals.reduce((a, b) => a + b, 0) / r.intervals.length) : 0;
-    console.log(`browser frame interval: ${summary(r.intervals)} (${fps.toFixed(1)} fps)`);
+    for (const [nodes, targetMs] of [
+      [2000, null],
+      [8000, 8],
+    ] as const) {
+      const page = await harness.browser.newPage();
+      await page.goto(`${harness.url}/?nodes=${nodes}&moving=0.1`);
+      await page.waitForFunction(() => (window as any).__bench?.frames.length > 30, undefined, { timeout: 60_000 });
+      await page.evaluate(() => {
+        const b = (window as any).__bench;
+        b.frames.length = 0;
+        b.draws.length = 0;
+        b.intervals.length = 0;
+      });
+      await page.waitForTimeout(SCENE_SAMPLE_MS);
+      const r = await page.evaluate(() => {
+        const b = (window as any).__bench;
+        return {
+          nodes: b.nodes as number,
+          moving: b.moving as number,
+          visited: b.visitedNodes() as number,
+          drawn: b.drawnComponents() as number,
+          frames: [...b.frames] as number[],
+          draws: [...b.draws] as number[],
+          intervals: [...b.intervals] as number[],
+        };
+      });
+      await page.close();
+      const mean = r.frames.reduce((a, b) => a + b, 0) / Math.max(1, r.frames.length);
+      const target = targetMs === null ? "" : ` (target < ${targetMs} ms: ${mark(mean < targetMs)})`;
+      console.log(
+        `${r.nodes} visible nodes, ${r.moving} moving (${r.visited} visited, ${r.drawn} drawn last frame): frame (update + draw) ${summary(r.frames)}${target}`,
+      );
+      console.log(`  draw only: ${summary(r.draws)}; frame interval ${summary(r.intervals)}`);
+    }
   } finally {
     await harness.close();
   }
 }
 
-await main();
+export async function benchBrowser(): Promise<void> {
+  const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
+  console.log(
+    `page script ${web.boot.file}: ${kib(web.boot.bytes)} raw, ${kib(web.boot.gzipBytes)} gzipped ` +
+      `(budget ≤ 170 KiB gzipped: ${mark(web.boot.gzipBytes <= 170 * 1024)}); demo script ${kib(web.demo.gzipBytes)} gzipped`,
+  );
+  if (!findChromium()) {
+    console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
+    return;
+  }
+  const harness = await startHarness(web.outDir);
+  try {
+    await pageFigures(harness);
+  } finally {
+    await harness.close();
+  }
+  await sceneFigures();
+}

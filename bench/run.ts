@@ -1,6 +1,8 @@
 // Engine benchmark: cost of one frame of a busy scene, and of dispatching a touch through it.
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
+import { benchBrowser } from "./browser";
+import { benchTables } from "./tables";
 
 const NODES = 2000;
 const TOUCH_LISTENERS = 300;
@@ -62,5 +64,11 @@ console.log(`frame: ${(frameMs * 1000).toFixed(1)} us (mean of ${FRAMES})`);
 console.log(`touch dispatch (start + end): ${(tapMs * 1000).toFixed(1)} us (mean of ${TAPS}, ${hits} nodes took one)`);
 engine.dispose();
 
-// Frame time in the browser and the size of the web bundle.
-await import("./browser");
+// The 27 tables in Node, cold and warm.
+const tables = benchTables();
+console.log(
+  `table load: cold ${tables.coldMs.toFixed(1)} ms (median of fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms; target ≤ 10 ms: ${tables.coldMs <= 10 ? "meets" : "MISSES"}), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
+);
+
+// The page in the browser.
+await benchBrowser();

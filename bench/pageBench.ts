@@ -1,0 +1,148 @@
+// Browser measurements of the built page in headless Chromium: what an idle screen costs per frame and
+// whether it touches the canvas, and how long the start takes with and without a phone's network.
+import type { CDPSession, Page } from "playwright-core";
+import type { Harness } from "../test/browser/browserHarness";
+
+/** The login-mode panel's test button: once it is on screen the panel takes taps. */
+export const LOGIN_TAP_TARGET = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode/Buttons/testBtn";
+
+/** A phone network: 150 ms each way of latency and 200 KB/s both ways. */
+export const PHONE_NETWORK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
+
+export const FRAME_MS = 1000 / 60;
+
+export interface IdleFigures {
+  /** Script time (ms) per animation frame while the screen sits still. */
+  scriptPerFrameMs: number;
+  /** Main-thread busy time (ms) per animation frame (script, style, layout, paint, commit). */
+  taskPerFrameMs: number;
+  frames: number;
+  /** Drawing calls that reached the page's canvas while nothing changed. */
+  canvasCalls: number;
+}
+
+export interface StartFigures {
+  /** Page time of the first frame drawn with a scene. */
+  firstFrameMs: number;
+  /** Page time when the login panel takes taps. */
+  loginTapsMs: number;
+  requests: number;
+  /** Bytes over the wire (headers and bodies, as sent: compressed when the server compresses). */
+  bytes: number;
+}
+
+/** Counts drawing calls on the page's game canvas into `window.__canvasCalls` (an init script). */
+function countCanvasCalls(): void {
+  const w = window as unknown as { __canvasCalls: number };
+  w.__canvasCalls = 0;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+  const names = [
+    "clearRect",
+    "fillRect",
+    "strokeRect",
+    "fillText",
+    "strokeText",
+    "drawImage",
+    "fill",
+    "stroke",
+    "putImageData",
+  ];
+  for (const name of names) {
+    const original = proto[name] as (...a: unknown[]) => unknown;
+    proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (this.canvas?.id === "GameCanvas") w.__canvasCalls++;
+      return original.apply(this, args);
+    };
+  }
+}
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = (await cdp.send("Performance.getMetrics")) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+const frames = (page: Page) => page.evaluate(() => (window as any).__inspect.frames() as number);
+
+/**
+ * Opens the page at `query` and waits until `ready` holds, lets it settle, then samples `sampleMs` of
+ * idle frames: once for time (no instrumentation), once more on a fresh page counting canvas calls.
+ */
+export async function measureIdle(
+  harness: Harness,
+  query: string,
+  ready: (page: Page) => Promise<unknown>,
+  settleMs: number,
+  sampleMs: number,
+): Promise<IdleFigures> {
+  const open = async (instrument: boolean) => {
+    const page = await harness.browser.newPage();
+    if (instrument) await page.addInitScript(countCanvasCalls);
+    await page.goto(`${harness.url}/?inspect=1${query ? `&${query}` : ""}`);
+    await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 60_000 });
+    await ready(page);
+    await page.waitForTimeout(settleMs);
+    return page;
+  };
+
+  const page = await open(false);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const f0 = await frames(page);
+  const m0 = await metrics(cdp);
+  await page.waitForTimeout(sampleMs);
+  const m1 = await metrics(cdp);
+  const f1 = await frames(page);
+  await cdp.detach();
+  await page.close();
+  const n = Math.max(1, f1 - f0);
+
+  const counted = await open(true);
+  const c0 = await counted.evaluate(() => (window as any).__canvasCalls as number);
+  await counted.waitForTimeout(sampleMs);
+  const c1 = await counted.evaluate(() => (window as any).__canvasCalls as number);
+  await counted.close();
+
+  return {
+    scriptPerFrameMs: (((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000) / n,
+    taskPerFrameMs: (((m1.TaskDuration ?? 0) - (m0.TaskDuration ?? 0)) * 1000) / n,
+    frames: f1 - f0,
+    canvasCalls: c1 - c0,
+  };
+}
+
+/** Waits until the login panel takes taps; the page time at that moment. */
+export async function loginTakesTaps(page: Page, timeout = 60_000): Promise<number> {
+  const at = await page.waitForFunction(
+    (path) => (window as any).__inspect?.active(path) === true && performance.now(),
+    LOGIN_TAP_TARGET,
+    { timeout, polling: "raf" },
+  );
+  return (await at.jsonValue()) as number;
+}
+
+/** A cold start of the game (empty cache) to the login panel, on the given network (none: unthrottled). */
+export async function measureStart(harness: Harness, network: typeof PHONE_NETWORK | null): Promise<StartFigures> {
+  const page = await harness.browser.newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  if (network) await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+  let requests = 0;
+  let bytes = 0;
+  let counting = true;
+  cdp.on("Network.requestWillBeSent", () => {
+    if (counting) requests++;
+  });
+  cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => {
+    if (counting) bytes += e.encodedDataLength;
+  });
+  await page.goto(`${harness.url}/?inspect=1`, { waitUntil: "commit" });
+  const loginTapsMs = await loginTakesTaps(page);
+  counting = false;
+  const firstFrameMs = await page.evaluate(() => (window as any).__inspect.firstFrameAt as number);
+  await cdp.detach();
+  await page.close();
+  return { firstFrameMs, loginTapsMs, requests, bytes };
+}

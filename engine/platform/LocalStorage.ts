@@ -45,36 +45,54 @@ export class MemoryStorage implements StorageLike {
   }
 }
 
+/** A backend, or what makes it on first use (a page's storage is opened only when the game first asks). */
+export type StorageBackend = StorageLike | (() => StorageLike);
+
 /** The storage the engine hands out as `sys.localStorage`: forwards to a replaceable backend. */
 export class EngineLocalStorage implements StorageLike {
-  private backend: StorageLike;
-  constructor(backend: StorageLike) {
-    this.backend = backend;
+  private backend: StorageLike | null = null;
+  private make: (() => StorageLike) | null = null;
+  constructor(backend: StorageBackend) {
+    this.setBackend(backend);
   }
-  getItem(key: string): string | null {
-    return this.backend.getItem(key);
-  }
-  setItem(key: string, value: string): void {
-    this.backend.setItem(key, value);
-  }
-  removeItem(key: string): void {
-    this.backend.removeItem(key);
-  }
-  clear(): void {
-    this.backend.clear();
-  }
-  key(index: number): string | null {
-    return this.backend.key?.(index) ?? null;
-  }
-  get length(): number {
-    return this.backend.length ?? 0;
-  }
-  /** The backend in use (a `MemoryStorage` in Node unless replaced). */
-  getBackend(): StorageLike {
+  private get store(): StorageLike {
+    if (!this.backend) {
+      const make = this.make ?? (() => new MemoryStorage());
+      this.make = null;
+      this.backend = make();
+    }
     return this.backend;
   }
-  setBackend(backend: StorageLike): void {
-    this.backend = backend;
+  getItem(key: string): string | null {
+    return this.store.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    this.store.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    this.store.removeItem(key);
+  }
+  clear(): void {
+    this.store.clear();
+  }
+  key(index: number): string | null {
+    return this.store.key?.(index) ?? null;
+  }
+  get length(): number {
+    return this.store.length ?? 0;
+  }
+  /** The backend in use (a `MemoryStorage` in Node unless replaced); made now if it was waiting. */
+  getBackend(): StorageLike {
+    return this.store;
+  }
+  setBackend(backend: StorageBackend): void {
+    if (typeof backend === "function") {
+      this.backend = null;
+      this.make = backend;
+    } else {
+      this.backend = backend;
+      this.make = null;
+    }
   }
 }
 
@@ -90,4 +108,5 @@ function defaultBackend(): StorageLike {
   return new MemoryStorage();
 }
 
-export const localStorage = new EngineLocalStorage(defaultBackend());
+/** The engine's storage; its backend is looked up on first use. */
+export const localStorage = new EngineLocalStorage(defaultBackend);

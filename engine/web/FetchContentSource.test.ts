@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { BundleIndex } from "../assets/BundleIndex";
-import { captureConsole, MemoryStorage } from "../platform/index";
+import { captureConsole, localStorage, MemoryStorage } from "../platform/index";
 import { FetchContentSource, safeFilePath } from "./FetchContentSource";
-import { pageStorage } from "./WebStorage";
+import { installPageStorage, pageStorage } from "./WebStorage";
 
 /** A fetch over a table of address → body (string, bytes, or a status number). */
 function fakeFetch(table: Record<string, string | Uint8Array | number>) {
@@ -242,6 +242,28 @@ describe("pageStorage", () => {
       expect(cap.lines.map((l) => l.level)).toEqual(["warn"]);
     } finally {
       cap.restore();
+    }
+  });
+
+  it("once installed, the page's storage is opened only when the game first uses it", () => {
+    const saved = localStorage.getBackend();
+    let opened = 0;
+    const page = new MemoryStorage({ account: "a1" });
+    const win = {
+      get localStorage() {
+        opened++;
+        return page;
+      },
+    };
+    try {
+      installPageStorage(win);
+      expect(opened).toBe(0);
+      expect(localStorage.getItem("account")).toBe("a1");
+      localStorage.setItem("k", "v");
+      expect(opened).toBe(1);
+      expect(page.getItem("k")).toBe("v");
+    } finally {
+      localStorage.setBackend(saved);
     }
   });
 });

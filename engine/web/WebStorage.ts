@@ -21,9 +21,10 @@ export function pageStorage(
   }
 }
 
-/** Plugs the page's storage behind `sys.localStorage`. */
-export function installPageStorage(win?: { localStorage?: StorageLike }): StorageLike {
-  const s = pageStorage(win);
-  localStorage.setBackend(s);
-  return s;
+/**
+ * Plugs the page's storage behind `sys.localStorage`. It is opened and probed when the game first uses it:
+ * opening a page's storage reads it from disk, which the start does not wait for.
+ */
+export function installPageStorage(win?: { localStorage?: StorageLike }): void {
+  localStorage.setBackend(() => pageStorage(win));
 }

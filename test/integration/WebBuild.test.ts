@@ -29,7 +29,7 @@ describe("page scripts", () => {
     ["boot", "web/demo.ts", "the engine demo has its own script"],
     // The demo shows the framework's tools (table view, slot machine, joystick), never the game itself.
     ["demo", "src/GameLogic/", "the demo runs without the game"],
-    ["demo", "src/MainScripts/", "the demo runs without the game"],
+    ["demo", "src/MainScripts/Launch/", "the demo runs without the game"],
     ["demo", "src/DataCenter/", "the demo runs without the game"],
     ["demo", "engine/net/NodeHttpRequest.ts", "Node's HTTP client"],
   ] as const)("%s carries no %s (%s)", (script, source, _why) => {

@@ -75,9 +75,9 @@ describe("the level check", () => {
     [
       "a misspelt field",
       (r) => {
-        component(r, "Curtain", "ClickShowAndHideComponent").props!.secnd = 4;
+        component(r, "Window", "ClickShowAndHideComponent").props!.secnd = 4;
       },
-      `${LEVEL_1} Curtain ClickShowAndHideComponent.secnd: is not a field of ClickShowAndHideComponent`,
+      `${LEVEL_1} Window ClickShowAndHideComponent.secnd: is not a field of ClickShowAndHideComponent`,
     ],
     [
       "an answer of another level",

@@ -132,9 +132,9 @@ export default {
           }),
         ],
       }),
-      art("Wardrobe", "衣柜", { x: -200, y: -250, width: 270, height: 350, color: "#6e4b33" }),
+      art("Wardrobe", "衣柜", { x: -175, y: -250, width: 270, height: 350, color: "#6e4b33" }),
       art("Mirror", "后视镜", {
-        x: -200,
+        x: -175,
         y: -250,
         width: 120,
         height: 160,
@@ -143,7 +143,7 @@ export default {
         components: [component("ClickCollectComponent", { productId: 4, isHide: true, isPlayShowFeedback: true })],
       }),
       art("DoorLeftClosed", "左柜门", {
-        x: -267,
+        x: -242,
         y: -250,
         width: 134,
         height: 350,
@@ -158,7 +158,7 @@ export default {
         ],
       }),
       art("DoorRightClosed", "右柜门", {
-        x: -133,
+        x: -108,
         y: -250,
         width: 134,
         height: 350,
@@ -172,8 +172,8 @@ export default {
           }),
         ],
       }),
-      art("DoorLeftOpen", "开着的门", { x: -372, y: -250, width: 60, height: 350, color: "#7d5a3f", active: false }),
-      art("DoorRightOpen", "开着的门", { x: -28, y: -250, width: 60, height: 350, color: "#86604a", active: false }),
+      art("DoorLeftOpen", "开着的门", { x: -335, y: -250, width: 40, height: 350, color: "#7d5a3f", active: false }),
+      art("DoorRightOpen", "开着的门", { x: -15, y: -250, width: 40, height: 350, color: "#86604a", active: false }),
       logic("WardrobeDoors", {
         components: [
           component("OnGroupShowHideDoSH", {
@@ -188,32 +188,34 @@ export default {
           }),
         ],
       }),
-      art("Window", "窗户", { x: 190, y: -230, width: 250, height: 250, color: "#a9cce3" }),
-      art("Wiper", "雨刷", {
-        x: 190,
-        y: -320,
-        width: 190,
-        height: 44,
-        color: "#34495e",
-        active: false,
-        components: [component("ClickCollectComponent", { productId: 5, isHide: true })],
-      }),
-      art("CurtainOpen", "拉开的窗帘", { x: 290, y: -230, width: 50, height: 250, color: "#b03a48", active: false }),
-      art("Curtain", "窗帘", {
+      // The window takes the taps, so it is still enabled when the curtain falls back after 4 s.
+      art("Window", "窗户", {
         x: 190,
         y: -230,
         width: 250,
         height: 250,
-        color: "#c0485a",
+        color: "#a9cce3",
         components: [
           component("ClickShowAndHideComponent", {
             isHideObj: true,
-            hideObjs: nodes("Curtain"),
+            hideObjs: nodes("Window/Curtain"),
             isActiveObj: true,
-            activeObjs: nodes("CurtainOpen", "Wiper"),
+            activeObjs: nodes("Window/CurtainOpen", "Window/Wiper"),
             isNeedDelayToHide: true,
             second: 4,
           }),
+        ],
+        children: [
+          art("Wiper", "雨刷", {
+            y: -90,
+            width: 190,
+            height: 44,
+            color: "#34495e",
+            active: false,
+            components: [component("ClickCollectComponent", { productId: 5, isHide: true })],
+          }),
+          art("CurtainOpen", "拉开的窗帘", { x: 100, width: 50, height: 250, color: "#b03a48", active: false }),
+          art("Curtain", "窗帘", { width: 250, height: 250, color: "#c0485a" }),
         ],
       }),
       art("Bed", "床", {
@@ -282,8 +284,8 @@ export default {
           }),
           component("ShowHideComponent", {
             productId: 5,
-            oriItems: nodes("Curtain"),
-            productItems: nodes("CurtainOpen", "Wiper"),
+            oriItems: nodes("Window/Curtain"),
+            productItems: nodes("Window/CurtainOpen", "Window/Wiper"),
           }),
           component("ShowHideComponent", { productId: 6, oriItems: nodes(), productItems: nodes("Plate") }),
         ],

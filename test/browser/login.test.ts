@@ -17,6 +17,8 @@ const PROGRESS = "Canvas/LaunchLoading/Progress/Label_progress";
 
 let harness: Harness;
 let page: Page;
+/** What the page wrote to its console. */
+const consoleLines: string[] = [];
 
 async function shoot(name: string) {
   const file = join(shots, `${name}.png`);
@@ -55,6 +57,7 @@ beforeAll(async () => {
   await buildWeb();
   harness = await startHarness(webRoot);
   page = await harness.browser.newPage();
+  page.on("console", (message) => consoleLines.push(message.text()));
   await openGame(page, harness.url);
 }, 180_000);
 
@@ -109,6 +112,10 @@ describe("launch and login in the browser", () => {
     expect(stored).not.toContain("Sunny-Road-42");
     const stats = await shoot("past-login");
     expect(stats.colours).toBeGreaterThan(20);
+    // The init state registered the feature modules, and the frame loop initialised every one of them.
+    await expect
+      .poll(() => consoleLines.filter((l) => /本地(Model|Server)数据完毕/.test(l)).length, { timeout: 10_000 })
+      .toBe(2);
   });
 
   it("after a reload the stored account is offered; a wrong password is refused with a popup", async () => {

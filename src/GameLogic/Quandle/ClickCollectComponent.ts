@@ -43,11 +43,7 @@ export class ClickCollectComponent extends QuandleTapComponent {
     this._isAlreadyPlayFeedback = true;
     this._isHideing = false;
     if (this.isPlayShowFeedback) {
-      this._feedbackComp =
-        this.node.getComponent(ShowRiddleAnswerFeedbackComponent) ??
-        this.node.addComponent(ShowRiddleAnswerFeedbackComponent);
-      this._feedbackComp.Delay = this.ShowFeedbackDelay;
-      this._feedbackComp.PlayFeedback();
+      this._feedbackComp = ShowRiddleAnswerFeedbackComponent.PlayOn(this.node, this.ShowFeedbackDelay);
     }
     if (this.isVibrateFeedback) QuandleSignals.Vibrate();
     if (this.isPlayAudio) {

@@ -35,11 +35,7 @@ export class MultiCollectActiveComponent extends Component {
     if (this.IsActiveObj) QuandleSignals.SetActive(this.ActiveObjs, true);
     if (this.IsShock) QuandleSignals.Vibrate(false);
     if (this.IsPlayShowFeedback) {
-      this._feedbackComp =
-        this.node.getComponent(ShowRiddleAnswerFeedbackComponent) ??
-        this.node.addComponent(ShowRiddleAnswerFeedbackComponent);
-      this._feedbackComp.Delay = this.ShowFeedbackDelay;
-      this._feedbackComp.PlayFeedback();
+      this._feedbackComp = ShowRiddleAnswerFeedbackComponent.PlayOn(this.node, this.ShowFeedbackDelay);
     }
     if (this.IsHideObj) QuandleSignals.SetActive(this.HideObjs, false);
   }

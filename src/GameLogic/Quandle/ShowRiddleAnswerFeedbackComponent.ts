@@ -19,6 +19,15 @@ export class ShowRiddleAnswerFeedbackComponent extends Component {
 
   private _feedbackNode: Node | null = null;
 
+  /** Plays the feedback on a node after `delay` seconds, adding the component when the node has none. */
+  static PlayOn(node: Node, delay: number): ShowRiddleAnswerFeedbackComponent {
+    const feedback =
+      node.getComponent(ShowRiddleAnswerFeedbackComponent) ?? node.addComponent(ShowRiddleAnswerFeedbackComponent);
+    feedback.Delay = delay;
+    feedback.PlayFeedback();
+    return feedback;
+  }
+
   PlayFeedback(): void {
     this.scheduleOnce(() => this.ShowMark(), Math.max(0, this.Delay));
   }

@@ -104,8 +104,8 @@ describe("the other click operates", () => {
     const hidden = box(root, "Hidden");
     const faded = box(root, "Faded");
     const node = box(root, "Op", { active: false });
-    const order: string[] = [];
-    shown.on("active-in-hierarchy-changed", () => order.push("shown"));
+    // The node changes go into the same record as the events, so the whole order shows.
+    for (const n of [shown, hidden]) n.on("active-in-hierarchy-changed", () => s.heard.push([n.name, n.active]));
     Object.assign(node.addComponent(OnEnableShowAndHideComponent), {
       isActiveObj: true,
       activeObjs: [shown, null],
@@ -118,12 +118,18 @@ describe("the other click operates", () => {
       isShock: true,
     });
     node.active = true;
-    expect([shown.active, hidden.active]).toEqual([true, false]);
-    expect(s.heard).toEqual([["answer", 4], ["play", "done", undefined], ["vibrate"]]);
+    expect(s.heard).toEqual([
+      ["Shown", true],
+      ["Hidden", false],
+      ["answer", 4],
+      ["play", "done", undefined],
+      ["vibrate"],
+    ]);
     // The base keeps no state: every call runs all the steps again.
     node.active = false;
     node.active = true;
     expect(answers()).toEqual([4, 4]);
+    expect([shown.active, hidden.active]).toEqual([true, false]);
     // With the answer switched off the objects change and nothing is reported.
     const quiet = box(root, "Quiet", { active: false });
     Object.assign(quiet.addComponent(OnEnableShowAndHideComponent), {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { AnimationClip, WrapMode } from "../assets/AnimationClip";
 import { ParticleAsset } from "../assets/ParticleAsset";
 import { SkeletonData } from "../assets/SkeletonData";
@@ -10,7 +11,6 @@ import { ParticleSystem } from "./ParticleSystem";
 import { Skeleton, type TrackEntry } from "./Skeleton";
 import { Sprite } from "./Sprite";
 import { Component, registerClass } from "./uiCoreReexports";
-import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 let ui: UiScene;
 afterEach(() => ui?.engine.dispose());

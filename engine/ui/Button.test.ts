@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { makeNode, makeUiScene, type UiScene, world } from "../../test/support/uiTestScene";
 import { Prefab } from "../assets/Prefab";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { input } from "../input/TouchDispatcher";
@@ -9,7 +10,6 @@ import { Sprite } from "./Sprite";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
 import { Component, registerClass } from "./uiCoreReexports";
-import { makeNode, makeUiScene, type UiScene, world } from "./uiTestScene";
 
 @registerClass("ClickProbe")
 class ClickProbe extends Component {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { AnimationClip } from "../assets/AnimationClip";
 import { input } from "../input/TouchDispatcher";
 import { instantiate } from "../prefab/instantiate";
@@ -6,7 +7,6 @@ import { Animation } from "./Animation";
 import { Graphics } from "./Graphics";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
-import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 let ui: UiScene;
 afterEach(() => ui?.engine.dispose());

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drag, makeNode, makeUiScene, type UiScene, world } from "../../test/support/uiTestScene";
 import { input } from "../input/TouchDispatcher";
 import { EditBox } from "./EditBox";
 import { EventHandler } from "./EventHandler";
@@ -7,7 +8,6 @@ import { Label } from "./Label";
 import { Mask } from "./Mask";
 import { PageView } from "./PageView";
 import { Slider } from "./Slider";
-import { drag, makeNode, makeUiScene, type UiScene, world } from "./uiTestScene";
 
 let ui: UiScene;
 afterEach(() => ui?.engine.dispose());

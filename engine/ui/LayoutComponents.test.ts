@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { RenderTexture } from "../assets/RenderTexture";
 import { ResolutionPolicy, view } from "../core/View";
 import { Camera } from "./Camera";
 import { Canvas } from "./Canvas";
 import { Layout } from "./Layout";
-import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 import { Widget } from "./Widget";
 
 let ui: UiScene;

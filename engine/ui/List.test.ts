@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { drag, makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { Button } from "./Button";
 import { EventHandler } from "./EventHandler";
 import { Layout } from "./Layout";
@@ -6,7 +7,6 @@ import { List } from "./List";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
 import { Component, type Node, registerClass } from "./uiCoreReexports";
-import { drag, makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 @registerClass("ListRenderProbe")
 class ListRenderProbe extends Component {

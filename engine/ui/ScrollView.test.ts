@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drag, makeNode, makeUiScene, type UiScene, world } from "../../test/support/uiTestScene";
 import { input } from "../input/TouchDispatcher";
 import { Button } from "./Button";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
 import type { Node } from "./uiCoreReexports";
-import { drag, makeNode, makeUiScene, type UiScene, world } from "./uiTestScene";
 
 let ui: UiScene;
 afterEach(() => ui?.engine.dispose());

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { polygonArea } from "./graphics/FillGeometry";
 import { ProgressBar } from "./ProgressBar";
 import { Sprite, type SpriteGeometry } from "./Sprite";
-import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 let ui: UiScene;
 afterEach(() => ui?.engine.dispose());

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { SpriteAtlas } from "../assets/SpriteAtlas";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Label } from "./Label";
 import { RichText } from "./RichText";
-import { makeNode, makeUiScene, type UiScene } from "./uiTestScene";
 
 let ui: UiScene;
 afterEach(() => ui?.engine.dispose());

@@ -27,6 +27,8 @@ describe("page scripts", () => {
     ["boot", "engine/net/NodeHttpRequest.ts", "Node's HTTP client"],
     ["boot", "content/demo/", "the engine demo has its own script"],
     ["boot", "web/demo.ts", "the engine demo has its own script"],
+    ["boot", "test/", "test support stays out of the page"],
+    ["demo", "test/", "test support stays out of the page"],
     // The demo shows the framework's tools (table view, slot machine, joystick), never the game itself.
     ["demo", "src/GameLogic/", "the demo runs without the game"],
     ["demo", "src/MainScripts/Launch/", "the demo runs without the game"],

@@ -1,7 +1,7 @@
 import { input, Node, type Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runSeconds, startTestScene } from "../../../test/support/ComponentTestScene";
 import { CommonButton } from "./CommonButton";
-import { runSeconds, startTestScene } from "./ComponentTestScene";
 import { MainbottomButton } from "./MainbottomButton";
 
 let engine: TestEngine;

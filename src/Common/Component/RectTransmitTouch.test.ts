@@ -1,6 +1,6 @@
 import { input, Node, type Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startTestScene } from "./ComponentTestScene";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { RectTransmitTouch } from "./RectTransmitTouch";
 
 let engine: TestEngine;

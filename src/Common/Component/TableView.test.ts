@@ -9,7 +9,7 @@ import {
   type TestEngine,
 } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startTestScene } from "./ComponentTestScene";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { TableView } from "./TableView";
 
 /** The table's owner: notes every refresh as "<index><+ new | = pooled>" and every scroll. */

@@ -15,7 +15,7 @@ import { ItemDataManager } from "@src/DataCenter/ItemDataManager";
 import { RadioButtonControl } from "@src/FrameWork/Tool/RadioButtonControl";
 import { UITool } from "@src/FrameWork/Tool/UITool";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestScene } from "./ComponentTestScene";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { LabelWithIcon } from "./LabelWithIcon";
 import { LimitRichTextLength } from "./LimitRichTextLength";
 import { RichTextWithIcon } from "./RichTextWithIcon";

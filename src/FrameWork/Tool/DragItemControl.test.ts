@@ -1,6 +1,6 @@
 import { Canvas, input, Node, type Scene, Sprite, SpriteFrame, type TestEngine } from "@engine/index";
-import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { DragAndDropControlManager } from "./DragAndDropControlManager";
 import { DragItemControl } from "./DragItemControl";
 

@@ -9,9 +9,9 @@ import {
   v2,
   view,
 } from "@engine/index";
-import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { GameUtility } from "./GameUtility";
 import { ToolAssets } from "./ToolAssets";
 

@@ -1,6 +1,6 @@
 import { Node, Prefab, type Scene, ScrollView, type TestEngine } from "@engine/index";
-import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { EnumScrollDirection, ScrollHelper } from "./ScrollHelper";
 
 let engine: TestEngine;

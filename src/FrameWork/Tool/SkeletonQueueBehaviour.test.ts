@@ -1,6 +1,6 @@
 import { Node, type Scene, Skeleton, type TestEngine } from "@engine/index";
-import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { SkeletonConfig } from "./SkeletonConfig";
 import { SkeletonQueueBehaviour } from "./SkeletonQueueBehaviour";
 

@@ -1,7 +1,7 @@
 import { Mask, Node, registerClass, type Scene, type TestEngine } from "@engine/index";
-import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { EnumRunState, EnumSlotMachineDirection, SlotMachineBehavior } from "./SlotMachineBehavior";
 import { SlotMachineItem } from "./SlotMachineItem";
 

@@ -1,6 +1,6 @@
 import { input, Node, type Scene, type TestEngine } from "@engine/index";
-import { startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { ActionParam, EnumActionType } from "../Define/CommonDefine";
 import { ActionBehaviour } from "./ActionBehaviour";
 import { DelayHideAmi } from "./DelayHideAmi";

@@ -1,5 +1,6 @@
 import { Component, type Label, Node, registerClassName, type Vec2 } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UITestRig } from "../../../test/support/UITestRig";
 import { Wait } from "../../Common/Util/Util_Game";
 import { EnumAudioName } from "../../GameLogic/Define/Define_Audio";
 import { EnumPoolItem } from "../../GameLogic/Define/Define_ResPath";
@@ -8,7 +9,6 @@ import { GameMaster } from "../ManagerMaster/GameMaster";
 import { DlgBase } from "./DlgBase";
 import { DlgBaseBehaviour } from "./DlgBaseBehaviour";
 import { type FlightAudio, type FlightPools, TopInfoActionManager } from "./TopInfoActionManager";
-import { UITestRig } from "./UITestRig";
 
 const { Gold, Energy, Lamp, MagnifyingGlass, Clock } = EnumItem;
 

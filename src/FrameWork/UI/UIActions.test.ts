@@ -1,5 +1,6 @@
 import { createTestEngine, Node, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CountingMask, FRAME, secondsUntil } from "../../../test/support/UITestRig";
 import { NodeArrer } from "./NodeArrer";
 import type { UIActionBase } from "./UIActionBase";
 import { UIActionFadeInOut } from "./UIActionFadeInOut";
@@ -8,7 +9,6 @@ import { UIActionNodesFadeInDown } from "./UIActionNodesFadeInDown";
 import { UIActionOpenPop } from "./UIActionOpenPop";
 import { UIActionShowInOrder } from "./UIActionShowInOrder";
 import { UIRootAccess, type UIRootsLike } from "./UIRootAccess";
-import { CountingMask, FRAME, secondsUntil } from "./UITestRig";
 
 let engine: TestEngine;
 let mask: CountingMask;

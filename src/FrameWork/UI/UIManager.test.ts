@@ -1,13 +1,13 @@
 import { captureConsole, Node } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { DlgTestBase } from "../../../test/support/TestPanel/DlgTestBase";
+import { TEST_PANEL_EVENT } from "../../../test/support/TestPanel/DlgTestBase";
+import { UITestRig } from "../../../test/support/UITestRig";
 import { EnumUIRootType, EnumUIType } from "../Define/CommonDefine";
 import { GameMaster } from "../ManagerMaster/GameMaster";
 import { PanelGuideCheck, PanelGuideEvent } from "./PanelGuideCheck";
-import type { DlgTestBase } from "./TestPanel/DlgTestBase";
-import { TEST_PANEL_EVENT } from "./TestPanel/DlgTestBase";
 import { UI_PANEL_ROOTS } from "./UIPanelTable";
 import type { UIRootsLike } from "./UIRootAccess";
-import { UITestRig } from "./UITestRig";
 
 let rig: UITestRig;
 

@@ -6,8 +6,8 @@ import { EnumVideTableId } from "@src/GameLogic/Define/Define_VideoTableId";
 import type { M_Ad } from "@src/GameLogic/UILogic/Model/M_Ad";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisposeRig, LoadRigTables, Part, RegisterAllModules } from "../../../test/support/ModuleRig";
+import { installPanelRoots } from "../../../test/support/PanelTestRoots";
 import type { DlgAdBehaviour } from "./DlgAdBehaviour";
-import { installPanelRoots } from "./PanelTestRoots";
 
 let engine: TestEngine;
 let log: ReturnType<typeof captureConsole>;

@@ -5,8 +5,8 @@ import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
 import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installPanelRoots } from "../../../test/support/PanelTestRoots";
 import type { DlgSysMessagePopupBehaviour } from "./DlgSysMessagePopupBehaviour";
-import { installPanelRoots } from "./PanelTestRoots";
 
 const POPUP = EnumUIType.eUIType_DlgSysMessagePopup;
 let engine: TestEngine;

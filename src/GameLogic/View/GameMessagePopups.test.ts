@@ -9,8 +9,8 @@ import { MessagePopupParam } from "@src/GameLogic/UILogic/Control/MessagePopupPa
 import type { WatchVideoAdParam } from "@src/GameLogic/UILogic/Control/WatchVideoAdParam";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DisposeRig, LoadRigTables, Part, RegisterAllModules } from "../../../test/support/ModuleRig";
+import { installPanelRoots } from "../../../test/support/PanelTestRoots";
 import type { DlgMessagePopupBehaviour } from "./DlgMessagePopupBehaviour";
-import { installPanelRoots } from "./PanelTestRoots";
 
 let engine: TestEngine;
 let log: ReturnType<typeof captureConsole>;

@@ -4,11 +4,11 @@ import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installPanelRoots } from "../../../test/support/PanelTestRoots";
 import { type DlgLogin, LoginBusyText } from "./DlgLogin";
 import type { DlgLoginBehaviour } from "./DlgLoginBehaviour";
 import type { DlgLoginModeBehaviour } from "./DlgLoginModeBehaviour";
 import type { DlgLoginModeData } from "./DlgLoginModeData";
-import { installPanelRoots } from "./PanelTestRoots";
 
 let engine: TestEngine;
 let log: ReturnType<typeof captureConsole>;

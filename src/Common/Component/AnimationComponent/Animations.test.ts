@@ -1,6 +1,6 @@
 import { Node, type Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { runSeconds, startTestScene } from "../ComponentTestScene";
+import { runSeconds, startTestScene } from "../../../../test/support/ComponentTestScene";
 import { SpringbackAni } from "./ChangeStateAni/SpringbackAni";
 import { AdStressIdelAni } from "./IdelAni/AdStressIdelAni";
 import { FadeInOutWithEnableAni } from "./IdelAni/FadeInOutWithEnableAni";

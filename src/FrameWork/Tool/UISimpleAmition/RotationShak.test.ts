@@ -1,6 +1,6 @@
 import { Node, type Scene, type TestEngine } from "@engine/index";
-import { runSeconds, startTestScene } from "@src/Common/Component/ComponentTestScene";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runSeconds, startTestScene } from "../../../../test/support/ComponentTestScene";
 import { RotationShak } from "./RotationShak";
 
 let engine: TestEngine;

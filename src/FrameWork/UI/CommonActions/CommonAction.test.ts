@@ -1,6 +1,6 @@
 import { createTestEngine, Node, Sprite, SpriteFrame, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { secondsUntil } from "../UITestRig";
+import { secondsUntil } from "../../../../test/support/UITestRig";
 import {
   AdStressAction,
   NodeArrer,

@@ -1,9 +1,9 @@
 import { AssetManager, captureConsole, instantiate, NodeContentSource, Prefab } from "@engine/index";
+import { DlgBase } from "@src/FrameWork/UI/DlgBase";
 import { describe, expect, it } from "vitest";
-import { DlgBase } from "../DlgBase";
-import { TEST_PANEL_PREFABS } from "../UITestRig";
-import "../UIManagerBase";
-import type { DlgTestBehaviour } from "./DlgTestBehaviour";
+import { TEST_PANEL_PREFABS } from "../support/UITestRig";
+import "@src/FrameWork/UI/UIManagerBase";
+import type { DlgTestBehaviour } from "../support/TestPanel/DlgTestBehaviour";
 
 /** The test panels as the game's resources bundle serves them from the content folder. */
 describe("test panel prefabs in the content folder", () => {

@@ -1,6 +1,6 @@
 import { registerClass } from "@engine/index";
-import { EnumUIRootType } from "../../Define/CommonDefine";
-import { UIAction_PopUp } from "../CommonActions/UIAction_PopUp";
+import { EnumUIRootType } from "@src/FrameWork/Define/CommonDefine";
+import { UIAction_PopUp } from "@src/FrameWork/UI/CommonActions/UIAction_PopUp";
 import { DlgTestBase } from "./DlgTestBase";
 import type { DlgTestBehaviour } from "./DlgTestBehaviour";
 

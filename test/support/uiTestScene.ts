@@ -1,7 +1,5 @@
 // Small scene builders shared by the UI component tests.
-import { input } from "../input/TouchDispatcher";
-import { createTestEngine, type TestEngine } from "../testing/TestEngine";
-import { Node } from "./uiCoreReexports";
+import { createTestEngine, input, Node, type TestEngine } from "@engine/index";
 
 export interface UiScene {
   engine: TestEngine;

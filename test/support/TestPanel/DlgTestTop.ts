@@ -1,5 +1,5 @@
 import { registerClass } from "@engine/index";
-import { EnumUIRootType } from "../../Define/CommonDefine";
+import { EnumUIRootType } from "@src/FrameWork/Define/CommonDefine";
 import { DlgTestBase } from "./DlgTestBase";
 
 /** Test panel on the Top root; no action; a full-screen widget on its root. */

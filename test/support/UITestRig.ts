@@ -10,19 +10,19 @@ import {
   type PrefabData,
   type TestEngine,
 } from "@engine/index";
-import DlgTestAboveFixed from "../../../content/resources/Prefabs/Dlg/DlgTestAboveFixed.prefab";
-import DlgTestEffect from "../../../content/resources/Prefabs/Dlg/DlgTestEffect.prefab";
-import DlgTestFixed from "../../../content/resources/Prefabs/Dlg/DlgTestFixed.prefab";
-import DlgTestGuide from "../../../content/resources/Prefabs/Dlg/DlgTestGuide.prefab";
-import DlgTestLow from "../../../content/resources/Prefabs/Dlg/DlgTestLow.prefab";
-import DlgTestPopUp from "../../../content/resources/Prefabs/Dlg/DlgTestPopUp.prefab";
-import DlgTestTop from "../../../content/resources/Prefabs/Dlg/DlgTestTop.prefab";
-import DlgTestUnderFixed from "../../../content/resources/Prefabs/Dlg/DlgTestUnderFixed.prefab";
-import { PanelGuideCheck } from "./PanelGuideCheck";
+import { PanelGuideCheck } from "@src/FrameWork/UI/PanelGuideCheck";
+import DlgTestAboveFixed from "../../content/resources/Prefabs/Dlg/DlgTestAboveFixed.prefab";
+import DlgTestEffect from "../../content/resources/Prefabs/Dlg/DlgTestEffect.prefab";
+import DlgTestFixed from "../../content/resources/Prefabs/Dlg/DlgTestFixed.prefab";
+import DlgTestGuide from "../../content/resources/Prefabs/Dlg/DlgTestGuide.prefab";
+import DlgTestLow from "../../content/resources/Prefabs/Dlg/DlgTestLow.prefab";
+import DlgTestPopUp from "../../content/resources/Prefabs/Dlg/DlgTestPopUp.prefab";
+import DlgTestTop from "../../content/resources/Prefabs/Dlg/DlgTestTop.prefab";
+import DlgTestUnderFixed from "../../content/resources/Prefabs/Dlg/DlgTestUnderFixed.prefab";
 import "./TestPanel/index";
-import { UIManager } from "./UIManager";
-import { UI_ROOT_FIELDS } from "./UIPanelTable";
-import { type TouchMaskLike, UIRootAccess, type UIRootsLike } from "./UIRootAccess";
+import { UIManager } from "@src/FrameWork/UI/UIManager";
+import { UI_ROOT_FIELDS } from "@src/FrameWork/UI/UIPanelTable";
+import { type TouchMaskLike, UIRootAccess, type UIRootsLike } from "@src/FrameWork/UI/UIRootAccess";
 
 /** One frame at 60 frames a second. */
 export const FRAME = 1 / 60;

@@ -1,5 +1,5 @@
 import { type Node, registerClass } from "@engine/index";
-import { DlgBaseBehaviour } from "../DlgBaseBehaviour";
+import { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
 
 /** Node bindings of the test panels. */
 @registerClass("DlgTestBehaviour")

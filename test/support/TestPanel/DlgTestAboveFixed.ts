@@ -1,5 +1,5 @@
 import { registerClass } from "@engine/index";
-import { EnumUIRootType } from "../../Define/CommonDefine";
+import { EnumUIRootType } from "@src/FrameWork/Define/CommonDefine";
 import { DlgTestBase } from "./DlgTestBase";
 
 /** Test panel on the Normal_AboveFixed root; `UIActionFadeInOut` in its prefab. */

@@ -1,6 +1,6 @@
-import type { EnumUIRootType } from "../../Define/CommonDefine";
-import { EnumEventName } from "../../Define/CommonDefine";
-import { DlgBase } from "../DlgBase";
+import type { EnumUIRootType } from "@src/FrameWork/Define/CommonDefine";
+import { EnumEventName } from "@src/FrameWork/Define/CommonDefine";
+import { DlgBase } from "@src/FrameWork/UI/DlgBase";
 
 /** The event a shown test panel listens to. */
 export const TEST_PANEL_EVENT = EnumEventName.eEventName_Default;

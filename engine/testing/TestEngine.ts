@@ -13,6 +13,7 @@ export const TEST_EPOCH = Date.UTC(2026, 5, 1, 0, 0, 0);
 
 const RealDate = Date;
 const realSetImmediate = globalThis.setImmediate;
+const realSetTimeout = globalThis.setTimeout;
 
 let installed: TestEngine | null = null;
 
@@ -35,6 +36,16 @@ function installDate(): void {
 
 function restoreDate(): void {
   (globalThis as any).Date = RealDate;
+}
+
+export interface StepUntilOptions {
+  /** Most frames to step (default 1000). */
+  maxFrames?: number;
+  /** Real milliseconds to wait after a frame that did not end the wait, for work outside the engine
+   * (module loads, sockets, files) to go on (default 1; 0 for none). */
+  realPauseMs?: number;
+  /** Named in the error when the wait runs out of frames. */
+  what?: string;
 }
 
 export interface TestEngineOptions {
@@ -117,6 +128,38 @@ export class TestEngine {
       left -= d;
       await this.step(d / 1000);
     }
+  }
+
+  /**
+   * Steps frames at the frame rate until the promise settles or the predicate holds, at most `maxFrames`:
+   * - it looks before each frame, so what holds already costs no frame;
+   * - with a promise it resolves with the promise's value, or rejects with its reason;
+   * - past the last frame it rejects with an error naming `what`.
+   */
+  stepUntil<T>(target: Promise<T>, opts?: StepUntilOptions): Promise<T>;
+  stepUntil(target: () => boolean, opts?: StepUntilOptions): Promise<void>;
+  async stepUntil<T>(target: Promise<T> | (() => boolean), opts: StepUntilOptions = {}): Promise<T | undefined> {
+    const maxFrames = opts.maxFrames ?? 1000;
+    const pauseMs = opts.realPauseMs ?? 1;
+    let settled: Promise<T> | undefined;
+    let check: () => boolean;
+    if (typeof target === "function") check = target;
+    else {
+      let done = false;
+      settled = target.finally(() => {
+        done = true;
+      });
+      // Its outcome is handed on below; a rejection before then is not an unhandled one.
+      settled.catch(() => {});
+      check = () => done;
+    }
+    for (let frame = 0; ; frame++) {
+      if (check()) return settled;
+      if (frame >= maxFrames) break;
+      await this.step();
+      if (pauseMs > 0 && !check()) await new Promise<void>((r) => realSetTimeout(r, pauseMs));
+    }
+    throw new Error(`stepUntil: ${opts.what ?? "the wait"} did not end within ${maxFrames} frames`);
   }
 
   /** Drains pending promise continuations (several rounds, so chains of awaits settle). */

@@ -35,13 +35,8 @@ let server: RunningServer;
 let steps: Array<[EnumProgressInfo, number | undefined]>;
 
 /** Runs engine frames, with a real pause for the sockets, until the condition holds. */
-async function until(what: string, condition: () => boolean, maxFrames = 4000): Promise<void> {
-  for (let i = 0; i < maxFrames; i++) {
-    if (condition()) return;
-    await engine.step();
-    await new Promise((r) => setTimeout(r, 1));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+function until(what: string, condition: () => boolean, maxFrames = 4000): Promise<void> {
+  return engine.stepUntil(condition, { maxFrames, what });
 }
 
 /** A tap in the middle of a node, through the engine's touch input. */

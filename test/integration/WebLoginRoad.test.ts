@@ -23,17 +23,8 @@ let reporter: RecordingReporter;
 let console_: ReturnType<typeof captureConsole>;
 
 /** Runs engine frames (with a real pause for the socket) until the promise settles. */
-async function until<T>(p: Promise<T>, maxFrames = 5000): Promise<T> {
-  let done = false;
-  const settled = p.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < maxFrames && !done; i++) {
-    await engine.step();
-    if (!done) await new Promise((r) => setTimeout(r, 1));
-  }
-  if (!done) throw new Error("did not settle");
-  return settled;
+function until<T>(p: Promise<T>, maxFrames = 5000): Promise<T> {
+  return engine.stepUntil(p, { maxFrames });
 }
 
 async function start(serviceStatus: number | null = 1): Promise<void> {

@@ -49,10 +49,10 @@ async function watch(): Promise<DlgAdBehaviour> {
     onUploadResultEvent: (finished: boolean, _r: unknown, all: { echo: { video_result: number } }) =>
       results.push(`${finished} ${all.echo.video_result}`),
   });
-  for (let i = 0; i < 200 && !GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgAd); i++) {
-    await engine.step();
-    await new Promise((r) => setTimeout(r, 1));
-  }
+  await engine.stepUntil(() => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgAd), {
+    maxFrames: 200,
+    what: "the ad panel shown",
+  });
   return GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgAd) as DlgAdBehaviour;
 }
 

@@ -21,10 +21,7 @@ function param(text: string, fields: Partial<SysMessagePopupParam> = {}): SysMes
 
 async function open(p: SysMessagePopupParam, settle = true): Promise<void> {
   void GameMaster.UIManager.SetVisible(POPUP, true, p);
-  for (let i = 0; i < 200 && !GameMaster.UIManager.IsVisible(POPUP); i++) {
-    await engine.step();
-    await new Promise((r) => setTimeout(r, 1));
-  }
+  await engine.stepUntil(() => GameMaster.UIManager.IsVisible(POPUP), { maxFrames: 200, what: "the popup shown" });
   if (settle) await engine.advance(600);
 }
 

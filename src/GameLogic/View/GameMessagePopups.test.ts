@@ -38,10 +38,7 @@ function record(fields: Partial<MessagePopupParam> = {}): MessagePopupParam {
 
 /** Steps frames until the panel shows (its prefab loads asynchronously), then lets the open action end. */
 async function waitShown(name: string, settle = true): Promise<void> {
-  for (let i = 0; i < 200 && !GameMaster.UIManager.IsVisible(name); i++) {
-    await engine.step();
-    await new Promise((r) => setTimeout(r, 1));
-  }
+  await engine.stepUntil(() => GameMaster.UIManager.IsVisible(name), { maxFrames: 200, what: `${name} shown` });
   if (settle) await engine.advance(600);
 }
 

@@ -16,10 +16,7 @@ let flutter: ReturnType<typeof vi.spyOn>;
 
 /** Frames, with a real pause for the prefab's module to load, until the panel shows. */
 async function untilVisible(name: EnumUIType): Promise<void> {
-  for (let i = 0; i < 200 && !GameMaster.UIManager.IsVisible(name); i++) {
-    await engine.step();
-    await new Promise((r) => setTimeout(r, 1));
-  }
+  await engine.stepUntil(() => GameMaster.UIManager.IsVisible(name), { maxFrames: 200, what: `${name} shown` });
   // Handlers attach a moment after the show.
   await engine.advance(300);
 }

@@ -34,6 +34,11 @@ async function waitActive(path: string, on = true): Promise<void> {
   });
 }
 
+/** Waits until the panel is shown with its handlers attached (it takes taps a moment after it shows). */
+async function waitLive(panel: string): Promise<void> {
+  await page.waitForFunction((name) => (window as any).__inspect.panelLive(name) === true, panel, { timeout: 20_000 });
+}
+
 async function tapNode(path: string): Promise<void> {
   const r = await inspect.rect(page, path);
   if (!r) throw new Error(`no node ${path} on the page`);
@@ -78,13 +83,14 @@ describe("launch and login in the browser", () => {
   });
 
   it("the account button of the web build answers with a floating message", async () => {
-    await page.waitForTimeout(400);
+    await waitLive("DlgLoginMode");
     await tapNode(`${LOGIN_MODE}/Buttons/accountBtn`);
     await page.waitForFunction(
       () => (window as any).__inspect.richText("Canvas/UIRoot/TopRoot/FlutterItem/Context") === "暂不支持账号登入",
       undefined,
       { timeout: 10_000 },
     );
+    // The floating message is no panel: its rise into place is given its time before the picture.
     await page.waitForTimeout(600);
     await shoot("login-flutter");
     // It goes away by itself after about 3.3 s.
@@ -92,11 +98,9 @@ describe("launch and login in the browser", () => {
   });
 
   it("taps the test login, types a name and password, logs in and goes past the login", async () => {
-    // The panel takes taps a moment after it has shown.
-    await page.waitForTimeout(400);
+    await waitLive("DlgLoginMode");
     await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
-    await waitActive(LOGIN);
-    await page.waitForTimeout(400);
+    await waitLive("DlgLogin");
     await typeInto(`${LOGIN}/Panel/EditBox_account`, "browser-player");
     await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "Sunny-Road-42");
     await shoot("login-typed");
@@ -121,16 +125,13 @@ describe("launch and login in the browser", () => {
   it("after a reload the stored account is offered; a wrong password is refused with a popup", async () => {
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
-    await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
-    await page.waitForTimeout(400);
+    await waitLive("DlgLoginMode");
     await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
-    await waitActive(LOGIN);
-    await page.waitForTimeout(400);
+    await waitLive("DlgLogin");
     expect(await inspect.text(page, `${LOGIN}/Panel/EditBox_account/Text`)).toBe("browser-player");
     await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "wrong-one");
     await tapNode(`${LOGIN}/Panel/button`);
-    await waitActive("Canvas/UIRoot/TopRoot/DlgSysMessagePopup");
-    await page.waitForTimeout(600);
+    await waitLive("DlgSysMessagePopup");
     expect(await active(LOGIN)).toBe(true);
     const stats = await shoot("login-refused");
     expect(stats.colours).toBeGreaterThan(20);

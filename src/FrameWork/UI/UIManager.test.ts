@@ -193,8 +193,10 @@ describe("the show sequence", () => {
     releaseGuide();
     await rig.wait(0.05);
     expect(panel.calls).not.toContain("RegisterEvent");
+    expect(rig.manager.IsEventRegistered("DlgTestPopUp")).toBe(false);
     await rig.wait(0.1);
     expect(panel.calls.at(-1)).toBe("RegisterEvent");
+    expect(rig.manager.IsEventRegistered("DlgTestPopUp")).toBe(true);
     GameMaster.EventManager.Broadcast(TEST_PANEL_EVENT, "heard");
     expect(panel.received).toEqual([["heard"]]);
     expect(checks).toEqual([[PanelGuideEvent.OpenPanel, "DlgTestPopUp"]]);
@@ -270,10 +272,13 @@ describe("closing", () => {
       checks.push(event);
     });
     let closed = false;
+    expect(rig.manager.IsEventRegistered("DlgTestAboveFixed")).toBe(true);
     const closing = rig.manager.SetVisible("DlgTestAboveFixed", false).then(() => {
       closed = true;
     });
     expect(panel.calls.slice(-2)).toEqual(["UnRegisterEvent", "OnHideActionBefore"]);
+    // Still shown while its hide action plays, but no longer taking input.
+    expect(rig.manager.IsEventRegistered("DlgTestAboveFixed")).toBe(false);
     await rig.wait(0.2);
     expect(closed).toBe(false);
     expect(panel.node.active).toBe(true);

@@ -42,6 +42,8 @@ export class UIManagerBase {
   private m_sequenceSerial = 0;
   /** Close sequences under way, so that a second close waits for the same hide. */
   private readonly m_hiding = new Map<string, Promise<void>>();
+  /** Panels whose `RegisterEvent` ran and whose `UnRegisterEvent` has not run since. */
+  private readonly m_eventRegistered = new Set<string>();
   /** Raised by `Dispose`: a load begun before it belongs to the ended run and registers nothing. */
   private m_generation = 0;
 
@@ -321,6 +323,7 @@ export class UIManagerBase {
       return;
     }
     dlg.RegisterEvent();
+    this.m_eventRegistered.add(name);
   }
 
   /** Starts a show that nobody awaits; a panel hook that throws is written as an error, not left unhandled. */
@@ -343,6 +346,7 @@ export class UIManagerBase {
     Debug.Warn(`UI管理器：关闭界面${name}`);
     const hide = (async (sequence: number) => {
       dlg.UnRegisterEvent();
+      this.m_eventRegistered.delete(name);
       dlg.OnHideActionBefore();
       const action = dlg.UIAction;
       if (action) {
@@ -394,6 +398,11 @@ export class UIManagerBase {
   public IsVisible(name: string): boolean {
     const node = this.m_dlgNodeDic.get(name);
     return this.IsPreLoad(name) && !!node && node.isValid && node.active;
+  }
+
+  /** Whether the shown panel takes input: its show sequence has ended with `RegisterEvent`, and no hide began. */
+  public IsEventRegistered(name: string): boolean {
+    return this.m_eventRegistered.has(name) && this.IsVisible(name);
   }
 
   /** Whether the panel is loaded: its node and its logic are kept (shown or hidden). */
@@ -454,6 +463,7 @@ export class UIManagerBase {
     const node = this.m_dlgNodeDic.get(name)!;
     const dlg = this.m_dlgDict.get(name)!;
     this.m_dlgNodeDic.set(name, null);
+    this.m_eventRegistered.delete(name);
     this.BeginSequence(name);
     if (node.isValid) {
       Debug.Log(`UI管理器：卸载UI${name}`);

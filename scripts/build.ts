@@ -17,8 +17,14 @@ const NOT_BUNDLES = new Set(["index", "tools", "check"]);
 const DEMO_BUNDLE = "demo";
 /** The bundle the game launches from: its JSON files go into the page. */
 const LAUNCH_BUNDLE = "main";
-/** Bundles whose JSON files are also packed into one file (the tables, all read at start). */
-const PACKED_BUNDLES = new Set(["JsonData"]);
+/**
+ * Bundles whose JSON files are also packed into one file, with the largest file a pack takes: every table
+ * (all read at start), and the small sprite frames and atlases of the resources the login panels show.
+ */
+const PACKED_BUNDLES = new Map([
+  ["JsonData", Number.POSITIVE_INFINITY],
+  ["resources", 16 * 1024],
+]);
 
 export interface BuildOptions {
   /** Where the build goes (default dist/web). */
@@ -111,11 +117,15 @@ function contentHash(data: string | Uint8Array): string {
  * Packs the bundle's JSON assets into one file beside them (`pack.<hash>.json`: each file's parsed JSON by its
  * path) and names the pack in the index, so that a fetching source reads them all with one request.
  */
-async function packJsonFiles(dir: string, target: string, index: BundleIndex): Promise<void> {
-  const members = index.entries.filter((e) => e.kind === "JsonAsset" && e.file?.endsWith(".json")).map((e) => e.file!);
-  if (!members.length) return;
+async function packJsonFiles(dir: string, target: string, index: BundleIndex, largest: number): Promise<void> {
   const pack: Record<string, unknown> = {};
-  for (const f of members) pack[f] = JSON.parse(await readFile(join(dir, f), "utf8"));
+  for (const e of index.entries) {
+    if (!e.file?.endsWith(".json") || Object.hasOwn(pack, e.file)) continue;
+    const text = await readFile(join(dir, e.file), "utf8");
+    if (Buffer.byteLength(text) <= largest) pack[e.file] = JSON.parse(text);
+  }
+  const members = Object.keys(pack);
+  if (!members.length) return;
   const text = JSON.stringify(pack);
   const file = `pack.${contentHash(text)}.json`;
   await writeFile(join(target, file), text);
@@ -162,7 +172,8 @@ async function layOutContent(
       await copyFile(join(dir, e.file), to);
       copied.add(e.file);
     }
-    if (PACKED_BUNDLES.has(name)) await packJsonFiles(dir, target, index);
+    const largest = PACKED_BUNDLES.get(name);
+    if (largest) await packJsonFiles(dir, target, index, largest);
     await writeFile(join(target, "index.json"), JSON.stringify(index));
     indexes.set(name, index);
     result.push({ name, assets: index.entries.length, files: copied.size });

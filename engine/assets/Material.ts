@@ -1,4 +1,5 @@
 import { Asset } from "./Asset";
+import { renderChanges } from "./assetCoreReexports";
 
 /** Names of the materials that always exist. */
 export const BUILTIN_MATERIALS = ["2d-sprite", "2d-gray-sprite", "2d-base", "2d-label"] as const;
@@ -13,6 +14,7 @@ export class Material extends Asset {
 
   setProperty(name: string, value: unknown): void {
     this.properties[name] = value;
+    renderChanges.mark();
   }
 
   getProperty(name: string): unknown {

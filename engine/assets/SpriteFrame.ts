@@ -1,5 +1,5 @@
 import { Asset } from "./Asset";
-import { Rect, Size, Vec2 } from "./assetCoreReexports";
+import { Rect, renderChanges, Size, Vec2 } from "./assetCoreReexports";
 import { Texture2D } from "./Texture2D";
 
 /**
@@ -42,6 +42,7 @@ export class SpriteFrame extends Asset {
     this._rect = new Rect(r.x, r.y, r.width, r.height);
     this._originalSize = new Size(r.width, r.height);
     this._rotated = rotated;
+    renderChanges.mark();
     return this;
   }
 
@@ -55,6 +56,7 @@ export class SpriteFrame extends Asset {
 
   setRect(rect: { x: number; y: number; width: number; height: number }): void {
     this._rect = new Rect(rect.x, rect.y, rect.width, rect.height);
+    renderChanges.mark();
   }
 
   getOriginalSize(): Size {

@@ -1,11 +1,21 @@
 import { Asset } from "./Asset";
+import { renderChanges } from "./assetCoreReexports";
 
 /** An image in memory. Headless, `image` stays null and only the size is known. */
 export class Texture2D extends Asset {
   width = 0;
   height = 0;
+  private _image: unknown = null;
+
   /** Platform image (an HTMLImageElement or canvas in the browser); null headless. */
-  image: unknown = null;
+  get image(): unknown {
+    return this._image;
+  }
+  set image(v: unknown) {
+    if (v === this._image) return;
+    this._image = v;
+    renderChanges.mark();
+  }
   /** True for a texture generated because the content had no image file. */
   isPlaceholder = false;
 

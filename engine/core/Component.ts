@@ -2,6 +2,7 @@ import type { AnyClass } from "./ClassRegistry";
 import { getClassName } from "./ClassRegistry";
 import { newUuid } from "./ids";
 import type { Node } from "./Node";
+import { renderChanges } from "./renderChanges";
 import { ComponentSystem, callHook, runtime } from "./runtime";
 import { REPEAT_FOREVER, type ScheduleCallback } from "./Scheduler";
 
@@ -40,6 +41,7 @@ export class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
+    this.markContentChanged();
     if (!this.node || this._toDestroy || this._objDestroyed) return;
     if (v) {
       if (this.node.activeInHierarchy) {
@@ -49,6 +51,12 @@ export class Component {
     } else if (this._enabledCalled) {
       _disableComponent(this);
     }
+  }
+
+  /** What this component draws changed: the next frame draws again. */
+  protected markContentChanged(): void {
+    if (this.node) this.node._contentChanged();
+    else renderChanges.mark();
   }
 
   /** Enabled and on a node that is active in the running scene. */
@@ -110,6 +118,7 @@ export class Component {
   destroy(): boolean {
     if (this._toDestroy || this._objDestroyed) return false;
     this._toDestroy = true;
+    this.markContentChanged();
     if (this._enabledCalled) _disableComponent(this);
     runtime.queueDestroy(this);
     return true;

@@ -7,6 +7,7 @@ import { Event } from "./Event";
 import { type EventCallback, EventTarget } from "./EventTarget";
 import { newUuid } from "./ids";
 import { AffineTransform, Color, Rect, Size, Vec2 } from "./math";
+import { renderChanges } from "./renderChanges";
 import { callHook, runtime } from "./runtime";
 
 type CompType<T> = (abstract new (...a: any[]) => T) | string;
@@ -83,6 +84,14 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _group = "default";
   private _capturing: EventTarget | null = null;
+  private _cascadeOpacity = true;
+  /** The local matrix as [a, b, c, d, tx, ty], kept until the transform changes. */
+  private _local: number[] | null = null;
+  /**
+   * @internal What this node and its subtree draw, as a box in this node's space, kept by the renderer to leave
+   * off-screen subtrees unvisited; null until measured and again after any change inside.
+   */
+  _subtreeBounds: { x0: number; y0: number; x1: number; y1: number } | null = null;
 
   /** When false, a touch this node handles also reaches the nodes beneath it in draw order. */
   swallowTouches = true;
@@ -94,7 +103,14 @@ export class Node extends EventTarget {
    */
   touchClipTest?: (worldPoint: Vec2) => boolean;
   /** Cascade opacity to children (on by default). */
-  cascadeOpacityEnabled = true;
+  get cascadeOpacityEnabled(): boolean {
+    return this._cascadeOpacity;
+  }
+  set cascadeOpacityEnabled(v: boolean) {
+    if (v === this._cascadeOpacity) return;
+    this._cascadeOpacity = v;
+    renderChanges.mark();
+  }
 
   constructor(name = "New Node") {
     super();
@@ -163,6 +179,7 @@ export class Node extends EventTarget {
     const index = Math.max(0, Math.min(siblingIndex, this._children.length));
     this._children.splice(index, 0, child);
     child._parent = this;
+    this._contentChanged();
     const nowActive = child._active && this._activeInHierarchy;
     if (wasActive !== nowActive) _activateTree(child, nowActive);
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -221,6 +238,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    renderChanges.mark();
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -246,6 +264,7 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    this._contentChanged();
   }
 
   _isScene(): boolean {
@@ -283,6 +302,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    this._contentChanged();
     if (this._activeInHierarchy) {
       _loadComponent(comp);
       if (comp._enabled && this._activeInHierarchy) _enableComponent(comp);
@@ -343,6 +363,7 @@ export class Node extends EventTarget {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._contentChanged();
   }
 
   // ---- destroy --------------------------------------------------------------------------------------------
@@ -527,6 +548,7 @@ export class Node extends EventTarget {
     this._posChanged();
   }
   private _posChanged(): void {
+    this._transformChanged();
     if (this.listenerCount(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
   }
 
@@ -559,6 +581,7 @@ export class Node extends EventTarget {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
+    this._transformChanged();
     if (this.listenerCount(NodeEventType.SCALE_CHANGED)) this.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -569,6 +592,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
+    this._transformChanged();
     if (this.listenerCount(NodeEventType.ROTATION_CHANGED)) this.emit(NodeEventType.ROTATION_CHANGED);
   }
   /** Rotation in degrees, clockwise (the opposite of `angle`). */
@@ -582,13 +606,17 @@ export class Node extends EventTarget {
     return this._skewX;
   }
   set skewX(v: number) {
+    if (v === this._skewX) return;
     this._skewX = v;
+    this._transformChanged();
   }
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
+    if (v === this._skewY) return;
     this._skewY = v;
+    this._transformChanged();
   }
 
   get anchorX(): number {
@@ -612,6 +640,7 @@ export class Node extends EventTarget {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    this._contentChanged();
     if (this.listenerCount(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -636,6 +665,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._contentChanged();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -644,7 +674,10 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    renderChanges.mark();
   }
   get displayedOpacity(): number {
     let o = this._opacity / 255;
@@ -658,9 +691,14 @@ export class Node extends EventTarget {
   get color(): Color {
     return this._color.clone();
   }
+  /** @internal The colour itself, shared: read it, never change it. */
+  _colorRef(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a);
+    renderChanges.mark();
     if (this.listenerCount(NodeEventType.COLOR_CHANGED)) this.emit(NodeEventType.COLOR_CHANGED);
   }
 
@@ -670,6 +708,7 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
+    renderChanges.mark();
     this._parent?.emit(NodeEventType.CHILD_REORDER, this);
   }
 
@@ -679,6 +718,7 @@ export class Node extends EventTarget {
   set group(g: string) {
     if (g === this._group) return;
     this._group = g;
+    renderChanges.mark();
     this.emit(NodeEventType.GROUP_CHANGED, this);
   }
 
@@ -696,9 +736,16 @@ export class Node extends EventTarget {
 
   /** Parent-space transform: translate, rotate (counter-clockwise), scale. */
   getLocalMatrix(): AffineTransform {
+    const m = this._localMatrix();
+    return new AffineTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+  }
+
+  /** @internal The local matrix as [a, b, c, d, tx, ty], shared: read it, never change it. */
+  _localMatrix(): readonly number[] {
+    if (this._local) return this._local;
     const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? 0 : Math.sin(r);
     let a = cos * this._scaleX;
     let b = sin * this._scaleX;
     let c = -sin * this._scaleY;
@@ -713,7 +760,26 @@ export class Node extends EventTarget {
       a = a2;
       b = b2;
     }
-    return new AffineTransform(a, b, c, d, this._x, this._y);
+    this._local = [a, b, c, d, this._x, this._y];
+    return this._local;
+  }
+
+  /** The transform changed: the next frame draws, and the boxes of the subtrees holding this node are stale. */
+  private _transformChanged(): void {
+    this._local = null;
+    renderChanges.mark();
+    this._parent?._invalidateBounds();
+  }
+
+  /** @internal What this node draws changed (size, anchor, children, components or their content). */
+  _contentChanged(): void {
+    renderChanges.mark();
+    this._invalidateBounds();
+  }
+
+  /** @internal Forgets the drawn box of this node's subtree and of every subtree holding it. */
+  _invalidateBounds(): void {
+    for (let n: Node | null = this; n; n = n._parent) n._subtreeBounds = null;
   }
 
   /** Node space (origin at the anchor) to world space. */
@@ -842,6 +908,7 @@ export function _activateTree(root: Node, active: boolean): void {
   };
   collect(root);
   if (nodes.length === 0) return;
+  root._contentChanged();
   if (active) {
     const comps: Component[] = [];
     for (const n of nodes) {

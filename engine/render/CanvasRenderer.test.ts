@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { delayTime, moveBy } from "../actions/factories";
 import { Material } from "../assets/Material";
 import { RenderTexture } from "../assets/RenderTexture";
 import { SpriteFrame } from "../assets/SpriteFrame";
@@ -75,6 +76,10 @@ function imageFrame(w: number, h: number): { frame: SpriteFrame; image: { width:
 function draw(): void {
   renderer.render(engine.scene!);
 }
+
+/** Text calls on the screen and on every offscreen surface (labels keep their text as pictures). */
+const textCalls = () =>
+  [ctx, ...surfaces].flatMap((r) => r.calls.filter((c) => c.op === "fillText" || c.op === "strokeText"));
 
 const alphaOf = (style: unknown) => Number(/rgba\([^)]*,([\d.]+)\)$/.exec(String(style))?.[1]);
 const fills = () => ctx.ofOp("fill");
@@ -270,7 +275,7 @@ describe("text and placeholders", () => {
     label.fontSize = 30;
     label.string = "Hello\nworld";
     draw();
-    const texts = ctx.calls.filter((c) => c.op === "fillText" || c.op === "strokeText");
+    const texts = textCalls();
     expect(texts.map((c) => `${c.op}:${c.args[0]}`)).toEqual([
       "strokeText:Hello",
       "fillText:Hello",
@@ -282,6 +287,8 @@ describe("text and placeholders", () => {
     // The first line sits above the second on the canvas.
     const y = (c: DrawCall) => RecordingContext2D.apply(c, c.args[1] as number, c.args[2] as number).y;
     expect(y(texts[1]!)).toBeLessThan(y(texts[3]!));
+    // The screen shows the label's picture.
+    expect(ctx.ofOp("drawImage").map((c) => c.args[0])).toEqual([surfaces[0]!.canvas]);
   });
 
   it.each([
@@ -511,7 +518,7 @@ describe("rich text", () => {
     rich.fontSize = 20;
     rich.string = "<color=#ff0000>red</color> <size=40>big</size> <outline color=#0000ff width=2>edged</outline>";
     draw();
-    const texts = ctx.calls.filter((c) => (c.op === "fillText" || c.op === "strokeText") && String(c.args[0]).trim());
+    const texts = textCalls().filter((c) => String(c.args[0]).trim());
     expect(texts.map((c) => [c.op, c.args[0], c.op === "fillText" ? c.fillStyle : c.strokeStyle])).toEqual([
       ["fillText", "red", "rgba(255,0,0,1)"],
       ["fillText", "big", "rgba(255,255,255,1)"],
@@ -578,11 +585,212 @@ describe("tinted copies", () => {
     engine.scene!.addChild(camNode);
     camNode.addComponent(Camera).targetTexture = tex;
     spriteNode(engine.scene!, "Tinted", new SpriteFrame("rt", tex), { width: 32, height: 32 }, new Color(255, 0, 0));
+    const mover = spriteNode(engine.scene!, "Mover", SpriteFrame.createPlaceholder("ph", 4, 4));
     draw();
+    mover.x += 10;
     draw();
     // One surface for the texture, one for its tinted copy; the copy is redrawn each time the camera drew.
     expect(surfaces).toHaveLength(2);
     const copy = surfaces[1]!;
     expect(copy.ofOp("drawImage").filter((c) => c.args[0] === tex.image)).toHaveLength(4);
+  });
+});
+
+describe("frames that change nothing", () => {
+  /** A small screen: a sprite, a label, a rich text, a drawing and a spare node to add things to. */
+  function screen() {
+    const root = engine.scene!;
+    const box = spriteNode(root, "Box", SpriteFrame.createPlaceholder("box", 10, 10), { x: 200, y: 300 });
+    const title = new Node("Title");
+    root.addChild(title);
+    title.setPosition(360, 900);
+    const label = title.addComponent(Label);
+    label.string = "Title";
+    const rich = new Node("Rich");
+    root.addChild(rich);
+    rich.setPosition(360, 600);
+    rich.addComponent(RichText).string = "<color=#ff0000>red</color> text";
+    const shape = new Node("Shape");
+    root.addChild(shape);
+    shape.addComponent(Graphics).fillRect(0, 0, 50, 50);
+    const spare = new Node("Spare");
+    root.addChild(spare);
+    spare.setPosition(100, 100);
+    const hidden = spriteNode(root, "Hidden", SpriteFrame.createPlaceholder("h", 10, 10), { x: 500 });
+    hidden.active = false;
+    const camNode = new Node("Camera");
+    root.addChild(camNode);
+    const camera = camNode.addComponent(Camera);
+    return { box, title, label, rich, shape, spare, hidden, camera };
+  }
+
+  it("a frame after which nothing changed draws nothing and leaves the canvas alone", async () => {
+    const s = screen();
+    draw();
+    expect(renderer.stats.draws).toBeGreaterThan(3);
+    ctx.reset();
+    for (const sf of surfaces) sf.reset();
+    // Time passing, with a delay running and a label set to the text it has, changes nothing on screen.
+    s.box.runAction(delayTime(1));
+    s.label.string = "Title";
+    await engine.frames(3);
+    draw();
+    draw();
+    expect(ctx.calls).toEqual([]);
+    expect(surfaces.flatMap((sf) => sf.calls)).toEqual([]);
+    expect(renderer.stats).toMatchObject({ skippedFrames: 2, draws: 0, nodes: 0 });
+  });
+
+  it.each<[string, (s: ReturnType<typeof screen>) => unknown]>([
+    ["a move", (s) => (s.box.x += 1)],
+    ["a scale", (s) => s.title.setScale(1.5)],
+    ["a turn", (s) => (s.box.angle = 30)],
+    ["a size", (s) => (s.box.width = 120)],
+    ["an opacity", (s) => (s.box.opacity = 128)],
+    ["a colour", (s) => (s.box.color = new Color(1, 2, 3, 255))],
+    ["a new text", (s) => (s.label.string = "Other")],
+    ["a rich text's new text", (s) => (s.rich.getComponent(RichText)!.string = "plain")],
+    ["a drawing cleared", (s) => s.shape.getComponent(Graphics)!.clear()],
+    ["a drawing filled", (s) => s.shape.getComponent(Graphics)!.fillRect(0, 0, 5, 5)],
+    ["a node turned off", (s) => (s.box.active = false)],
+    ["a node turned on", (s) => (s.hidden.active = true)],
+    ["a child added", (s) => s.spare.addChild(spriteNode(new Node(), "Kid", SpriteFrame.createPlaceholder("k", 4, 4)))],
+    ["a child removed", (s) => s.box.removeFromParent()],
+    ["a component disabled", (s) => (s.box.getComponent(Sprite)!.enabled = false)],
+    ["a component added", (s) => (s.spare.addComponent(Label).string = "new")],
+    [
+      "another frame shown",
+      (s) => (s.box.getComponent(Sprite)!.spriteFrame = SpriteFrame.createPlaceholder("x", 4, 4)),
+    ],
+    ["a draw order change", (s) => (s.box.zIndex = 5)],
+    ["an outline", (s) => (s.title.addComponent(LabelOutline).width = 3)],
+    ["a camera's background", (s) => (s.camera.backgroundColor = new Color(9, 9, 9, 255))],
+  ])("%s draws the next frame again", async (_n, change) => {
+    const s = screen();
+    draw();
+    ctx.reset();
+    change(s);
+    draw();
+    expect(renderer.stats.skippedFrames).toBe(0);
+    expect(ctx.ofOp("fillRect").length).toBeGreaterThan(0);
+  });
+
+  it("a running action redraws every frame it moves its node, then the frames stop", async () => {
+    renderer.install();
+    const s = screen();
+    s.box.runAction(moveBy(0.1, 50, 0));
+    await engine.frames(12);
+    const drawn = renderer.stats.drawnFrames;
+    expect(drawn).toBeGreaterThanOrEqual(6);
+    await engine.frames(10);
+    expect(renderer.stats.drawnFrames).toBe(drawn);
+    expect(s.box.x).toBeCloseTo(250, 6);
+  });
+
+  it("a resized canvas is drawn again though the scene did not change", () => {
+    screen();
+    draw();
+    renderer.setViewport(360, 780, 720, 1560);
+    ctx.reset();
+    draw();
+    expect(renderer.stats.drawnFrames).toBe(2);
+    expect(ctx.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe("text pictures", () => {
+  function titled(): { node: Node; label: Label } {
+    const node = new Node("T");
+    engine.scene!.addChild(node);
+    node.setPosition(360, 780);
+    const label = node.addComponent(Label);
+    label.fontSize = 30;
+    label.string = "Score 100";
+    return { node, label };
+  }
+  const painted = () => surfaces.flatMap((sf) => sf.ofOp("fillText"));
+
+  it.each<[string, (t: ReturnType<typeof titled>) => void, boolean]>([
+    ["the text", (t) => (t.label.string = "Score 200"), true],
+    ["the font size", (t) => (t.label.fontSize = 32), true],
+    ["the font", (t) => (t.label.fontFamily = "Courier"), true],
+    ["bold", (t) => (t.label.isBold = true), true],
+    ["the colour", (t) => (t.node.color = new Color(255, 0, 0, 255)), true],
+    ["an outline", (t) => (t.node.addComponent(LabelOutline).width = 2), true],
+    [
+      "the wrapping width",
+      (t) => {
+        t.label.overflow = Label.Overflow.RESIZE_HEIGHT;
+        t.node.width = 60;
+      },
+      true,
+    ],
+    ["the scale", (t) => t.node.setScale(2), true],
+    ["the same text again", (t) => (t.label.string = "Score 100"), false],
+    ["a move by whole pixels", (t) => t.node.setPosition(380, 700), false],
+    ["the opacity", (t) => (t.node.opacity = 100), false],
+    [
+      "another node",
+      () => spriteNode(engine.scene!, "S", SpriteFrame.createPlaceholder("s", 4, 4), { width: 8 }),
+      false,
+    ],
+  ])("a label's picture is made again when %s changes: %s", (_n, change, rebuilt) => {
+    const t = titled();
+    draw();
+    expect(renderer.stats.textBitmaps).toBe(1);
+    const before = painted().length;
+    change(t);
+    // Drawn in full, whether or not the frame would have been skipped.
+    renderer.invalidate();
+    draw();
+    expect(renderer.stats.textBitmaps).toBe(rebuilt ? 2 : 1);
+    expect(painted().length > before).toBe(rebuilt);
+    // Either way the screen shows the label's picture, without text calls of its own.
+    expect(ctx.ofOp("fillText")).toEqual([]);
+    expect(ctx.ofOp("drawImage").length).toBe(2);
+  });
+
+  it("an unrotated picture lands on whole pixels, with the text at its fraction inside", () => {
+    const t = titled();
+    t.node.x = 360.25;
+    draw();
+    const blit = ctx.ofOp("drawImage")[0]!;
+    expect(blit.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(Number.isInteger(blit.args[1]) && Number.isInteger(blit.args[2])).toBe(true);
+    const text = painted()[0]!;
+    const onScreen = RecordingContext2D.apply(text, text.args[1] as number, 0).x + (blit.args[1] as number);
+    const line = t.label.lines[0]!;
+    expect(onScreen).toBeCloseTo(360.25 + line.x, 1);
+  });
+});
+
+describe("off-screen subtrees", () => {
+  it.each([
+    // The scene and a marker, plus what of the panel is visited: nothing, all, or the panel and its caption.
+    ["a panel moved off the screen", -2000, 0, 2],
+    ["a panel on the screen", 360, 780, 24],
+    ["a panel off the screen whose text reaches onto it", -60, 780, 4],
+  ])("%s: visited only while something of it shows", (_n, x, y, visited) => {
+    const panel = new Node("Panel");
+    engine.scene!.addChild(panel);
+    panel.setPosition(x, y);
+    panel.setContentSize(100, 100);
+    for (let i = 0; i < 20; i++)
+      spriteNode(panel, `Item${i}`, SpriteFrame.createPlaceholder("i", 4, 4), { width: 8, height: 8, x: i });
+    const caption = new Node("Caption");
+    panel.addChild(caption);
+    caption.anchorX = 0;
+    caption.setPosition(60, 0);
+    caption.addComponent(Label).string = "a caption long enough to reach far out of its box";
+    draw();
+    const marker = spriteNode(engine.scene!, "M", SpriteFrame.createPlaceholder("m", 4, 4), { x: 700, y: 700 });
+    draw();
+    expect(renderer.stats.nodes).toBe(visited);
+    marker.x += 1;
+    // Moved back, the panel draws again.
+    panel.setPosition(360, 780);
+    ctx.reset();
+    draw();
+    expect(ctx.ofOp("fillRect").length).toBeGreaterThanOrEqual(21);
   });
 });

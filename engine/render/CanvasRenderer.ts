@@ -3,6 +3,7 @@ import { getClassName } from "../core/ClassRegistry";
 import type { Component } from "../core/Component";
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
+import { renderChanges } from "../core/renderChanges";
 import { view } from "../core/View";
 import { engineWarn } from "../platform/console";
 import { Camera } from "../ui/Camera";
@@ -18,28 +19,51 @@ import { Sprite } from "../ui/Sprite";
 import { setTextMeasurer } from "../ui/text/TextMeasure";
 import { drawMotionStreak, drawParticles, drawSkeletonStandIn } from "./drawEffects";
 import { drawGraphics, tracePath } from "./drawGraphics";
+import { addTransformed, type Box, isEmptyBox, isUnbounded, ownDrawnBox } from "./drawnBounds";
 import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
-import { canvasTextMeasurer, drawLabel, drawRichText, setPlaceholderCaptions } from "./drawText";
+import {
+  canvasTextMeasurer,
+  drawLabel,
+  drawRichImages,
+  drawRichText,
+  labelExtent,
+  labelLookKey,
+  paintLabel,
+  paintRichTextRuns,
+  richTextExtent,
+  richTextLookKey,
+  setPlaceholderCaptions,
+} from "./drawText";
 import { type Ctx2D, cssColor, type Surface, type SurfaceFactory } from "./paint";
+import { TextBitmaps, type TextPicture } from "./TextBitmaps";
 
 /** An affine matrix as [a, b, c, d, tx, ty] (x' = a·x + c·y + tx, y' = b·x + d·y + ty). */
-type M = [number, number, number, number, number, number];
+type M = number[];
 
-function mul(p: M, a: number, b: number, c: number, d: number, tx: number, ty: number): M {
-  return [
-    p[0] * a + p[2] * b,
-    p[1] * a + p[3] * b,
-    p[0] * c + p[2] * d,
-    p[1] * c + p[3] * d,
-    p[0] * tx + p[2] * ty + p[4],
-    p[1] * tx + p[3] * ty + p[5],
-  ];
+/** `out` = p · q (q applied first). `out` may not be `p` or `q`. */
+function mulInto(out: M, p: readonly number[], q: readonly number[]): M {
+  const a = q[0]!;
+  const b = q[1]!;
+  const c = q[2]!;
+  const d = q[3]!;
+  const tx = q[4]!;
+  const ty = q[5]!;
+  out[0] = p[0]! * a + p[2]! * b;
+  out[1] = p[1]! * a + p[3]! * b;
+  out[2] = p[0]! * c + p[2]! * d;
+  out[3] = p[1]! * c + p[3]! * d;
+  out[4] = p[0]! * tx + p[2]! * ty + p[4]!;
+  out[5] = p[1]! * tx + p[3]! * ty + p[5]!;
+  return out;
 }
+
+/** `Camera.clearFlags` bit: the camera fills its picture with its background colour first. */
+const CLEAR_COLOR = 2;
 
 export interface CanvasRendererOptions {
   /** The context of the screen canvas. */
   ctx: Ctx2D;
-  /** Makes offscreen surfaces (render textures, tinted images); without it those features are skipped. */
+  /** Makes offscreen surfaces (render textures, tinted images, text pictures); without it those are skipped. */
   makeSurface?: SurfaceFactory;
   /** Colour of the screen behind everything when no camera gives one. */
   clearColor?: string;
@@ -48,11 +72,20 @@ export interface CanvasRendererOptions {
 }
 
 export interface RenderStats {
+  /** Frames the renderer was asked for. */
   frames: number;
-  /** Nodes visited in the last frame. */
+  /** Frames drawn on the canvas. */
+  drawnFrames: number;
+  /** Frames in which nothing on screen had changed: the canvas was left untouched. */
+  skippedFrames: number;
+  /** Nodes visited in the last frame (0 when it was skipped). */
   nodes: number;
+  /** Subtrees left unvisited in the last frame because all they draw lies off the surface. */
+  culled: number;
   /** Components drawn in the last frame (sprites outside the surface are not counted). */
   draws: number;
+  /** Text pictures made so far (a label's or rich text's text painted into its bitmap). */
+  textBitmaps: number;
   /** Milliseconds the last frame's drawing took. */
   lastFrameMs: number;
 }
@@ -60,30 +93,28 @@ export interface RenderStats {
 interface Pass {
   ctx: Ctx2D;
   base: M;
-  /** Draws a node's own content only when this says so (camera culling). */
-  drawsNode: (node: Node) => boolean;
+  /** Draws a node's own content only when this says so (camera culling); null draws every node. */
+  drawsNode: ((node: Node) => boolean) | null;
   /** The texture being drawn into, which its own sprites must not show. */
   target: RenderTexture | null;
-  /** Size of the surface in pixels; sprites wholly outside it are skipped. */
+  /** Size of the surface in pixels; what lies wholly outside it is skipped. */
   width: number;
   height: number;
 }
 
-/** Whether a node's own box, under the matrix to surface pixels, misses the surface entirely. */
-function offSurface(m: M, node: Node, width: number, height: number): boolean {
-  const w = node.width;
-  const h = node.height;
-  const x0 = -node.anchorX * w;
-  const y0 = -node.anchorY * h;
+/** Whether a box of node space, under the matrix to surface pixels, misses the surface entirely. */
+function boxOffSurface(m: M, b: Box, width: number, height: number): boolean {
+  if (isUnbounded(b)) return false;
+  if (isEmptyBox(b)) return true;
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
   let maxY = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < 4; i++) {
-    const x = i & 1 ? x0 + w : x0;
-    const y = i & 2 ? y0 + h : y0;
-    const px = m[0] * x + m[2] * y + m[4];
-    const py = m[1] * x + m[3] * y + m[5];
+    const x = i & 1 ? b.x1 : b.x0;
+    const y = i & 2 ? b.y1 : b.y0;
+    const px = m[0]! * x + m[2]! * y + m[4]!;
+    const py = m[1]! * x + m[3]! * y + m[5]!;
     if (px < minX) minX = px;
     if (px > maxX) maxX = px;
     if (py < minY) minY = py;
@@ -93,8 +124,15 @@ function offSurface(m: M, node: Node, width: number, height: number): boolean {
   return maxX < -2 || maxY < -2 || minX > width + 2 || minY > height + 2;
 }
 
-/** `Camera.clearFlags` bit: the camera fills its picture with its background colour first. */
-const CLEAR_COLOR = 2;
+const nodeBox = (node: Node): Box => {
+  const w = node.width;
+  const h = node.height;
+  const x = -node.anchorX * w;
+  const y = -node.anchorY * h;
+  return { x0: Math.min(x, x + w), y0: Math.min(y, y + h), x1: Math.max(x, x + w), y1: Math.max(y, y + h) };
+};
+
+const now = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
 
 /**
  * Draws the running scene on a Canvas 2D context from the components' state. Design space (y up, origin at the
@@ -102,21 +140,50 @@ const CLEAR_COLOR = 2;
  * transform with its opacity cascaded from its ancestors, children in draw order (zIndex, then sibling order).
  * Masks clip their children; cameras with a target texture draw their groups into an offscreen canvas that a
  * sprite of that texture then shows.
+ *
+ * Rules that keep frames cheap:
+ * - A frame in which nothing on screen changed (same scene, same cameras and viewport, no change marked since
+ *   the last drawn frame) is skipped: the canvas is not touched.
+ * - A subtree whose drawing lies wholly off the surface is not visited; its box is measured once and kept until
+ *   something inside it changes.
+ * - Text is drawn from a picture per label and rich text (see `TextBitmaps`), made again only when its text,
+ *   look or scale on screen changes.
  */
 export class CanvasRenderer {
   readonly ctx: Ctx2D;
-  readonly stats: RenderStats = { frames: 0, nodes: 0, draws: 0, lastFrameMs: 0 };
+  readonly stats: RenderStats = {
+    frames: 0,
+    drawnFrames: 0,
+    skippedFrames: 0,
+    nodes: 0,
+    culled: 0,
+    draws: 0,
+    textBitmaps: 0,
+    lastFrameMs: 0,
+  };
   clearColor: string;
   /** Whether placeholder art carries its caption. */
   placeholderCaptions: boolean;
   private readonly makeSurface: SurfaceFactory | null;
   private readonly tints: TintCache;
+  private readonly texts: TextBitmaps | null;
   private readonly targets = new Map<RenderTexture, Surface>();
   private pixelWidth = 720;
   private pixelHeight = 1560;
   private designWidth = 720;
   private designHeight = 1560;
   private uninstallers: (() => void)[] = [];
+  /** What the last drawn frame showed: the scene, the change revision and the cameras' settings. */
+  private drawnScene: Node | null = null;
+  private drawnRevision = -1;
+  private drawnCameras = "";
+  private textureIds = new WeakMap<object, number>();
+  private nextTextureId = 1;
+  /** Matrices of the node being visited at each depth (world, then to surface pixels), reused every frame. */
+  private readonly worlds: M[] = [];
+  private readonly screens: M[] = [];
+  /** Whether the context's transform is the current node's (set lazily per node). */
+  private placed = false;
 
   constructor(opts: CanvasRendererOptions) {
     this.ctx = opts.ctx;
@@ -124,20 +191,27 @@ export class CanvasRenderer {
     this.clearColor = opts.clearColor ?? "#000";
     this.placeholderCaptions = opts.placeholderCaptions ?? true;
     this.tints = new TintCache(this.makeSurface ?? (() => null));
+    this.texts = this.makeSurface ? new TextBitmaps(this.makeSurface) : null;
   }
 
-  /** The canvas's size in pixels and the visible design size it shows. */
+  /** The canvas's size in pixels and the visible design size it shows. Draws the next frame in full. */
   setViewport(pixelWidth: number, pixelHeight: number, designWidth: number, designHeight: number): void {
     this.pixelWidth = Math.max(1, pixelWidth);
     this.pixelHeight = Math.max(1, pixelHeight);
     this.designWidth = Math.max(1, designWidth);
     this.designHeight = Math.max(1, designHeight);
+    this.invalidate();
+  }
+
+  /** Draws the next frame even if nothing changed (after the canvas was cleared or resized from outside). */
+  invalidate(): void {
+    this.drawnRevision = -1;
   }
 
   /** Design point → canvas pixel (for tools and tests). */
   designToPixel(x: number, y: number): { x: number; y: number } {
     const b = this.screenBase();
-    return { x: b[0] * x + b[2] * y + b[4], y: b[1] * x + b[3] * y + b[5] };
+    return { x: b[0]! * x + b[2]! * y + b[4]!, y: b[1]! * x + b[3]! * y + b[5]! };
   }
 
   private screenBase(): M {
@@ -153,11 +227,16 @@ export class CanvasRenderer {
   install(): () => void {
     director.setRenderer((scene) => this.render(scene));
     const prevHook = Camera.renderHook;
-    // An explicit render (a snapshot) also fills the texture's pixels for code that reads them.
-    Camera.renderHook = (camera, root) => this.renderCamera(camera, root, true);
+    // An explicit render (a snapshot) also fills the texture's pixels for code that reads them; what shows the
+    // texture then looks different.
+    Camera.renderHook = (camera, root) => {
+      this.renderCamera(camera, root, true);
+      renderChanges.mark();
+    };
     setTextMeasurer(canvasTextMeasurer(this.ctx));
     const scene = director.getScene();
     if (scene) relayoutText(scene);
+    this.invalidate();
     const undo = () => {
       director.setRenderer(null);
       Camera.renderHook = prevHook;
@@ -170,14 +249,24 @@ export class CanvasRenderer {
   dispose(): void {
     for (const u of this.uninstallers.splice(0)) u();
     this.tints.clear();
+    this.texts?.clear();
     this.targets.clear();
   }
 
-  /** One frame: every camera that draws into a texture, then the screen. */
+  /** One frame: every camera that draws into a texture, then the screen; nothing when nothing changed. */
   render(scene: Node): void {
-    const t0 = typeof performance !== "undefined" ? performance.now() : Date.now();
-    this.stats.nodes = 0;
-    this.stats.draws = 0;
+    const t0 = now();
+    const stats = this.stats;
+    stats.frames++;
+    stats.nodes = 0;
+    stats.draws = 0;
+    stats.culled = 0;
+    const cameras = this.cameraSettings();
+    if (scene === this.drawnScene && renderChanges.revision === this.drawnRevision && cameras === this.drawnCameras) {
+      stats.skippedFrames++;
+      stats.lastFrameMs = now() - t0;
+      return;
+    }
     setPlaceholderCaptions(this.placeholderCaptions);
     for (const cam of [...Camera.cameras]) {
       if (cam.targetTexture && cam.enabledInHierarchy) this.renderCamera(cam, scene);
@@ -190,13 +279,13 @@ export class CanvasRenderer {
     const bg = screenCams[0]?.backgroundColor;
     ctx.fillStyle = bg ? cssColor(bg) : this.clearColor;
     ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);
-    const drawsNode =
-      screenCams.length === 0
-        ? () => true
-        : (n: Node) => {
-            const g = Camera.groupIndexOf(n);
-            return screenCams.some((c) => c.drawsGroup(g));
-          };
+    const everyGroup = screenCams.length === 0 || screenCams.some((c) => c.cullingMask >>> 0 === 0xffffffff);
+    const drawsNode = everyGroup
+      ? null
+      : (n: Node) => {
+          const g = Camera.groupIndexOf(n);
+          return screenCams.some((c) => c.drawsGroup(g));
+        };
     const pass: Pass = {
       ctx,
       base: this.screenBase(),
@@ -205,10 +294,35 @@ export class CanvasRenderer {
       width: this.pixelWidth,
       height: this.pixelHeight,
     };
-    this.walk(pass, scene, null, 1, true);
+    this.walk(pass, scene, null, 1, true, 0);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.stats.frames++;
-    this.stats.lastFrameMs = (typeof performance !== "undefined" ? performance.now() : Date.now()) - t0;
+    // Changes made while drawing (a first layout, a texture's canvas) are on this picture already.
+    this.drawnScene = scene;
+    this.drawnRevision = renderChanges.revision;
+    this.drawnCameras = cameras;
+    stats.drawnFrames++;
+    stats.textBitmaps = this.texts?.built ?? 0;
+    stats.lastFrameMs = now() - t0;
+  }
+
+  /** The settings of every camera that change what the screen shows, as one string to compare. */
+  private cameraSettings(): string {
+    let s = `${this.clearColor}|${this.placeholderCaptions ? 1 : 0}`;
+    for (const c of Camera.cameras) {
+      const bg = c.backgroundColor;
+      const tex = c.targetTexture;
+      s += `|${c.enabledInHierarchy ? 1 : 0},${c.cullingMask},${c.clearFlags},${bg.r},${bg.g},${bg.b},${bg.a},${c.zoomRatio},${c.alignWithScreen ? 1 : 0},${tex ? `${this.textureId(tex)}:${tex.width}x${tex.height}` : ""}`;
+    }
+    return s;
+  }
+
+  private textureId(tex: object): number {
+    let id = this.textureIds.get(tex);
+    if (!id) {
+      id = this.nextTextureId++;
+      this.textureIds.set(tex, id);
+    }
+    return id;
   }
 
   /**
@@ -244,7 +358,7 @@ export class CanvasRenderer {
     const pass: Pass = {
       ctx,
       base,
-      drawsNode: (n) => camera.drawsNode(n),
+      drawsNode: camera.cullingMask >>> 0 === 0xffffffff ? null : (n) => camera.drawsNode(n),
       target: tex,
       width: tex.width,
       height: tex.height,
@@ -255,7 +369,12 @@ export class CanvasRenderer {
       ? [parentWorld.a, parentWorld.b, parentWorld.c, parentWorld.d, parentWorld.tx, parentWorld.ty]
       : null;
     const alpha = root.parent ? root.parent.displayedOpacity / 255 : 1;
-    this.walk(pass, root, start, alpha, true);
+    const nodes = this.stats.nodes;
+    const draws = this.stats.draws;
+    this.walk(pass, root, start, alpha, true, 0);
+    // What the screen pass counts is the screen's.
+    this.stats.nodes = nodes;
+    this.stats.draws = draws;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (tex instanceof RenderTexture) {
       tex.renderCount++;
@@ -287,29 +406,59 @@ export class CanvasRenderer {
     return s;
   }
 
+  private matAt(pool: M[], depth: number): M {
+    let m = pool[depth];
+    if (!m) {
+      m = [1, 0, 0, 1, 0, 0];
+      pool[depth] = m;
+    }
+    return m;
+  }
+
   /** Draws a node and its subtree; `parent` is the parent's world matrix (null at the top). */
-  private walk(pass: Pass, node: Node, parent: M | null, parentAlpha: number, isRoot: boolean): void {
+  private walk(
+    pass: Pass,
+    node: Node,
+    parent: readonly number[] | null,
+    parentAlpha: number,
+    isRoot: boolean,
+    depth: number,
+  ): void {
     if (!(isRoot ? node.activeInHierarchy || node.active : node._activeInHierarchy)) return;
-    this.stats.nodes++;
-    const l = node.getLocalMatrix();
-    const world: M = parent ? mul(parent, l.a, l.b, l.c, l.d, l.tx, l.ty) : [l.a, l.b, l.c, l.d, l.tx, l.ty];
+    const l = node._localMatrix();
+    const world = this.matAt(this.worlds, depth);
+    if (parent) mulInto(world, parent, l);
+    else for (let i = 0; i < 6; i++) world[i] = l[i]!;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0 && node.cascadeOpacityEnabled) return;
-    const ctx = pass.ctx;
-    const screen = mul(pass.base, world[0], world[1], world[2], world[3], world[4], world[5]);
-    const mask = node.getComponent(Mask);
-    const masking = !!mask?.enabledInHierarchy;
-    if (pass.drawsNode(node)) this.drawOwn(pass, node, screen, alpha, masking ? mask : null);
-    const kids = node.getChildrenInDrawOrder();
-    if (!kids.length) return;
-    const childAlpha = node.cascadeOpacityEnabled ? alpha : 1;
-    if (masking) {
-      ctx.save();
-      ctx.setTransform(screen[0], screen[1], screen[2], screen[3], screen[4], screen[5]);
-      this.clipToMask(ctx, mask!, node);
+    const screen = mulInto(this.matAt(this.screens, depth), pass.base, world);
+    const known = node._subtreeBounds;
+    if (known && boxOffSurface(screen, known, pass.width, pass.height)) {
+      this.stats.culled++;
+      return;
     }
-    for (const k of kids) this.walk(pass, k, world, childAlpha, false);
-    if (masking) ctx.restore();
+    this.stats.nodes++;
+    const ctx = pass.ctx;
+    let mask: Mask | null = null;
+    for (const c of node._components) {
+      if (c instanceof Mask && c.enabledInHierarchy && !c._objDestroyed) {
+        mask = c;
+        break;
+      }
+    }
+    if (!pass.drawsNode || pass.drawsNode(node)) this.drawOwn(pass, node, screen, alpha, mask);
+    const kids = node.getChildrenInDrawOrder();
+    if (kids.length) {
+      const childAlpha = node.cascadeOpacityEnabled ? alpha : 1;
+      if (mask) {
+        ctx.save();
+        ctx.setTransform(screen[0]!, screen[1]!, screen[2]!, screen[3]!, screen[4]!, screen[5]!);
+        this.clipToMask(ctx, mask, node);
+      }
+      for (const k of kids) this.walk(pass, k, world, childAlpha, false, depth + 1);
+      if (mask) ctx.restore();
+    }
+    if (!node._subtreeBounds) node._subtreeBounds = measureSubtree(node);
   }
 
   private clipToMask(ctx: Ctx2D, mask: Mask, node: Node): void {
@@ -332,68 +481,82 @@ export class CanvasRenderer {
   }
 
   private drawOwn(pass: Pass, node: Node, m: M, alpha: number, mask: Mask | null): void {
-    const ctx = pass.ctx;
     const comps = node._components;
-    const state = { placed: false };
+    if (!comps.length) return;
+    this.placed = false;
     // A streak trails behind its node: drawn under the node's own sprite, text or drawing.
-    for (const comp of comps)
-      if (comp instanceof MotionStreak) this.drawComponent(pass, node, comp, m, alpha, mask, state);
+    for (const comp of comps) if (comp instanceof MotionStreak) this.drawComponent(pass, node, comp, m, alpha, mask);
     for (const comp of comps) {
-      if (!(comp instanceof MotionStreak)) this.drawComponent(pass, node, comp, m, alpha, mask, state);
+      if (!(comp instanceof MotionStreak)) this.drawComponent(pass, node, comp, m, alpha, mask);
     }
+    pass.ctx.globalAlpha = 1;
+  }
+
+  /** Puts the context in the node's space (once per node, until something else moves it). */
+  private place(ctx: Ctx2D, m: M): void {
+    if (this.placed) return;
+    this.placed = true;
+    ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
     ctx.globalAlpha = 1;
   }
 
-  private drawComponent(
-    pass: Pass,
-    node: Node,
-    comp: Component,
-    m: M,
-    alpha: number,
-    mask: Mask | null,
-    state: { placed: boolean },
-  ): void {
+  private inWorld(pass: Pass): void {
+    const b = pass.base;
+    pass.ctx.setTransform(b[0]!, b[1]!, b[2]!, b[3]!, b[4]!, b[5]!);
+    this.placed = false;
+  }
+
+  /** Draws text from its picture; false when it has to be drawn directly. */
+  private drawPicture(ctx: Ctx2D, m: M, alpha: number, pic: TextPicture): boolean {
+    if (!this.texts) return false;
+    this.placed = false;
+    return this.texts.draw(ctx, m, alpha, pic);
+  }
+
+  private drawComponent(pass: Pass, node: Node, comp: Component, m: M, alpha: number, mask: Mask | null): void {
     if (!comp.enabled || comp._objDestroyed) return;
     const ctx = pass.ctx;
-    const place = () => {
-      if (state.placed) return;
-      state.placed = true;
-      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-      ctx.globalAlpha = 1;
-    };
-    const inWorld = () => {
-      const b = pass.base;
-      ctx.setTransform(b[0], b[1], b[2], b[3], b[4], b[5]);
-      state.placed = false;
-    };
     try {
       if (comp instanceof Sprite) {
         if (!comp.spriteFrame) return;
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
-        if (offSurface(m, node, pass.width, pass.height)) return;
-        place();
-        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints);
+        if (boxOffSurface(m, nodeBox(node), pass.width, pass.height)) return;
+        this.placed = false;
+        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m);
       } else if (comp instanceof Label) {
-        place();
-        drawLabel(ctx, comp, node, alpha, false);
+        if (comp.lines.length && !this.drawPicture(ctx, m, alpha, labelPicture(comp, node))) {
+          this.place(ctx, m);
+          drawLabel(ctx, comp, node, alpha, false);
+        }
       } else if (comp instanceof RichText) {
-        place();
-        drawRichText(ctx, comp, node, alpha, false, (src, x, y, w, h) =>
-          drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false),
-        );
+        this.place(ctx, m);
+        const image = (src: string, x: number, y: number, w: number, h: number) =>
+          drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false);
+        if (this.texts) {
+          drawRichImages(comp, node, image);
+          if (!this.drawPicture(ctx, m, alpha, richTextPicture(comp, node))) {
+            this.place(ctx, m);
+            ctx.save();
+            ctx.scale(1, -1);
+            paintRichTextRuns(ctx, comp, node, alpha, false);
+            ctx.restore();
+          }
+        } else {
+          drawRichText(ctx, comp, node, alpha, false, image);
+        }
       } else if (comp instanceof Graphics) {
         // A stencil mask's drawing shapes the clip; it is not painted.
         if (mask && mask.type === Mask.Type.GRAPHICS_STENCIL) return;
-        place();
+        this.place(ctx, m);
         drawGraphics(ctx, comp, alpha, false);
       } else if (comp instanceof Skeleton) {
-        place();
+        this.place(ctx, m);
         drawSkeletonStandIn(ctx, comp, node, alpha, false);
       } else if (comp instanceof ParticleSystem) {
-        inWorld();
+        this.inWorld(pass);
         drawParticles(ctx, comp, alpha, false);
       } else if (comp instanceof MotionStreak) {
-        inWorld();
+        this.inWorld(pass);
         drawMotionStreak(ctx, comp, alpha, false);
       } else {
         return;
@@ -401,9 +564,57 @@ export class CanvasRenderer {
       this.stats.draws++;
     } catch (err) {
       engineWarn(`draw of ${getClassName(comp)} on "${node.name}" failed:`, err);
-      state.placed = false;
+      this.placed = false;
     }
   }
+}
+
+/**
+ * The box of everything a node's subtree draws, in the node's space, from its own drawing and its active
+ * children's kept boxes; null while a child's box is not known yet.
+ */
+function measureSubtree(node: Node): Box | null {
+  const b = ownDrawnBox(node);
+  for (const k of node._children) {
+    if (!k._activeInHierarchy) continue;
+    const kb = k._subtreeBounds;
+    if (!kb) return null;
+    addTransformed(b, k._localMatrix(), kb);
+  }
+  return b;
+}
+
+const describeLines = (label: Label) =>
+  label.lines.map((l) => `${l.text}\u0001${l.x},${l.y},${l.width}`).join("\u0002");
+
+function labelPicture(label: Label, node: Node): TextPicture {
+  return {
+    owner: label,
+    look: labelLookKey(label, node, false),
+    content: label.lines,
+    describe: () => describeLines(label),
+    extent: labelExtent(label, node),
+    paint: (g) => paintLabel(g, label, node, 1, false),
+  };
+}
+
+const describeRuns = (rich: RichText) =>
+  rich.runs
+    .map(
+      (r) =>
+        `${r.kind}\u0001${r.text}\u0001${r.lineIndex},${r.x},${r.width},${r.height},${r.fontSize},${r.color ?? ""},${r.bold ? 1 : 0}${r.italic ? 1 : 0}${r.underline ? 1 : 0},${r.outline ? `${r.outline.color}/${r.outline.width}` : ""}`,
+    )
+    .join("\u0002");
+
+function richTextPicture(rich: RichText, node: Node): TextPicture {
+  return {
+    owner: rich,
+    look: richTextLookKey(rich, node, false),
+    content: rich.runs,
+    describe: () => describeRuns(rich),
+    extent: richTextExtent(rich, node),
+    paint: (g) => paintRichTextRuns(g, rich, node, 1, false),
+  };
 }
 
 /**

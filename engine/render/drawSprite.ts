@@ -147,6 +147,38 @@ function drawQuad(ctx: Ctx2D, image: Drawable, frame: SpriteFrame, q: SpriteQuad
   ctx.restore();
 }
 
+/** `drawQuad` for an upright node (see `upright`): the quad's box in pixels under the identity transform. */
+function drawQuadOnPixels(
+  ctx: Ctx2D,
+  image: Drawable,
+  frame: SpriteFrame,
+  q: SpriteQuad,
+  regionIsWhole: boolean,
+  m: readonly number[],
+): void {
+  if (q.width <= 0 || q.height <= 0) return;
+  const r = regionIsWhole ? null : frame.getRect();
+  const ox = r ? r.x : 0;
+  const oy = r ? r.y : 0;
+  const fw = r ? r.width : (image as { width: number }).width;
+  const fh = r ? r.height : (image as { height: number }).height;
+  const sw = (q.u1 - q.u0) * fw;
+  const sh = (q.v1 - q.v0) * fh;
+  if (sw <= 0 || sh <= 0) return;
+  // The quad's top edge (node y + height) is its first row of pixels.
+  ctx.drawImage(
+    image,
+    ox + q.u0 * fw,
+    oy + (1 - q.v1) * fh,
+    sw,
+    sh,
+    m[0]! * q.x + m[4]!,
+    m[3]! * (q.y + q.height) + m[5]!,
+    m[0]! * q.width,
+    -m[3]! * q.height,
+  );
+}
+
 function tracePolygon(ctx: Ctx2D, points: readonly { x: number; y: number }[]): void {
   points.forEach((p, i) => {
     if (i) ctx.lineTo(p.x, p.y);
@@ -266,7 +298,22 @@ export function blurRadiusOf(sprite: Sprite): number {
   return Number.isFinite(r) && r > 0 ? r : 0;
 }
 
-/** Draws a sprite in the node's space: its frame image, tinted and greyed as set, or a placeholder. */
+/**
+ * Whether a matrix to pixels keeps the node upright and unturned: node x to the right, node y up the screen
+ * (canvas rows going down), no rotation or skew. Such a node's boxes are boxes of pixels, drawn without a
+ * transform of their own.
+ */
+function upright(m: readonly number[]): boolean {
+  return m[1] === 0 && m[2] === 0 && m[0]! > 0 && m[3]! < 0;
+}
+
+/** The outline-less box of a small placeholder: a plain rectangle in the placeholder's colour. */
+const SMALL_PLACEHOLDER = 12;
+
+/**
+ * Draws a sprite: its frame image, tinted and greyed as set, or a placeholder. `m` is the node's matrix to the
+ * canvas's pixels; the context's transform is left as the drawing needed it.
+ */
 export function drawSprite(
   ctx: Ctx2D,
   sprite: Sprite,
@@ -274,21 +321,21 @@ export function drawSprite(
   alpha: number,
   gray: boolean,
   tints: TintCache,
+  m: readonly number[],
 ): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
-  const geo: SpriteGeometry = sprite.getGeometry();
-  if (geo.kind === "none") return;
-  const tint = node.color;
+  const tint = node._colorRef();
   const image = drawableOf(frame);
   if (!image) {
     const w = node.width;
     const h = node.height;
     const x0 = -node.anchorX * w;
     const y0 = -node.anchorY * h;
-    const filled = sprite.type === 3; /* FILLED */
     let shape: { x: number; y: number }[] | undefined;
-    if (filled) {
+    if (sprite.type === 3 /* FILLED */) {
+      const geo = sprite.getGeometry();
+      if (geo.kind === "none") return;
       shape =
         geo.kind === "polygon"
           ? geo.points.map((p) => ({ x: p.x, y: p.y }))
@@ -298,10 +345,25 @@ export function drawSprite(
               { x: q.x + q.width, y: q.y + q.height },
               { x: q.x, y: q.y + q.height },
             ]);
+    } else if (!(Math.abs(w) > 0 && Math.abs(h) > 0)) {
+      return;
     }
+    if (!shape && upright(m) && Math.min(Math.abs(w), Math.abs(h)) < SMALL_PLACEHOLDER) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = cssColor(placeholderLook(frame.name, tint, gray).fill, alpha);
+      const px0 = m[0]! * Math.min(x0, x0 + w) + m[4]!;
+      const py0 = m[3]! * Math.max(y0, y0 + h) + m[5]!;
+      ctx.fillRect(px0, py0, m[0]! * Math.abs(w), -m[3]! * Math.abs(h));
+      return;
+    }
+    ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    ctx.globalAlpha = 1;
     drawPlaceholderBox(ctx, node, x0, y0, w, h, frame.name, tint, alpha, gray, shape);
     return;
   }
+  const geo: SpriteGeometry = sprite.getGeometry();
+  if (geo.kind === "none") return;
   let src: Drawable = image;
   let whole = false;
   if (gray || !isWhite(tint) || frame.isRotated()) {
@@ -318,31 +380,36 @@ export function drawSprite(
   const blur = blurRadiusOf(sprite);
   if (blur > 0 && "filter" in ctx) {
     // The radius is in the node's units; a filter's is in the canvas's pixels.
-    const t = ctx.getTransform();
-    const k = Math.hypot(t.a, t.b) || 1;
+    const k = Math.hypot(m[0]!, m[1]!) || 1;
     const before = ctx.filter && ctx.filter !== "none" ? `${ctx.filter} ` : "";
     ctx.filter = `${before}blur(${(blur * k).toFixed(2)}px)`;
   }
   ctx.globalAlpha = alpha * (tint.a / 255);
-  if (geo.kind === "quads") {
-    for (const q of geo.quads) drawQuad(ctx, src, frame, q, whole);
-  } else if (geo.points.length >= 3) {
-    // A radial fill: clip to the covered polygon, then draw the whole frame.
-    ctx.save();
-    ctx.beginPath();
-    tracePolygon(ctx, geo.points);
-    ctx.closePath();
-    ctx.clip();
-    const w = node.width;
-    const h = node.height;
-    drawQuad(
-      ctx,
-      src,
-      frame,
-      { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h, u0: 0, v0: 0, u1: 1, v1: 1 },
-      whole,
-    );
-    ctx.restore();
+  if (geo.kind === "quads" && upright(m)) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (const q of geo.quads) drawQuadOnPixels(ctx, src, frame, q, whole, m);
+  } else {
+    ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    if (geo.kind === "quads") {
+      for (const q of geo.quads) drawQuad(ctx, src, frame, q, whole);
+    } else if (geo.points.length >= 3) {
+      // A radial fill: clip to the covered polygon, then draw the whole frame.
+      ctx.save();
+      ctx.beginPath();
+      tracePolygon(ctx, geo.points);
+      ctx.closePath();
+      ctx.clip();
+      const w = node.width;
+      const h = node.height;
+      drawQuad(
+        ctx,
+        src,
+        frame,
+        { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h, u0: 0, v0: 0, u1: 1, v1: 1 },
+        whole,
+      );
+      ctx.restore();
+    }
   }
   if ("filter" in ctx && ctx.filter !== "none") ctx.filter = "none";
   ctx.globalAlpha = 1;

@@ -19,10 +19,22 @@ export type SurfaceFactory = (width: number, height: number) => Surface | null;
 
 const clampByte = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
-/** "rgba(r,g,b,a)" of a colour, its alpha multiplied by `alpha` (0..1). */
+const colorStrings = new Map<number, string>();
+
+/** "rgba(r,g,b,a)" of a colour, its alpha multiplied by `alpha` (0..1); made once per colour. */
 export function cssColor(c: RGBALike, alpha = 1): string {
-  const a = Math.max(0, Math.min(1, (c.a / 255) * alpha));
-  return `rgba(${clampByte(c.r)},${clampByte(c.g)},${clampByte(c.b)},${Number(a.toFixed(4))})`;
+  const a = Math.round(Math.max(0, Math.min(1, (c.a / 255) * alpha)) * 10000);
+  const r = clampByte(c.r);
+  const g = clampByte(c.g);
+  const b = clampByte(c.b);
+  const key = ((r * 256 + g) * 256 + b) * 10001 + a;
+  let s = colorStrings.get(key);
+  if (s === undefined) {
+    s = `rgba(${r},${g},${b},${a / 10000})`;
+    if (colorStrings.size > 4096) colorStrings.clear();
+    colorStrings.set(key, s);
+  }
+  return s;
 }
 
 /** Channel-wise product of two colours (tint). */
@@ -68,8 +80,20 @@ export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: nu
   ctx.closePath();
 }
 
+const nameColors = new Map<string, RGBALike>();
+
 /** A stable pastel colour for a name, so that different placeholders can be told apart. */
 export function nameColor(name: string): RGBALike {
+  let c = nameColors.get(name);
+  if (!c) {
+    c = hashedColor(name);
+    if (nameColors.size > 2048) nameColors.clear();
+    nameColors.set(name, c);
+  }
+  return { ...c };
+}
+
+function hashedColor(name: string): RGBALike {
   let h = 2166136261;
   for (let i = 0; i < name.length; i++) {
     h ^= name.charCodeAt(i);

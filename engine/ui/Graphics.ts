@@ -126,15 +126,18 @@ export class Graphics extends Component {
   fill(): void {
     this.path.fillColor = rgba(this._fillColor);
     this.path.fill();
+    this.markContentChanged();
   }
 
   stroke(): void {
     this.path.strokeColor = rgba(this._strokeColor);
     this.path.stroke();
+    this.markContentChanged();
   }
 
   clear(): void {
     this.path.clear();
+    this.markContentChanged();
   }
 
   protected override onDestroy(): void {

@@ -170,6 +170,7 @@ export class Label extends TextBase {
     } finally {
       this._updating = false;
     }
+    this.markContentChanged();
   }
 
   /** Same as `updateLayout`; kept for code that forces a label's size before reading it. */

@@ -22,13 +22,29 @@ export class Mask extends Component {
   static transientFields = ["clipTest"];
   static Type = MaskType;
 
-  type: MaskType = MaskType.RECT;
-  inverted = false;
+  private _type: MaskType = MaskType.RECT;
+  private _inverted = false;
   /** Segments of an ellipse outline for the renderer. */
   segements = 64;
   alphaThreshold = 0.1;
   spriteFrame: SpriteFrame | null = null;
   private _stencil: Graphics | null = null;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    this._type = v;
+    this.markContentChanged();
+  }
+
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    this._inverted = v;
+    this.markContentChanged();
+  }
 
   /** The stencil drawing of a GRAPHICS_STENCIL mask (made on first use, on the mask's node). */
   get graphics(): Graphics {

@@ -38,6 +38,8 @@ export class MotionStreak extends Component {
   }
 
   protected override update(dt: number): void {
+    // A trail of two points or more fades every frame (and redraws the frame it shrinks below two).
+    if (this._points.length > 1) this.markContentChanged();
     for (const p of this._points) p.age += dt;
     this._points = this._points.filter((p) => p.age < this.fadeTime);
     const w = this.node.convertToWorldSpaceAR(new Vec2(0, 0));

@@ -113,6 +113,8 @@ export class ParticleSystem extends Component {
   }
 
   protected override update(dt: number): void {
+    // Moving particles redraw every frame, and the frame the last one goes.
+    if (this.particles.length > 0 || this._active) this.markContentChanged();
     for (const p of this.particles) p.age += dt;
     for (let i = this.particles.length - 1; i >= 0; i--) {
       if (this.particles[i]!.age >= this.particles[i]!.life) this.particles.splice(i, 1);

@@ -106,6 +106,7 @@ export class RichText extends TextBase {
     this._measuredWidth = r.measuredWidth;
     this._lineCount = r.lineCount;
     if (this.node) this.node.setContentSize(r.width, r.height);
+    this.markContentChanged();
   }
 
   /** The sprite frame an image run shows, from `imageAtlas`. */

@@ -65,6 +65,7 @@ export class Skeleton extends Component {
   }
   set skeletonData(d: SkeletonData | null) {
     this._skeletonData = d ?? null;
+    this.markContentChanged();
     this.clearTracks();
     // New data starts the default animation again (once loaded; before that, loading starts it).
     if (this._loaded && this._skeletonData && this.defaultAnimation) {
@@ -128,6 +129,7 @@ export class Skeleton extends Component {
     const entry = new TrackEntry(trackIndex, anim, !!loop);
     const old = this._tracks.get(trackIndex);
     this._tracks.set(trackIndex, entry);
+    this.markContentChanged();
     if (old) {
       this.fire("interrupt", old);
       this.endEntry(old);
@@ -147,6 +149,7 @@ export class Skeleton extends Component {
     entry.delay = delay;
     if (!this._tracks.has(trackIndex)) {
       this._tracks.set(trackIndex, entry);
+      this.markContentChanged();
       this.fire("start", entry);
       return entry;
     }
@@ -170,6 +173,7 @@ export class Skeleton extends Component {
     this._queues.delete(trackIndex);
     if (!e) return;
     this._tracks.delete(trackIndex);
+    this.markContentChanged();
     this.endEntry(e);
   }
 
@@ -211,6 +215,8 @@ export class Skeleton extends Component {
 
   protected override update(dt: number): void {
     if (this.paused) return;
+    // The stand-in moves while an animation plays.
+    if (this._tracks.size > 0) this.markContentChanged();
     const step = dt * this.timeScale;
     for (const [index, entry] of [...this._tracks]) this.advance(index, entry, step);
   }
@@ -242,6 +248,7 @@ export class Skeleton extends Component {
     if (!due) return;
     this._queues.get(index)!.shift();
     this._tracks.set(index, next);
+    this.markContentChanged();
     this.fire("interrupt", entry);
     this.endEntry(entry);
     this.fire("start", next);

@@ -77,6 +77,7 @@ export class Sprite extends Component {
   set spriteFrame(frame: SpriteFrame | null) {
     if (this._spriteFrame === frame) return;
     this._spriteFrame = frame ?? null;
+    this.markContentChanged();
     this.applySizeMode();
   }
 
@@ -85,6 +86,7 @@ export class Sprite extends Component {
   }
   set type(v: SpriteType) {
     this._type = v;
+    this.markContentChanged();
   }
 
   get sizeMode(): SizeMode {
@@ -100,6 +102,7 @@ export class Sprite extends Component {
   }
   set fillType(v: FillType) {
     this._fillType = v;
+    this.markContentChanged();
   }
 
   /** Centre of a radial fill, 0..1 across the sprite. */
@@ -108,6 +111,7 @@ export class Sprite extends Component {
   }
   set fillCenter(v: { x: number; y: number }) {
     this._fillCenter = new Vec2(v.x, v.y);
+    this.markContentChanged();
   }
 
   /** Where the fill begins, 0..1 (of the width, height or turn). */
@@ -116,6 +120,7 @@ export class Sprite extends Component {
   }
   set fillStart(v: number) {
     this._fillStart = Math.max(-1, Math.min(1, Number(v) || 0));
+    this.markContentChanged();
   }
 
   /** How much is filled, -1..1; a negative range fills backwards from the start. */
@@ -124,6 +129,7 @@ export class Sprite extends Component {
   }
   set fillRange(v: number) {
     this._fillRange = Math.max(-1, Math.min(1, Number(v) || 0));
+    this.markContentChanged();
   }
 
   getMaterial(index: number): Material | null {
@@ -132,6 +138,7 @@ export class Sprite extends Component {
 
   setMaterial(index: number, material: Material | null): void {
     this._materials[index] = material;
+    this.markContentChanged();
   }
 
   getMaterials(): Material[] {

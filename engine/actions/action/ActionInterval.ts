@@ -12,7 +12,8 @@ export class ActionInterval extends Action {
 
   constructor(duration: number) {
     super();
-    this._duration = duration > 0 ? duration : 0;
+    // NaN and negative durations count as 0; Infinity stays (an action that never ends).
+    this._duration = Number.isNaN(duration) ? 0 : Math.max(0, duration);
   }
   /** Whether the action never ends by itself. */
   get isForever(): boolean {

@@ -1,4 +1,4 @@
-import { setXY, type XY, xy } from "../pointArgs";
+import { setXY, type XY } from "../pointArgs";
 import { ActionInterval } from "./ActionInterval";
 
 function bezierAt(a: number, b: number, c: number, d: number, t: number): number {

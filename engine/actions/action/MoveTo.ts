@@ -1,4 +1,4 @@
-import { setXY, type XY, xy } from "../pointArgs";
+import { type XY, xy } from "../pointArgs";
 import { MoveBy } from "./MoveBy";
 
 export class MoveTo extends MoveBy {

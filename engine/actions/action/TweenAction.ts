@@ -9,8 +9,6 @@ export interface TweenOptions {
   onComplete?: (target: any) => void;
 }
 
-type Props = Record<string, unknown>;
-
 function isNumeric(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }

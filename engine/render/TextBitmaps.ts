@@ -1,0 +1,162 @@
+import type { TextExtent } from "./drawText";
+import type { Ctx2D, Surface, SurfaceFactory } from "./paint";
+
+/** A bitmap side longer than this (pixels) is not kept: such text is drawn directly. */
+const MAX_SIDE = 4096;
+
+/** Fractions of a pixel a bitmap is placed by; finer than glyphs are positioned, so nothing shows. */
+const SUBPIXEL = 32;
+
+interface Entry {
+  surface: Surface;
+  /** Everything the picture was made from. */
+  key: string;
+  /** The content it was made from (lines or runs), by reference, and as text for a changed reference. */
+  content: unknown;
+  contentKey: string;
+  /** Size of the picture in pixels, and its pixels per unit of the node. */
+  width: number;
+  height: number;
+  sx: number;
+  sy: number;
+  /** Where the picture's corner sits in the node's flipped text space. */
+  x0: number;
+  y0: number;
+}
+
+/** What a text picture is made of, handed over by the drawing code of a text component. */
+export interface TextPicture {
+  /** The component the picture belongs to. */
+  owner: object;
+  /** Everything the look depends on, apart from the content. */
+  look: string;
+  /** The laid-out content (a label's lines, a rich text's runs); compared by reference, then by `describe`. */
+  content: unknown;
+  describe: () => string;
+  /** Where ink can fall, in flipped text space (x right, y down, node units). */
+  extent: TextExtent;
+  /** Paints the text into a context that is in flipped text space, at full opacity. */
+  paint: (ctx: Ctx2D) => void;
+}
+
+/**
+ * Text kept as pictures: each label and rich text is painted once into a bitmap at the size it shows on screen,
+ * and the bitmap is drawn every frame after. A new picture is made when the text, its look (font, size,
+ * colour, outline, clip box) or its scale on screen changes. Where the text sits unrotated on the pixel grid the
+ * picture also carries its fraction of a pixel, so it lands on whole pixels and looks as if drawn directly.
+ */
+export class TextBitmaps {
+  private entries = new WeakMap<object, Entry>();
+  /** Pictures made so far. */
+  built = 0;
+
+  constructor(private readonly makeSurface: SurfaceFactory) {}
+
+  /**
+   * Draws the picture on `ctx` under `m`, the node's matrix to the canvas's pixels (y up), with `alpha`. False
+   * when no picture can be kept (too large, or no offscreen surface): the caller draws directly then.
+   */
+  draw(ctx: Ctx2D, m: readonly number[], alpha: number, pic: TextPicture): boolean {
+    const e = pic.extent;
+    if (!(e.x1 > e.x0 && e.y1 > e.y0)) return true;
+    // Flipped text space to pixels: the node's matrix with y mirrored.
+    const a = m[0]!;
+    const b = m[1]!;
+    const c = -m[2]!;
+    const d = -m[3]!;
+    const onGrid = b === 0 && c === 0 && a > 0 && d > 0;
+    const sx = onGrid ? a : Math.hypot(a, b);
+    const sy = onGrid ? d : Math.hypot(c, d);
+    if (!(sx > 0 && sy > 0)) return true;
+    let fx = 0;
+    let fy = 0;
+    let px = 0;
+    let py = 0;
+    if (onGrid) {
+      const dx = a * e.x0 + m[4]!;
+      const dy = d * e.y0 + m[5]!;
+      px = Math.floor(dx);
+      py = Math.floor(dy);
+      fx = Math.round((dx - px) * SUBPIXEL) / SUBPIXEL;
+      fy = Math.round((dy - py) * SUBPIXEL) / SUBPIXEL;
+    }
+    const width = Math.ceil((e.x1 - e.x0) * sx + fx);
+    const height = Math.ceil((e.y1 - e.y0) * sy + fy);
+    if (width > MAX_SIDE || height > MAX_SIDE) return false;
+    const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${sx},${sy}|${onGrid ? `${fx},${fy}` : "*"}`;
+    let entry = this.entries.get(pic.owner);
+    if (!entry || entry.key !== key || !this.sameContent(entry, pic)) {
+      const built = this.build(entry, pic, key, width, height, sx, sy, fx, fy);
+      if (!built) return false;
+      entry = built;
+    }
+    const canvas = entry.surface.canvas as CanvasImageSource;
+    ctx.globalAlpha = alpha;
+    if (onGrid) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(canvas, px, py);
+    } else {
+      ctx.setTransform(a, b, c, d, m[4]!, m[5]!);
+      ctx.drawImage(canvas, entry.x0, entry.y0, entry.width / entry.sx, entry.height / entry.sy);
+    }
+    ctx.globalAlpha = 1;
+    return true;
+  }
+
+  /** Forgets every picture. */
+  clear(): void {
+    this.entries = new WeakMap();
+  }
+
+  private sameContent(entry: Entry, pic: TextPicture): boolean {
+    if (entry.content === pic.content) return true;
+    // Laid out again: the same text in the same places keeps its picture.
+    const described = pic.describe();
+    if (described !== entry.contentKey) return false;
+    entry.content = pic.content;
+    return true;
+  }
+
+  private build(
+    old: Entry | undefined,
+    pic: TextPicture,
+    key: string,
+    width: number,
+    height: number,
+    sx: number,
+    sy: number,
+    fx: number,
+    fy: number,
+  ): Entry | null {
+    let surface = old?.surface ?? null;
+    if (surface && (surface.canvas.width !== width || surface.canvas.height !== height)) {
+      surface.canvas.width = width;
+      surface.canvas.height = height;
+    }
+    if (!surface) surface = this.makeSurface(width, height);
+    if (!surface) return null;
+    const g = surface.ctx;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, width, height);
+    const e = pic.extent;
+    g.setTransform(sx, 0, 0, sy, fx - sx * e.x0, fy - sy * e.y0);
+    pic.paint(g);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    this.built++;
+    const entry: Entry = {
+      surface,
+      key,
+      content: pic.content,
+      contentKey: pic.describe(),
+      width,
+      height,
+      sx,
+      sy,
+      x0: e.x0 - fx / sx,
+      y0: e.y0 - fy / sy,
+    };
+    this.entries.set(pic.owner, entry);
+    return entry;
+  }
+}

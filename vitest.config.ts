@@ -12,18 +12,29 @@ export default defineConfig({
     },
   },
   test: {
-    include: [
-      "engine/**/*.test.ts",
-      "hosts/**/*.test.ts",
-      "src/**/*.test.ts",
-      "content/**/*.test.ts",
-      "server/**/*.test.ts",
-      "web/**/*.test.ts",
-      "test/unit/**/*.test.ts",
-      "test/integration/**/*.test.ts",
-    ],
     exclude: ["test/browser/**", "node_modules/**", "dist/**"],
-    setupFiles: ["test/support/registerGame.ts"],
     pool: "threads",
+    projects: [
+      // The engine, the host stand-ins and the server know nothing of the game: they run without it.
+      {
+        extends: true,
+        test: { name: "engine", include: ["engine/**/*.test.ts", "hosts/**/*.test.ts", "server/**/*.test.ts"] },
+      },
+      // The game's tests run with the game registered as its boot registers it.
+      {
+        extends: true,
+        test: {
+          name: "game",
+          include: [
+            "src/**/*.test.ts",
+            "content/**/*.test.ts",
+            "web/**/*.test.ts",
+            "test/unit/**/*.test.ts",
+            "test/integration/**/*.test.ts",
+          ],
+          setupFiles: ["test/support/registerGame.ts"],
+        },
+      },
+    ],
   },
 });

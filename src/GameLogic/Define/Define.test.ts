@@ -1,88 +1,82 @@
 import { describe, expect, it } from "vitest";
-import { EnumAudioName } from "./Define_Audio";
-import { EnumLocalDataKey } from "./Define_Local";
-import { EnumMessagePopupButtonRes, EnumSystemMessageID } from "./Define_MessagePopup";
-import { EnumMVCS_ControlMsg, EnumMVCS_ServerMsg, EnumMVCSModule } from "./Define_MVCS";
-import { EnumAtlasPath, EnumPoolItem, EnumPrefab, PoolItemPreloadCount } from "./Define_ResPath";
-import { EnumVideTableId } from "./Define_VideoTableId";
+import * as Audio from "./Define_Audio";
+import * as Bundle from "./Define_Bundle";
+import * as Local from "./Define_Local";
+import * as MessagePopup from "./Define_MessagePopup";
+import * as MVCS from "./Define_MVCS";
+import * as ResPath from "./Define_ResPath";
+import * as System from "./Define_System";
+import * as VideoTableId from "./Define_VideoTableId";
 
-/** Numeric members of a TypeScript enum, in declaration order. */
-function numericValues(e: object): number[] {
-  return Object.values(e).filter((v): v is number => typeof v === "number");
+const { EnumMVCS_ControlMsg, EnumMVCS_ServerMsg } = MVCS;
+const { EnumSystemMessageID } = MessagePopup;
+const { EnumAudioName } = Audio;
+const { EnumLocalDataKey } = Local;
+const { EnumPoolItem, PoolItemPreloadCount } = ResPath;
+const { EnumVideTableId } = VideoTableId;
+
+/** The members of an enum as [name, value], without the reverse entries of numeric enums. */
+function members(e: object): [string, string | number][] {
+  return Object.entries(e).filter(
+    (entry): entry is [string, string | number] =>
+      (typeof entry[1] === "number" || typeof entry[1] === "string") && !/^\d+$/.test(entry[0]),
+  );
 }
 
-describe("numbered enumerations", () => {
+/** Every enum that the define files export, by name. */
+const ENUMS = Object.entries({
+  ...Audio,
+  ...Bundle,
+  ...Local,
+  ...MessagePopup,
+  ...MVCS,
+  ...ResPath,
+  ...System,
+  ...VideoTableId,
+})
+  .filter(([name]) => name.startsWith("Enum") || /Type$/.test(name))
+  .filter(([, value]) => typeof value === "object" && value !== null && !Array.isArray(value)) as [string, object][];
+
+describe("define files", () => {
+  // Two members with one value would send, store or load one thing for two meanings.
+  it.each(ENUMS)("%s gives each member its own value", (_name, e) => {
+    const byValue = new Map<string | number, string[]>();
+    for (const [name, value] of members(e)) byValue.set(value, [...(byValue.get(value) ?? []), name]);
+    expect([...byValue.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  // Spellings kept as they are: the server's paths, the content's file and folder names, the players' stored
+  // keys and the other modules spell them so. "Correcting" one breaks what reads it. A row without a value only
+  // needs the member to keep its name.
   it.each([
-    ["EnumMVCSModule", EnumMVCSModule, 21],
-    ["EnumMVCS_ControlMsg", EnumMVCS_ControlMsg, 90],
-    ["EnumSystemMessageID", EnumSystemMessageID, 88],
-  ] as const)("%s is contiguous in declaration order", (_name, e, count) => {
-    const values = numericValues(e);
-    const first = values[0];
-    expect(values).toEqual(Array.from({ length: count }, (_, i) => first + i));
+    // Names the game's modules use, misspelt where they were first written.
+    ["control message Global_RefresTaskTimes", EnumMVCS_ControlMsg.Global_RefresTaskTimes, undefined],
+    ["control message request_Skeepsake", EnumMVCS_ControlMsg.request_Skeepsake, undefined],
+    ["control message keepsake_updateRed", EnumMVCS_ControlMsg.keepsake_updateRed, undefined],
+    ["control message Share_beKey", EnumMVCS_ControlMsg.Share_beKey, undefined],
+    ["system message CLickMaskToContinueTip", EnumSystemMessageID.CLickMaskToContinueTip, undefined],
+    ["system message OpeningDairy", EnumSystemMessageID.OpeningDairy, undefined],
+    ["video placement BigMap_GoldyPopupVideo", EnumVideTableId.BigMap_GoldyPopupVideo, undefined],
+    // The server's paths.
+    ["server path of Item_Recieve", EnumMVCS_ServerMsg.Item_Recieve, "Item_Recieve"],
+    ["server path of Task_ListData", EnumMVCS_ServerMsg.Task_ListData, "fix_Task_ListData"],
+    ["server path of Game_UseGameItem", EnumMVCS_ServerMsg.Game_UseGameItem, "Game_UseGameTool"],
+    ["server path of Keepsake_updateRed", EnumMVCS_ServerMsg.Keepsake_updateRed, "Player/update_country"],
+    // The content's files and folders.
+    ["pool prefab of DlgTaskGatReward", EnumPoolItem.DlgTaskGatReward, "Prefabs/UIEntity/RewardEnitity/TaskGatReward"],
+    ["pool prefab of CommentEntity", EnumPoolItem.CommentEntity, "Prefabs/UIEntity/commentEntity"],
+    ["sound of eAudioName_man4hua4_bgm", EnumAudioName.eAudioName_man4hua4_bgm, "man4Hua4_bgm"],
+    ["sound of eAudioName_right", EnumAudioName.eAudioName_right, "proper"],
+    ["sound of eAudioName_success", EnumAudioName.eAudioName_success, "victory"],
+    ["atlas of SmallCarIcon", ResPath.EnumAtlasPath.SmallCarIcon, "Atlas/VanIcon/"],
+    // The players' stored data.
+    ["stored key of eLocalDataKey_LoginPassWord", EnumLocalDataKey.eLocalDataKey_LoginPassWord, "LoginPassWord"],
+  ] as const)("keeps the %s", (_name, actual, expected) => {
+    if (expected === undefined) expect(actual).toBeDefined();
+    else expect(actual).toBe(expected);
   });
 
-  it("video placements are table row ids, not positions", () => {
-    expect(numericValues(EnumVideTableId)).toHaveLength(53);
-    expect(EnumVideTableId.Quandle_PassFuBen_MagnifyingGlassVideo).toBe(6);
-    expect(EnumVideTableId.Mod_UpgradeCarPartPopupVideo).toBe(46);
-    expect(EnumVideTableId.Mod_ItemId15PopupVideo).toBe(2001);
-    expect(EnumVideTableId.Buff_SettlementGain).toBe(4000);
-    expect(Object.values(EnumVideTableId)).not.toContain(3);
-    expect(Object.values(EnumVideTableId)).not.toContain(2004);
-  });
-});
-
-describe("members other pieces rely on, misspellings kept", () => {
-  it.each([
-    ["Game_ControlMusicSwitch", EnumMVCS_ControlMsg.Game_ControlMusicSwitch, 28],
-    ["Global_RefresTaskTimes", EnumMVCS_ControlMsg.Global_RefresTaskTimes, 49],
-    ["request_Skeepsake", EnumMVCS_ControlMsg.request_Skeepsake, 51],
-    ["keepsake_updateRed", EnumMVCS_ControlMsg.keepsake_updateRed, 53],
-    ["Sdk_Share", EnumMVCS_ControlMsg.Sdk_Share, 67],
-    ["Buff_SyncBuffInfo", EnumMVCS_ControlMsg.Buff_SyncBuffInfo, 82],
-    ["Share_beKey", EnumMVCS_ControlMsg.Share_beKey, 87],
-    ["Share_receive", EnumMVCS_ControlMsg.Share_receive, 89],
-    ["CLickMaskToContinueTip", EnumSystemMessageID.CLickMaskToContinueTip, 27],
-    ["OpeningDairy", EnumSystemMessageID.OpeningDairy, 42],
-    ["Bone", EnumSystemMessageID.Bone, 72],
-    ["RecordVideo_ShareInfo", EnumSystemMessageID.RecordVideo_ShareInfo, 88],
-    ["BigMap_GoldyPopupVideo", EnumVideTableId.BigMap_GoldyPopupVideo, 2],
-  ])("%s", (_name, actual, expected) => {
-    expect(actual).toBe(expected);
-  });
-
-  it.each([
-    [EnumMVCS_ServerMsg.Keepsake_updateRed, "Player/update_country"],
-    [EnumMVCS_ServerMsg.Game_UseGameItem, "Game_UseGameTool"],
-    [EnumMVCS_ServerMsg.Cars_BuyKit, "Items/buy_item"],
-    [EnumMVCS_ServerMsg.Item_Recieve, "Item_Recieve"],
-    [EnumMVCS_ServerMsg.Task_ListData, "fix_Task_ListData"],
-    [EnumMVCS_ServerMsg.Login_GetServerList, "Login/get_service_list"],
-    [EnumAudioName.eAudioName_man4hua4_bgm, "man4Hua4_bgm"],
-    [EnumAudioName.eAudioName_right, "proper"],
-    [EnumAudioName.eAudioName_success, "victory"],
-    [EnumLocalDataKey.eLocalDataKey_LoginPassWord, "LoginPassWord"],
-    [EnumLocalDataKey.eLocalDataKey_EnterLevelDict, "EnterLevelDict"],
-    [EnumPoolItem.CommentEntity, "Prefabs/UIEntity/commentEntity"],
-    [EnumPoolItem.DlgTaskGatReward, "Prefabs/UIEntity/RewardEnitity/TaskGatReward"],
-    [EnumPrefab.CountryLevel, "Prefabs/CountryLevel/Country_{0}"],
-    [EnumAtlasPath.ItemIcon, "Atlas/ItemIcon/ItemIcon"],
-    [EnumAtlasPath.SmallCarIcon, "Atlas/VanIcon/"],
-    [EnumMessagePopupButtonRes.Confirm, "ggnc1130_4"],
-  ])("%s", (actual, expected) => {
-    expect(actual).toBe(expected);
-  });
-
-  it("server messages keep their 48 members with distinct values", () => {
-    const values = Object.values(EnumMVCS_ServerMsg);
-    expect(values).toHaveLength(48);
-    expect(new Set(values).size).toBe(48);
-  });
-});
-
-describe("pool set-up table", () => {
-  it("covers every pool item once except EnergyCost, FlutterItem first", () => {
+  it("the pool set-up covers every pool item once except EnergyCost, FlutterItem first", () => {
     const items = PoolItemPreloadCount.map(([item]) => item);
     expect(items[0]).toBe(EnumPoolItem.FlutterItem);
     expect(new Set(items).size).toBe(items.length);

@@ -24,24 +24,14 @@ interface IssuedReward {
   doubled: boolean;
 }
 
+/** The fields of the player record that the server keeps as they are; the others it works out. */
+type KeptPlayerFields = Omit<
+  PlayerInfoRecord,
+  "recall_star" | "recall_award_times" | "is_new_recall" | "is_new_counrty" | "buffs"
+>;
+
 /** What the server keeps of a player (the `state` object of the store). */
-export interface PlayerStateData {
-  uid: number;
-  nick_name: string;
-  gold: number;
-  cur_physical: number;
-  light_num: number;
-  /** Seconds of the next regenerated energy; 0 at the cap. */
-  recover_time: number;
-  refresh_times: number;
-  scratch_card_num: number;
-  scratch_card_time: number;
-  dress_up: number;
-  condi_flop_num: number;
-  cur_share_num: number;
-  sign_in_day: number;
-  sign_in_time: number;
-  is_double: number;
+export interface PlayerStateData extends KeptPlayerFields {
   /** Finished guide steps. */
   finished_steps: number[];
   countrys: CountryRecord[];
@@ -200,9 +190,10 @@ export class PlayerState {
     };
   }
 
+  /** The player record; only the record's own fields, never the server's bookkeeping. */
   PlayerInfo(): PlayerInfoRecord {
     const d = this.data;
-    return {
+    const kept: KeptPlayerFields = {
       uid: d.uid,
       nick_name: d.nick_name,
       gold: d.gold,
@@ -214,16 +205,12 @@ export class PlayerState {
       scratch_card_time: d.scratch_card_time,
       dress_up: d.dress_up,
       condi_flop_num: d.condi_flop_num,
-      recall_star: 0,
-      recall_award_times: 0,
-      is_new_recall: 0,
-      is_new_counrty: 0,
-      buffs: [],
       cur_share_num: d.cur_share_num,
       sign_in_day: d.sign_in_day,
       sign_in_time: d.sign_in_time,
       is_double: d.is_double,
     };
+    return { ...kept, recall_star: 0, recall_award_times: 0, is_new_recall: 0, is_new_counrty: 0, buffs: [] };
   }
 }
 

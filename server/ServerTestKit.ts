@@ -4,6 +4,9 @@ import { join } from "node:path";
 import { afterEach } from "vitest";
 import { TokenCodec } from "../src/FrameWork/Http/TokenCodec";
 import { type RunningServer, type ServerOptions, startServer } from "./GameServer";
+import { PlayerState } from "./PlayerState";
+import type { RouteDef } from "./RouteTable";
+import { PlayerRules } from "./routes/PlayerRoutes";
 
 /**
  * Servers and folders for server tests, closed and removed after each test, and requests the way
@@ -79,3 +82,22 @@ export async function sessionOf(server: RunningServer, user_name: string, passwo
   const made = (await login(server, user_name, password)).data;
   return TokenCodec.Decode(made.token, made.cur_time);
 }
+
+/**
+ * Stands in for a level's settlement in tests ("Test/settle_level"): pays 120 gold and a lamp and
+ * issues them under a reward id, as the level endpoints do.
+ */
+export const SettlementStandIn: RouteDef = {
+  path: "Test/settle_level",
+  auth: "token",
+  handle(ctx) {
+    const state = PlayerState.Load(ctx, PlayerRules);
+    const reward_info = [
+      { reward_type: 1, reward_num: 120 },
+      { reward_type: 999, reward_num: 1 },
+    ];
+    const reward_id = state.Issue(reward_info);
+    state.Save();
+    return { ...state.Counts(), reward_info, reward_id };
+  },
+};

@@ -1,34 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { PlayerState } from "../PlayerState";
-import type { RouteDef } from "../RouteTable";
 import { ServerCode } from "../ServerCode";
 import { ReadServerSettings } from "../ServerSettings";
-import { sessionOf, useServerKit, withToken } from "../ServerTestKit";
-import { PlayerRules } from "./PlayerRoutes";
+import { SettlementStandIn, sessionOf, useServerKit, withToken } from "../ServerTestKit";
 
 const { start } = useServerKit();
 const FULL = { get_type: { 0: 1, 1: 2, 2: 3, 3: 4, 4: 5, 5: 6, 6: 7, 7: 8 } };
 
-/** A stand-in for a settlement: issues a reward the way the level endpoints do. */
-const issueRoute: RouteDef = {
-  path: "Test/issue_reward",
-  auth: "token",
-  handle(ctx) {
-    const state = PlayerState.Load(ctx, PlayerRules);
-    const reward_info = [
-      { reward_type: 1, reward_num: 120 },
-      { reward_type: 999, reward_num: 1 },
-    ];
-    const reward_id = state.Issue(reward_info);
-    state.Save();
-    return { ...state.Counts(), reward_info, reward_id };
-  },
-};
-
 /** A server whose clock the test moves, and one player's token. */
 async function player(options: Parameters<typeof start>[0] = {}) {
   let clock = Date.UTC(2026, 5, 1, 4);
-  const server = await start({ now: () => clock, routes: [issueRoute], ...options });
+  const server = await start({ now: () => clock, routes: [SettlementStandIn], ...options });
   const token = await sessionOf(server, "alice");
   const call = async (path: string, data: Record<string, unknown> = {}) =>
     (await withToken(server, path, token, data, { timestamp: clock })).json;
@@ -127,7 +108,7 @@ describe("video reward", () => {
 
   it("pays an issued reward once more, once per id, only for a watched video", async () => {
     const p = await player();
-    const issued = (await p.call("Test/issue_reward")).data;
+    const issued = (await p.call("Test/settle_level")).data;
     expect(issued).toMatchObject({ gold: 320, light_num: 6 });
     const body = (result: number, id: string) => ({
       video_result: result,

@@ -21,9 +21,7 @@ import type { S_Global } from "@src/GameLogic/UILogic/Server/S_Global";
 import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { type RunningServer, startServer } from "../../server/GameServer";
-import { PlayerState } from "../../server/PlayerState";
-import type { RouteDef } from "../../server/RouteTable";
-import { PlayerRules } from "../../server/routes/PlayerRoutes";
+import { SettlementStandIn } from "../../server/ServerTestKit";
 import { DisposeRig, LoadRigTables, Part } from "../support/ModuleRig";
 
 /** A host whose video the test plays out by hand. */
@@ -33,22 +31,6 @@ class ScriptedSDK extends WebSDK {
     ScriptedSDK.last = param;
   }
 }
-
-/** Stands in for a level's settlement: issues a reward the way the level endpoints do. */
-const settlement: RouteDef = {
-  path: "Test/settle_level",
-  auth: "token",
-  handle(ctx) {
-    const state = PlayerState.Load(ctx, PlayerRules);
-    const reward_info = [
-      { reward_type: 1, reward_num: 120 },
-      { reward_type: 999, reward_num: 1 },
-    ];
-    const reward_id = state.Issue(reward_info);
-    state.Save();
-    return { ...state.Counts(), reward_info, reward_id };
-  },
-};
 
 let engine: TestEngine;
 let server: RunningServer;
@@ -88,7 +70,7 @@ async function logIn(gmDev = false): Promise<string[]> {
     port: 0,
     dataPath: ":memory:",
     webRoot: null,
-    routes: [settlement],
+    routes: [SettlementStandIn],
     rules: { Gmcmd: { devMode: gmDev } },
   });
   const registered: string[] = [];
@@ -290,7 +272,7 @@ describe("modules against the local server", () => {
     });
   });
 
-  it("a doubled settlement reward is paid once", async () => {
+  it("a doubled SettlementStandIn reward is paid once", async () => {
     await logIn();
     await waitFor(() => GameMaster.MVCS.IsInitAllOver);
     await fullSync();
@@ -302,7 +284,7 @@ describe("modules against the local server", () => {
       uploadParam: { rewardBaseId: settled.reward_id },
     };
     const first = await until(server_.RequestAdReward(true, param));
-    // The second payment is merged with the settlement's list kept under its id.
+    // The second payment is merged with the SettlementStandIn's list kept under its id.
     expect(first.rewardInfo).toEqual([
       { reward_type: 1, reward_num: 240 },
       { reward_type: 999, reward_num: 2 },

@@ -1,4 +1,6 @@
 import { captureConsole, createTestEngine, type TestEngine } from "@engine/index";
+import { RecordingReporter } from "@hosts/RecordingReporter";
+import { DataReportManager } from "@src/DataReport/DataReportManager";
 import { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import type { VideoAdParam } from "@src/FrameWork/SDK/Base/SDKParamBase";
@@ -214,6 +216,27 @@ describe("host video outcomes", () => {
         },
       ]);
     }
+  });
+
+  it("reports start, end, click and close with the placement, its entry and the report text", async () => {
+    await setUp({ PlatformType: EnumPlatformType.Android });
+    const reporter = new RecordingReporter();
+    const reports = DataReportManager.Instance;
+    reports.IsOpen = true;
+    reports.Init("测试", reporter);
+    watch(REWARDED, { reportInfo: "顶部" });
+    const p = ScriptedSDK.last!;
+    p.BeginVideoAdEvent!();
+    p.ClickVideoEvent!();
+    p.FinishVideoAdEvent!(true);
+    p.CloseVideoAdEvent!();
+    const entry = { 广告ID: REWARDED, 入口: "世界地图界面:点击顶部UI体力看广告" };
+    expect(reporter.customs.map((r) => [r.event, r.data])).toEqual([
+      ["4_开始视频广告", { ...entry, 参数: "顶部" }],
+      ["5_点击全屏广告", entry],
+      ["5_结束视频广告", { ...entry, 参数: "顶部" }],
+      ["5_关闭视频广告", { ...entry, 参数: "顶部", 结果: "完成" }],
+    ]);
   });
 
   it("a failed reward request still reaches the caller, with an empty list", async () => {

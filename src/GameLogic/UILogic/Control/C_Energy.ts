@@ -26,13 +26,14 @@ export class C_Energy extends AbstractControl {
 
   /**
    * One energy when below the cap and within the last second before the stamp (or after it): the stamp
-   * moves on by one interval. The server's next answer overwrites count and stamp.
+   * moves on by one interval. The server's next answer overwrites count and stamp. A stamp of 0 names no
+   * energy to come (the server's word for the cap, or no sync yet), so nothing is due.
    */
   @CIBind(EnumMVCS_ControlMsg.Energy_AutoGetEnergy)
   AutoGetEnergy(): void {
     const model = this.m_model;
     const global = this.m_globalModel;
-    if (!model || !global || model.NextGetEnergyStamp === null) return;
+    if (!model || !global || model.NextGetEnergyStamp <= 0) return;
     if (model.GetEnergyCount() >= model.MaxEnergyCount) return;
     if (model.NextGetEnergyStamp - 1000 > global.LocalTimeStamp) return;
     model.NextGetEnergyStamp += model.AutoGetEnergySpacing;

@@ -141,6 +141,13 @@ describe("energy regeneration", () => {
     expect(stress).toHaveBeenCalledTimes(regenerates ? 1 : 0);
   });
 
+  it("a stamp of 0 names no energy to come, below the cap too", () => {
+    item().Model.itemDic.set(EnumItem.Energy, 5);
+    energy().Model.NextGetEnergyStamp = 0;
+    energy().Control.Handle(EnumMVCS_ControlMsg.Energy_AutoGetEnergy);
+    expect([energy().Model.GetEnergyCount(), energy().Model.NextGetEnergyStamp]).toEqual([5, 0]);
+  });
+
   it("tells a locked top bar to add the energy it shows", () => {
     item().Model.itemDic.set(EnumItem.Energy, 1);
     energy().Model.NextGetEnergyStamp = global().LocalTimeStamp;

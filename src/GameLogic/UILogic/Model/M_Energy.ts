@@ -9,8 +9,8 @@ import type { M_Item } from "./M_Item";
 export class M_Energy extends AbstractModel {
   private m_maxEnergyCount = 0;
   private m_autoGetEnergySpacing = 0;
-  /** Server-clock ms at which the next energy is due; 0 when none (at the cap), null before the first sync. */
-  NextGetEnergyStamp: number | null = null;
+  /** Server-clock ms at which the next energy is due; 0 when none is due (at the cap, or before the first sync). */
+  NextGetEnergyStamp = 0;
 
   override OnInitData(): Promise<void> {
     const config = ConfigDataManager.GetInstance().GetConfigById(1);

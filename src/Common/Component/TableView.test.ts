@@ -1,6 +1,7 @@
 import {
   Component,
   EventHandler,
+  input,
   Node,
   Prefab,
   registerClass,
@@ -11,6 +12,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestScene } from "../../../test/support/ComponentTestScene";
 import { TableView } from "./TableView";
+import { TableViewCell } from "./TableViewCell";
 
 /** The table's owner: notes every refresh as "<index><+ new | = pooled>" and every scroll. */
 @registerClass("TableOwner")
@@ -206,6 +208,29 @@ describe("TableView display", () => {
     expect(owner.refreshed).toEqual(["0=", "1="]);
     expect(owner.values).toEqual(["gold", "gold"]);
     expect(content.childrenCount).toBe(2);
+  });
+});
+
+describe("TableView drags", () => {
+  it("the cell under the finger stays attached while it is down, so a long drag keeps scrolling", async () => {
+    const { t, content } = await table({ CellCount: 20 });
+    t.reloadData();
+    const first = t.cellAtRow(0)!.node;
+    first.setContentSize(300, 100);
+    first.on("touchstart", () => {});
+    input.touchStart(1, 360, 930);
+    for (let i = 1; i <= 30; i++) {
+      input.touchMove(1, 360, 930 + i * 20);
+      await engine.step();
+    }
+    // Dragged 600 (less the drag threshold): far past the window, still attached and still scrolling.
+    expect(content.y - 200).toBeGreaterThan(550);
+    expect(first.parent).toBe(content);
+    expect(t.cellAtRow(0)).toBeNull();
+    input.touchEnd(1, 360, 1530);
+    // Once the finger is up the next pass recycles it like any other cell.
+    t.scrollToRow(12, 1, 0);
+    expect(first.getComponent(TableViewCell)!.row).toBe(12);
   });
 });
 

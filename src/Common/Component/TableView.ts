@@ -19,7 +19,8 @@ import { TableViewCell } from "./TableViewCell";
  *   and before `FooterInterval`; a row's slots share the cross length between the two row insets.
  * - A display pass shows the rows of the window and one more on each side. Cells that leave it are
  *   detached and kept in a first-in, first-out pool; a cell is made from `CellPrefab` only when the
- *   pool is empty. Each cell that takes an index is handed to `RefreshCellHandler` with (table, cell
+ *   pool is empty. The cell a finger came down on stays attached until the finger lifts, so a long
+ *   drag that starts on a cell's button keeps scrolling. Each cell that takes an index is handed to `RefreshCellHandler` with (table, cell
  *   node, new, index); new is true for a cell just made.
  * - A scroll calls `OnScrollHandler` with (table, offset, largest offset) and runs a display pass once
  *   the offset has moved by `CellHeight` or more since the last one.
@@ -63,6 +64,11 @@ export class TableView extends Component {
   private m_last = -1;
   /** Whether the owner has called `reloadData` (no display pass before). */
   private m_reloaded = false;
+  /**
+   * The cell a finger came down on: it stays attached while the finger is down, even when it scrolls out
+   * of the window, because the drag's moves and end reach the scroll view through that cell's nodes.
+   */
+  private m_touchedCell: TableViewCell | null = null;
 
   public get offset(): number {
     return this.m_offset;
@@ -96,6 +102,26 @@ export class TableView extends Component {
     if (this.m_horizontal) this.m_content.setAnchorPoint(0, 0.5);
     else this.m_content.setAnchorPoint(0.5, 1);
     this.m_lastOffset = this.CellHeight + 1;
+    this.node.on("touchstart", this.OnTouchStart, this, true);
+    this.node.on("touchend", this.OnTouchEnd, this, true);
+    this.node.on("touchcancel", this.OnTouchEnd, this, true);
+  }
+
+  protected override onDestroy(): void {
+    this.node.off("touchstart", this.OnTouchStart, this, true);
+    this.node.off("touchend", this.OnTouchEnd, this, true);
+    this.node.off("touchcancel", this.OnTouchEnd, this, true);
+  }
+
+  private OnTouchStart(event: { target?: unknown }): void {
+    this.m_touchedCell = null;
+    for (let n = event.target as Node | null; n && n !== this.m_content; n = n.parent) {
+      if (n.parent === this.m_content) this.m_touchedCell = n.getComponent(TableViewCell);
+    }
+  }
+
+  private OnTouchEnd(): void {
+    this.m_touchedCell = null;
   }
 
   public reloadData(): void {
@@ -195,7 +221,9 @@ export class TableView extends Component {
     for (const cell of this.m_cells) {
       if (cell.reusable) continue;
       const row = cell.row;
-      if (recycleAll || row === null || row < this.m_first || row > this.m_last) {
+      const outside = row === null || row < this.m_first || row > this.m_last;
+      if (outside && !recycleAll && cell === this.m_touchedCell) continue;
+      if (recycleAll || outside) {
         // Detached, not destroyed: the cell keeps its actions and listeners for its next index.
         cell.node.removeFromParent(false);
         cell.row = null;

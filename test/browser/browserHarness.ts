@@ -110,6 +110,14 @@ export const inspect = {
     ),
 };
 
+/**
+ * Waits until the game's panel is shown with its handlers attached: it takes taps only from then on,
+ * a moment after it shows (its open action, then a short pause).
+ */
+export async function waitPanelLive(page: Page, panel: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((name) => (window as any).__inspect.panelLive(name) === true, panel, { timeout });
+}
+
 /** Opens the page (with extra query parameters, e.g. "scene=demo") and waits until its first scene runs. */
 export async function openGame(page: Page, url: string, query = ""): Promise<void> {
   const errors: string[] = [];

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import { type RunningServer, startServer } from "../../server/GameServer";
-import { centre, type Harness, inspect, openGame, pngStats, startHarness } from "./browserHarness";
+import { centre, type Harness, inspect, openGame, pngStats, startHarness, waitPanelLive } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 const webRoot = join(repoRoot, "dist", "web");
@@ -58,12 +58,9 @@ async function freshPage(width: number, height: number, dpr: number): Promise<vo
 
 /** From the login modes to the account panel. */
 async function openLoginPanel(): Promise<void> {
-  await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
-  // The panel takes taps a moment after it has shown.
-  await page.waitForTimeout(400);
+  await waitPanelLive(page, "DlgLoginMode");
   await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
-  await waitActive(LOGIN);
-  await page.waitForTimeout(400);
+  await waitPanelLive(page, "DlgLogin");
 }
 
 /** What the page's input looks like next to the label it stands in for. */
@@ -171,7 +168,7 @@ describe("when the server goes away", () => {
     // The panel stays for another try, with the button itself again.
     expect(await active(LOGIN)).toBe(true);
     expect(await inspect.text(page, `${LOGIN}/Panel/button/Text`)).toBe("登录");
-    await page.waitForTimeout(600);
+    await waitPanelLive(page, "DlgSysMessagePopup");
     const stats = await shoot("server-stopped-popup");
     expect(stats.colours).toBeGreaterThan(20);
   }, 60_000);
@@ -182,8 +179,7 @@ describe("when the server goes away", () => {
     await freshPage(390, 844, 3);
     await page.route("**/Login/get_service_list", (route) => route.abort("connectionrefused"));
     await openGame(page, harness.url);
-    await waitActive(POPUP);
-    await page.waitForTimeout(600);
+    await waitPanelLive(page, "DlgSysMessagePopup");
     expect(await page.evaluate((p) => (window as any).__inspect.richText(p) as string, `${POPUP}/Panel/RichText`)).toBe(
       "<b>网络出现异常，请连接网络再重试。</b>",
     );
@@ -196,7 +192,7 @@ describe("when the server goes away", () => {
     await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
     expect(await page.evaluate(() => (window as any).__inspect.restarts() as number)).toBeGreaterThanOrEqual(1);
     expect(await active(POPUP)).toBe(false);
-    await page.waitForTimeout(400);
+    await waitPanelLive(page, "DlgLoginMode");
     await shoot("server-list-back");
   }, 60_000);
 });

@@ -5,7 +5,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
-import { centre, type Harness, inspect, openGame, pngStats, startHarness } from "./browserHarness";
+import { centre, type Harness, inspect, openGame, pngStats, startHarness, waitPanelLive } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 const webRoot = join(repoRoot, "dist", "web");
@@ -34,10 +34,7 @@ async function waitActive(path: string, on = true): Promise<void> {
   });
 }
 
-/** Waits until the panel is shown with its handlers attached (it takes taps a moment after it shows). */
-async function waitLive(panel: string): Promise<void> {
-  await page.waitForFunction((name) => (window as any).__inspect.panelLive(name) === true, panel, { timeout: 20_000 });
-}
+const waitLive = (panel: string) => waitPanelLive(page, panel);
 
 async function tapNode(path: string): Promise<void> {
   const r = await inspect.rect(page, path);

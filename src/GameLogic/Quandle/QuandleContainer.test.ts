@@ -4,17 +4,17 @@ import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumPoolItem } from "@src/GameLogic/Define/Define_ResPath";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClickCollectComponent } from "./ClickCollectComponent";
+import { LongPressDragComponents } from "./LongPressDragComponents";
 import { QuandleContainer } from "./QuandleContainer";
 import { box, type QuandleScene, settle, setUpPools, startQuandleScene } from "./QuandleFixture";
 import { QuandleLevelController } from "./QuandleLevelController";
 import { QuandleTest } from "./QuandleTest";
 import { ShowHideComponent } from "./ShowHideComponent";
 
-/** A stand-in of the long-press drag group: counts its set-ups. */
-@registerClass("LongPressDragComponents")
-class DragGroupProbe extends Component {
+/** A long-press drag group that counts its set-ups. */
+class DragGroupProbe extends LongPressDragComponents {
   setUps = 0;
-  SetOnInit(): void {
+  override SetOnInit(): void {
     this.setUps++;
   }
 }

@@ -150,3 +150,45 @@ export function box(
 
 /** The events heard of one kind, each without its kind. */
 export const heardOf = (s: QuandleScene, kind: string) => s.heard.filter((e) => e[0] === kind).map((e) => e.slice(1));
+
+/** A finger on the screen, driven step by step: down at a point, moved, lifted. */
+export class Finger {
+  readonly id = nextTouch++;
+
+  constructor(
+    private readonly engine: TestEngine,
+    public x: number,
+    public y: number,
+  ) {
+    input.touchStart(this.id, x, y);
+  }
+
+  /** A finger put down on the node's anchor. */
+  static On(engine: TestEngine, node: Node): Finger {
+    const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return new Finger(engine, p.x, p.y);
+  }
+
+  /** Keeps still for `seconds` in frames of 10 ms. */
+  async hold(seconds: number): Promise<this> {
+    await wait(this.engine, seconds);
+    return this;
+  }
+
+  /** Moves to a point in `steps` touch moves, one frame of 10 ms after each. */
+  async moveTo(x: number, y: number, steps = 1): Promise<this> {
+    const [x0, y0] = [this.x, this.y];
+    for (let i = 1; i <= steps; i++) {
+      this.x = x0 + ((x - x0) * i) / steps;
+      this.y = y0 + ((y - y0) * i) / steps;
+      input.touchMove(this.id, this.x, this.y);
+      await this.engine.step(0.01);
+    }
+    return this;
+  }
+
+  async lift(): Promise<void> {
+    input.touchEnd(this.id, this.x, this.y);
+    await this.engine.step(0.01);
+  }
+}

@@ -1,14 +1,7 @@
 import { Component, registerClass } from "@engine/index";
 import { ClickCollectComponent } from "./ClickCollectComponent";
+import { LongPressDragComponents } from "./LongPressDragComponents";
 import { ShowHideComponent } from "./ShowHideComponent";
-
-/** What the controller needs of a long-press drag group: its set-up at the entry of a level. */
-interface DragGroup {
-  SetOnInit(): void;
-}
-
-/** Registered name of the long-press drag group, looked up by name so the controller loads without it. */
-const DRAG_GROUP = "LongPressDragComponents";
 
 /**
  * The root component of a brain-teaser level prefab. `Init` applies the answers found before the
@@ -24,7 +17,7 @@ export class QuandleLevelController extends Component {
   Init(foundIds?: readonly number[] | null): void {
     this._showHides = this.node.getComponentsInChildren(ShowHideComponent);
     const collects = this.node.getComponentsInChildren(ClickCollectComponent);
-    const drags = this.node.getComponentsInChildren<DragGroup>(DRAG_GROUP);
+    const drags = this.node.getComponentsInChildren(LongPressDragComponents);
     if (!foundIds) return;
     for (const showHide of this._showHides) showHide.Init(false);
     for (const id of foundIds) {

@@ -11,10 +11,17 @@ import { ClickPlayAudioComponent } from "./ClickPlayAudioComponent";
 import { ClickSequenceShowHideComponent } from "./ClickSequenceShowHideComponent";
 import { ClickShowAndHideComponent } from "./ClickShowAndHideComponent";
 import { DelayOnce } from "./DelayOnce";
+import { DragTargetInfo } from "./DragTargetInfo";
 import { EffectAnimationComponent } from "./EffectAnimationComponent";
 import { EffectSpineComponent } from "./EffectSpineComponent";
 import { FadeOnce } from "./FadeOnce";
 import { FlyAway } from "./FlyAway";
+import { LongPressCollectComponent } from "./LongPressCollectComponent";
+import { LongPressDragComponent } from "./LongPressDragComponent";
+import { LongPressDragComponents } from "./LongPressDragComponents";
+import { LongPressDragMove } from "./LongPressDragMove";
+import { LongPressRemoveComponent } from "./LongPressRemoveComponent";
+import { LongPressShowAndHideComponent } from "./LongPressShowAndHideComponent";
 import { MoveOnce } from "./MoveOnce";
 import { MultiClicksComponent } from "./MultiClicksComponent";
 import { MultiCollectActiveComponent } from "./MultiCollectActiveComponent";
@@ -42,10 +49,17 @@ export const QuandleScriptClasses: readonly Function[] = [
   ClickSequenceShowHideComponent,
   ClickShowAndHideComponent,
   DelayOnce,
+  DragTargetInfo,
   EffectAnimationComponent,
   EffectSpineComponent,
   FadeOnce,
   FlyAway,
+  LongPressCollectComponent,
+  LongPressDragComponent,
+  LongPressDragComponents,
+  LongPressDragMove,
+  LongPressRemoveComponent,
+  LongPressShowAndHideComponent,
   MoveOnce,
   MultiClicksComponent,
   MultiCollectActiveComponent,

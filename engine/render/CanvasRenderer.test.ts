@@ -550,11 +550,11 @@ describe("effects", () => {
 
   it.each([
     ["at rest", null, undefined],
-    ["bobbing up", 0.25, undefined],
-    ["bobbing down", 0.75, undefined],
+    ["playing, a quarter in", 0.25, undefined],
+    ["playing, three quarters in", 0.75, undefined],
     ["drawn as a car, at rest", null, "car"],
-    ["drawn as a car, bobbing up", 0.25, "car"],
-    ["drawn as a car, bobbing down", 0.75, "car"],
+    ["drawn as a car, playing, a quarter in", 0.25, "car"],
+    ["drawn as a car, playing, three quarters in", 0.75, "car"],
   ])("a skeleton's stand-in stays inside its node's box (%s)", (_n, at, standIn) => {
     const n = new Node("Car");
     n.setContentSize(120, 80);

@@ -116,8 +116,9 @@ function drawCarStandIn(
 }
 
 /**
- * A skeleton's stand-in in the node's box (or a default size) that bobs while an animation plays: a rounded
- * figure captioned with the animation's name, or the shape its data names (`"standIn": "car"`, no caption).
+ * A skeleton's stand-in in the node's box (or a default size): a rounded figure captioned with the animation's
+ * name, or the shape its data names (`"standIn": "car"`, no caption). It holds still while its animation plays:
+ * a placeholder that rocks would redraw the whole screen every frame of an otherwise idle screen.
  */
 export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha: number, gray: boolean): void {
   const w = node.width > 0 ? node.width : 120;
@@ -125,13 +126,10 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   const x0 = -node.anchorX * w;
   const y0 = -node.anchorY * h;
   const entry = sk.getCurrent(0);
-  const phase = entry && entry.animation.duration > 0 ? (entry.trackTime / entry.animation.duration) * Math.PI * 2 : 0;
-  // The figure leaves room for its bob, so that it never reaches out of its box onto its neighbours.
-  const bob = entry ? Math.sin(phase) * h * 0.03 : 0;
   if (sk.skeletonData?.skeletonJson?.standIn === "car") {
     let car = isWhite(node.color) ? nameColor(sk.skeletonData.name || "car") : node.color;
     if (gray) car = grey(car);
-    drawCarStandIn(ctx, x0, y0, w, h, Math.abs(bob), car, alpha);
+    drawCarStandIn(ctx, x0, y0, w, h, 0, car, alpha);
     return;
   }
   let fill = nameColor(sk.skeletonData?.name || "skeleton");
@@ -140,23 +138,15 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   fill = { r: (fill.r * tint.r) / 255, g: (fill.g * tint.g) / 255, b: (fill.b * tint.b) / 255, a: 255 };
   // Half see-through, so that whatever the animation sits on (titles, art) still reads.
   ctx.beginPath();
-  roundRectPath(ctx, x0 + w * 0.15, y0 + h * 0.03 + bob, w * 0.7, h * 0.66, Math.min(w * 0.2, h * 0.2));
+  roundRectPath(ctx, x0 + w * 0.15, y0 + h * 0.03, w * 0.7, h * 0.66, Math.min(w * 0.2, h * 0.2));
   ctx.fillStyle = cssColor(fill, alpha * 0.45);
   ctx.fill();
   ctx.beginPath();
   // The head sits on the body, its top no higher than 3% under the box's top (the bob's reach).
   const head = Math.min(w, h) * 0.14;
-  ctx.arc(x0 + w / 2, y0 + Math.min(h * 0.69 + head * 0.85, h * 0.97 - head) + bob, head, 0, Math.PI * 2);
+  ctx.arc(x0 + w / 2, y0 + Math.min(h * 0.69 + head * 0.85, h * 0.97 - head), head, 0, Math.PI * 2);
   ctx.fill();
   const label = entry?.animation.name ?? sk.skeletonData?.name ?? "";
   if (label)
-    drawCaption(
-      ctx,
-      label,
-      x0 + w / 2,
-      y0 + h * 0.36 + bob,
-      w * 0.66,
-      14,
-      cssColor({ r: 40, g: 40, b: 40, a: 255 }, alpha),
-    );
+    drawCaption(ctx, label, x0 + w / 2, y0 + h * 0.36, w * 0.66, 14, cssColor({ r: 40, g: 40, b: 40, a: 255 }, alpha));
 }

@@ -215,8 +215,6 @@ export class Skeleton extends Component {
 
   protected override update(dt: number): void {
     if (this.paused) return;
-    // The stand-in moves while an animation plays.
-    if (this._tracks.size > 0) this.markContentChanged();
     const step = dt * this.timeScale;
     for (const [index, entry] of [...this._tracks]) this.advance(index, entry, step);
   }

@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { TokenCodec } from "../src/FrameWork/Http/TokenCodec";
 import type { RunningServer } from "./GameServer";
@@ -257,6 +258,92 @@ describe("web build files", () => {
       expect({ path, status: got.status }).toEqual({ path, status: 404 });
       expect(got.body).not.toContain("do not serve");
     }
+  });
+
+  /** A raw GET with headers, giving the status, headers and the body's bytes as sent. */
+  function getRaw(server: RunningServer, path: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; headers: Record<string, any>; body: Buffer }>((resolve, reject) => {
+      const req = request({ host: "127.0.0.1", port: server.port, path, method: "GET", headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on("error", reject);
+      req.end();
+    });
+  }
+
+  async function serveBuild() {
+    const web = join(tempDir(), "web");
+    mkdirSync(join(web, "content"), { recursive: true });
+    const script = `console.log(${JSON.stringify("道路".repeat(2000))});\n`.repeat(4);
+    writeFileSync(join(web, "index.html"), `<!doctype html>${"<p>game</p>".repeat(200)}`);
+    writeFileSync(join(web, "boot.963dd971f8.js"), script);
+    writeFileSync(join(web, "content", "pack.0123abcd.json"), JSON.stringify({ rows: Array(500).fill({ a: 1 }) }));
+    writeFileSync(join(web, "tiny.js"), "1");
+    writeFileSync(join(web, "picture.png"), Buffer.alloc(4096, 7));
+    return { server: await start({ webRoot: web }), web, script };
+  }
+
+  it.each([
+    ["br, gzip", "br", brotliDecompressSync],
+    ["gzip, deflate", "gzip", gunzipSync],
+    ["*", "br", brotliDecompressSync],
+    ["br;q=0, gzip", "gzip", gunzipSync],
+    ["gzip;q=0, br;q=0", undefined, (b: Buffer) => b],
+    ["", undefined, (b: Buffer) => b],
+  ])("sends a script for Accept-Encoding %j encoded as %s, decoding to the file", async (accept, encoding, decode) => {
+    const { server, script } = await serveBuild();
+    const res = await getRaw(server, "/boot.963dd971f8.js", accept ? { "Accept-Encoding": accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers["content-encoding"]).toBe(encoding);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    expect(Number(res.headers["content-length"])).toBe(res.body.length);
+    if (encoding) expect(res.body.length).toBeLessThan(Buffer.byteLength(script) / 4);
+    expect(decode(res.body).toString("utf8")).toBe(script);
+  });
+
+  it.each([
+    ["/boot.963dd971f8.js", "public, max-age=31536000, immutable"],
+    ["/content/pack.0123abcd.json", "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/tiny.js", "no-cache"],
+  ])("caches %s as %j and answers a matching If-None-Match with 304", async (path, cacheControl) => {
+    const { server } = await serveBuild();
+    const first = await getRaw(server, path, { "Accept-Encoding": "gzip" });
+    expect(first.headers["cache-control"]).toBe(cacheControl);
+    const tag = first.headers.etag as string;
+    expect(tag).toMatch(/^".+"$/);
+    const again = await getRaw(server, path, { "Accept-Encoding": "gzip", "If-None-Match": `"other", ${tag}` });
+    expect({ status: again.status, body: again.body.length, etag: again.headers.etag }).toEqual({
+      status: 304,
+      body: 0,
+      etag: tag,
+    });
+    // Another encoding is another representation with its own tag.
+    expect((await getRaw(server, path, { "If-None-Match": tag })).status).toBe(
+      first.headers["content-encoding"] ? 200 : 304,
+    );
+  });
+
+  it("sends small files and pictures as they are", async () => {
+    const { server, web } = await serveBuild();
+    for (const path of ["/tiny.js", "/picture.png"]) {
+      const res = await getRaw(server, path, { "Accept-Encoding": "br, gzip" });
+      expect({ path, encoding: res.headers["content-encoding"] }).toEqual({ path, encoding: undefined });
+      expect(res.body).toEqual(readFileSync(join(web, path)));
+    }
+  });
+
+  it("gives a changed file a new tag", async () => {
+    const { server, web } = await serveBuild();
+    const before = (await getRaw(server, "/tiny.js")).headers.etag;
+    writeFileSync(join(web, "tiny.js"), "22");
+    const after = await getRaw(server, "/tiny.js", { "If-None-Match": before });
+    expect(after.status).toBe(200);
+    expect(after.body.toString()).toBe("22");
   });
 
   it("answers 404 when there is no web build", async () => {

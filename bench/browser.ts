@@ -17,6 +17,7 @@ import {
   PHONE_NETWORK,
   type StartFigures,
 } from "./pageBench";
+import { benchStartModules } from "./startModules";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SCENE_SAMPLE_MS = 4000;
@@ -156,5 +157,14 @@ export async function benchBrowser(): Promise<void> {
   } finally {
     await harness.close();
   }
+  const mods = await benchStartModules(join(repoRoot, "dist", "bench-start"));
+  const ms = (r: Record<string, number>) =>
+    Object.entries(r)
+      .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
+      .join(", ");
+  console.log(
+    `module evaluation before the first frame (${mods.firstFrameMs.toFixed(0)} ms): ${mods.before.modules} modules (${ms(mods.before.ms)}); ` +
+      `after it: ${mods.after.modules} modules (${ms(mods.after.ms)}); game modules before the first frame: ${mods.gameBefore.length} (target 0: ${mark(mods.gameBefore.length === 0)})`,
+  );
   await sceneFigures();
 }

@@ -1,27 +1,33 @@
 // The page's boot: start the engine in the browser and open the game's launch scene. (The engine's UI demo,
-// `?scene=demo`, has its own script: web/demo.ts.)
+// `?scene=demo`, has its own script: web/demo.ts.) The game's code runs only when the launch loads the
+// `Scripts` bundle, so the start evaluates the engine and the launch alone.
 import contentModules from "virtual:content-modules";
 import { openScene } from "@engine/index";
-import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import { startPage } from "./pageShell";
 
-// The game's code: everything the `Scripts` bundle's prefabs name.
-const scriptsLoader = () => import("@src/FrameWork/Boot/ScriptsBundle");
+/** Whether a panel is shown with its handlers attached; answers false until the game's code runs. */
+let panelLive: (name: string) => boolean = () => false;
 
-/** For the browser tests (`?inspect=1`): whether a panel is shown with its handlers attached. */
-function panelLive(name: string): boolean {
-  try {
-    return GameMaster.UIManager.IsEventRegistered(name);
-  } catch {
-    // The game's code has not registered its managers yet.
-    return false;
-  }
-}
+// The game's code: everything the `Scripts` bundle's prefabs name.
+const scriptsLoader = async () => {
+  const scripts = await import("@src/FrameWork/Boot/ScriptsBundle");
+  const { GameMaster } = await import("@src/FrameWork/ManagerMaster/GameMaster");
+  panelLive = (name) => {
+    try {
+      return GameMaster.UIManager.IsEventRegistered(name);
+    } catch {
+      // The game's managers are not registered yet.
+      return false;
+    }
+  };
+  return scripts;
+};
 
 startPage("game", contentModules, (opened) => {
+  // For the browser tests (`?inspect=1`).
   const shell = (window as unknown as { __inspect?: Record<string, unknown> }).__inspect;
-  if (shell) shell.panelLive = panelLive;
+  if (shell) shell.panelLive = (name: string) => panelLive(name);
   // `?scene=QuandleTest`: the development scene of the brain-teaser levels, without the game flow.
   if (new URLSearchParams(location.search).get("scene") === "QuandleTest") {
     scriptsLoader().then(

@@ -229,6 +229,8 @@ export class GameMain {
   /** Releases what the boot built; harmless when nothing is left to release. */
   Dispose(): void {
     this.m_run++;
+    // Requests still out belong to the ended run: their answers and failures are dropped.
+    GameMaster.GameNetManager.EndRun();
     GameMaster.Dispose();
     JsonDataManager.GetInstance().Dispose();
     this.m_rootHelper = null;

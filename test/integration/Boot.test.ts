@@ -310,6 +310,26 @@ describe("failures during boot are shown", () => {
     await until("the data sync", atSync);
   });
 
+  it.each([
+    ["refused (the connection dropped)", { kind: "drop" } as const],
+    ["answered with code 1000", { kind: "answer", code: 1000 } as const],
+  ])("a server list %s at launch: one popup, the restart; after it the road goes on", async (_n, fault) => {
+    await startBoot();
+    server.inject("Login/get_service_list", fault, 1);
+    const opens = vi.spyOn(GameMaster.UIManager, "SetVisible");
+    await until("the network popup", visible(EnumUIType.eUIType_DlgSysMessagePopup));
+    await engine.advance(800);
+    const popupOpens = () =>
+      opens.mock.calls.filter((c) => c[0] === EnumUIType.eUIType_DlgSysMessagePopup && c[1] === true);
+    expect(popupOpens()).toHaveLength(1);
+    expect(popup().text).toBe("<b>网络出现异常，请连接网络再重试。</b>");
+    const restarts = game.restartCount;
+    await tap(popup().behaviour.Button_single?.node);
+    await until("the restart", () => game.restartCount === restarts + 1);
+    await logInByHand(ACCOUNT, PASSWORD);
+    await until("the data sync", atSync);
+  });
+
   it("no server list shows the network popup whose closing restarts the game", async () => {
     await startBoot();
     server.inject("Login/get_service_list", { kind: "answer", code: 1000 }, 1);

@@ -69,12 +69,12 @@ describe("server list", () => {
     if (status !== 2) expect(answer?.url).toBe(server.url);
   });
 
-  it("gives nothing, after one popup, when no answer comes", async () => {
+  it("gives nothing, and opens no popup of its own, when no answer comes (the login state shows its restart)", async () => {
     await start();
     server.inject("Login/get_service_list", { kind: "answer", code: 1000 }, 1);
     const popup = vi.spyOn(UIManager.GetInstance(), "SetVisible");
     expect(await until(login.RequestConnectAddress())).toBeNull();
-    expect(popup.mock.calls.filter((c) => c[0] === EnumUIType.eUIType_DlgSysMessagePopup && c[1])).toHaveLength(1);
+    expect(popup.mock.calls.filter((c) => c[0] === EnumUIType.eUIType_DlgSysMessagePopup && c[1])).toHaveLength(0);
   });
 
   it.each([["ftp://example.invalid/"], ["javascript:alert(1)"], [42]])(

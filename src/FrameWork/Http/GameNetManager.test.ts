@@ -197,6 +197,38 @@ describe("answers, repeats and popups", () => {
     expect(setVisible).toHaveBeenLastCalledWith(EnumUIType.eUIType_DlgSysMessagePopup, false);
   });
 
+  it.each([
+    ["a failure", { kind: "drop" } as Fault, null],
+    ["a success", { kind: "answer", code: 200, data: { gold: 5 } } as Fault, { gold: 5 }],
+  ])("a request sent before a restart: %s arriving after it is dropped", async (_n, fault, answer) => {
+    await logIn("restart-user");
+    const calls = recordModules();
+    queue("Test/echo", fault, fault, fault, fault);
+    const pending = net.PostReqWithTokenAsync("Test/echo", {});
+    // The game restarts while the request is out.
+    net.EndRun();
+    net.BeginRun();
+    expect(await pending).toBeNull();
+    expect(server.faults.RequestCount("Test/echo")).toBe(1);
+    expect(popups()).toEqual([]);
+    expect(calls).toEqual([]);
+    // The same request in the new run is answered and shown as usual.
+    expect(await net.PostReqWithTokenAsync("Test/echo", {})).toEqual(answer);
+    expect(popups()).toHaveLength(answer ? 0 : 1);
+    expect(calls).toEqual(answer ? [["Gold_SyncGold", 5]] : []);
+  });
+
+  it("a direct request whose caller shows its failure opens no popup of its own", async () => {
+    queue("Login/get_service_list", { kind: "drop" }, code(500), code(500), code(500));
+    const address = `${server.url}/Login/get_service_list`;
+    const body = JSON.stringify({ data: { platform: 2, version: "1.0.0" } });
+    expect(await net.DirectPostAsync(address, body, undefined, true)).toBeNull();
+    expect(popups()).toEqual([]);
+    queue("Login/get_service_list", { kind: "drop" });
+    expect(await net.DirectPostAsync(address, body)).toBeNull();
+    expect(popups().map((p) => p.text)).toEqual([REQUEST_ERROR]);
+  });
+
   it("repeats a direct request under its full address", async () => {
     queue("Login/get_service_list", code(500), code(500));
     const address = `${server.url}/Login/get_service_list`;
@@ -390,6 +422,9 @@ describe("special fields of a successful answer", () => {
     ["recall false is absent", { recall: false }, []],
     ["recall empty text is absent", { recall: "" }, []],
     ["reward_info empty is not forwarded", { reward_info: [] }, []],
+    ["daily_task empty keeps the tasks and their refresh count", { daily_task: [], refresh_times: 3 }, []],
+    ["recall empty keeps the memories", { recall: [] }, []],
+    ["game_config empty keeps the configuration", { game_config: [] }, []],
     ["game_config 0 is absent", { game_config: 0 }, []],
     ["game_config false is absent", { game_config: false }, []],
     ["game_config empty text is absent", { game_config: "" }, []],

@@ -34,6 +34,8 @@ export class GameNetManager {
   private _serverTimeStamp = Date.now();
   private readonly _requestAgainCount = new Map<string, number>();
   private _syncTimeErrorCount = 0;
+  /** Counts runs of the game; a request remembers the run that sent it. */
+  private _run = 0;
   private readonly _popups = new NetPopupPolicy(() => GameNetManager.RestartGame());
 
   /** Reward lists by `reward_id`, kept until a video reward for the same id merges them. */
@@ -74,7 +76,16 @@ export class GameNetManager {
 
   /** A new run of the game counts its time-sync failures from 0 (this manager outlives restarts). */
   BeginRun(): void {
+    this._run++;
     this._syncTimeErrorCount = 0;
+  }
+
+  /**
+   * The run ends (a restart, the game's end): answers and failures of the requests it sent are dropped
+   * when they come (each request resolves with null, shows no popup and feeds nothing).
+   */
+  EndRun(): void {
+    this._run++;
   }
 
   /** The repeats made so far for a request key (0 when none). */
@@ -98,6 +109,7 @@ export class GameNetManager {
   }
 
   private async PostWithToken(path: string, data: Record<string, any>, requestId: string): Promise<any> {
+    const run = this._run;
     const t = Date.now();
     const url = this._requestUrl + path;
     data.timestamp = t;
@@ -108,11 +120,12 @@ export class GameNetManager {
       undefined,
       requestId,
     );
-    return this.Conclude(url, answer, () => this.PostWithToken(path, data, requestId));
+    return this.Conclude(run, url, answer, () => this.PostWithToken(path, data, requestId));
   }
 
   /** The time synchronisation: never repeated, quiet for its first failures, no general popup. */
   async PostReqWithTokenAsync_SyncTime(path: string): Promise<void> {
+    const run = this._run;
     const t = Date.now();
     const answer = await HttpManager.Singleton().PostReqWithTokenAsync(
       this.EncodeToken(this._token, t),
@@ -121,6 +134,7 @@ export class GameNetManager {
       undefined,
       RequestId.Next(),
     );
+    if (run !== this._run) return;
     if (this.VerifySyncTime(answer) === EnumVerifyServerDataResult.Success) {
       this.SyncSpecialData(answer!.data, answer!.transmissionTime);
     }
@@ -129,10 +143,13 @@ export class GameNetManager {
   /**
    * The body text unchanged to a full address; no token, no base address. `sent` is the answer of the same
    * request sent ahead (`SendDirectPost`): it is taken instead of sending again; a repeat sends anew.
+   * `ownFailure`: the caller shows its own popup when the request fails, so none shows here (one failure,
+   * one popup).
    */
-  async DirectPostAsync(url: string, body: string, sent?: Promise<unknown>): Promise<any> {
+  async DirectPostAsync(url: string, body: string, sent?: Promise<unknown>, ownFailure = false): Promise<any> {
+    const run = this._run;
     const answer = (await (sent ?? this.SendDirectPost(url, body))) as HttpParsedAnswer | null;
-    return this.Conclude(url, answer, () => this.DirectPostAsync(url, body));
+    return this.Conclude(run, url, answer, () => this.DirectPostAsync(url, body, undefined, ownFailure), ownFailure);
   }
 
   /** Sends a direct request without concluding it: its answer as it comes. */
@@ -145,19 +162,37 @@ export class GameNetManager {
 
   /** {"data": payload} to the base address followed by the path; no token, no timestamp. */
   async PostReqAsync(path: string, payload: unknown): Promise<any> {
+    const run = this._run;
     const answer = await HttpManager.Singleton().PostReqAsync(
       this._requestUrl + path,
       JSON.stringify({ data: payload }),
     );
-    return this.Conclude(path, answer, () => this.PostReqAsync(path, payload));
+    return this.Conclude(run, path, answer, () => this.PostReqAsync(path, payload));
   }
 
-  private Conclude(key: string, answer: HttpParsedAnswer | null, again: () => Promise<any>): Promise<any> | any {
-    const verdict = this.VerifyServerData(key, answer);
+  private Conclude(
+    run: number,
+    key: string,
+    answer: HttpParsedAnswer | null,
+    again: () => Promise<any>,
+    ownFailure = false,
+  ): Promise<any> | any {
+    if (run !== this._run) {
+      // Sent before a restart: the run that asked is gone, and its answer or failure with it.
+      this._requestAgainCount.delete(key);
+      return null;
+    }
+    this._popups.Quiet = ownFailure;
+    let verdict: EnumVerifyServerDataResult;
+    try {
+      verdict = this.VerifyServerData(key, answer);
+    } finally {
+      this._popups.Quiet = false;
+    }
     if (verdict === EnumVerifyServerDataResult.RequestAgain) return again();
     if (verdict === EnumVerifyServerDataResult.Fail) {
-      // One failure, one popup: the check may have opened its own already.
-      this._popups.EndFailedRequest();
+      // One failure, one popup: the check may have opened its own already, or the caller shows its own.
+      if (!ownFailure) this._popups.EndFailedRequest();
       return null;
     }
     this.SyncSpecialData(answer!.data, answer!.transmissionTime);

@@ -19,13 +19,16 @@ const TEXT_REQUEST_ERROR = "<b>网络请求错误，请稍后再试。</b>";
  * - a server code's popup shows the `netCode` row's message unchanged; a row with `quitGame` 1 restarts the
  *   game once, by Confirm or by closing;
  * - while such a restarting popup is shown or loading, no other failure popup replaces it; once it went
- *   away without being dismissed (unloaded, or its load failed), later failures show again.
+ *   away without being dismissed (unloaded, or its load failed), later failures show again;
+ * - while `Quiet` is set (a request whose caller shows its own popup for its failure) none shows.
  */
 export class NetPopupPolicy {
   /** The check of the current answer opened its own popup. */
   private _checkOpenedPopup = false;
   /** A restarting server-code popup is showing. */
   private _restartPending = false;
+  /** The failure being checked belongs to a caller that shows its own popup. */
+  Quiet = false;
 
   /** `restart`: what a quitting server code does once its popup is dismissed. */
   constructor(private readonly restart: () => void) {}
@@ -82,6 +85,7 @@ export class NetPopupPolicy {
 
   /** Opens the system popup; gives false when a pending restart popup must stay in front. */
   private Show(param: SysMessagePopupParam): boolean {
+    if (this.Quiet) return false;
     if (this._restartPending) {
       if (this.IsUp()) {
         engineWarn("[GameNetManager]: 重启提示显示中，不再弹出：", param.text);

@@ -130,14 +130,23 @@ export const NET_SPECIAL_FIELDS: readonly SpecialFieldRow[] = [
   },
 ];
 
-/** Feeds the rows whose field is there to their registered modules, in the table's order. */
+/** An empty list says nothing: a module's data is never replaced by it, whatever the row's own rule. */
+function IsEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length === 0;
+}
+
+/**
+ * Feeds the rows whose field is there to their registered modules, in the table's order. A field is
+ * there when it is not missing, not null and, for a list, not empty; then the row's own rule decides.
+ */
 export function FeedSpecialFields(
   answer: SpecialFieldAnswer,
   rows: readonly SpecialFieldRow[] = NET_SPECIAL_FIELDS,
 ): void {
   const mvcs = GameMaster.MVCS;
   for (const row of rows) {
-    if (!row.present(answer.payload[row.field], answer.payload)) continue;
+    const value = answer.payload[row.field];
+    if (IsEmptyList(value) || !row.present(value, answer.payload)) continue;
     const module = mvcs.GetMVCS(row.module);
     if (!module) continue;
     if (row.feed) row.feed(module, answer);

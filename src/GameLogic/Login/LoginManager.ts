@@ -139,7 +139,8 @@ export class LoginManager {
     this._serverListAhead = null;
     // An answer sent ahead for another address or body (the flavour changed since) is not this one.
     const sent = ahead && ahead.url === request.url && ahead.body === request.body ? ahead.answer : undefined;
-    const answer = await GameMaster.GameNetManager.DirectPostAsync(request.url, request.body, sent);
+    // Its failure is shown by the login state, with a restart: the request shows none of its own.
+    const answer = await GameMaster.GameNetManager.DirectPostAsync(request.url, request.body, sent, true);
     if (!answer || typeof answer !== "object") return null;
     // The game server's address must be a web address; anything else is a failed answer. A server
     // under maintenance needs none: its popup is all the player gets.

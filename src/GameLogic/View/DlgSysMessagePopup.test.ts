@@ -3,6 +3,7 @@ import { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { ButtonParam } from "@src/GameLogic/UILogic/Control/ButtonParam";
+import { RestartPopupParam } from "@src/GameLogic/UILogic/Control/RestartPopupParam";
 import { SysMessagePopupParam } from "@src/GameLogic/UILogic/Control/SysMessagePopupParam";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPanelRoots } from "../../../test/support/PanelTestRoots";
@@ -21,6 +22,11 @@ function param(text: string, fields: Partial<SysMessagePopupParam> = {}): SysMes
 
 async function open(p: SysMessagePopupParam, settle = true): Promise<void> {
   void GameMaster.UIManager.SetVisible(POPUP, true, p);
+  await shown(settle);
+}
+
+/** Frames until the popup shows; then its open action. */
+async function shown(settle = true): Promise<void> {
   await engine.stepUntil(() => GameMaster.UIManager.IsVisible(POPUP), { maxFrames: 200, what: "the popup shown" });
   if (settle) await engine.advance(600);
 }
@@ -98,6 +104,25 @@ describe("DlgSysMessagePopup", () => {
     expect(sprite().spriteFrame?.name).toBe((named as Partial<SysMessagePopupParam>).titileRes ?? "ts0606_2");
     await open(param("without", unnamed));
     expect(sprite().spriteFrame).toBe(own);
+  });
+
+  it.each([
+    ["the restart first, while the popup still loads", true, true],
+    ["the restart second, while the popup still loads", false, true],
+    ["the restart first, the popup loaded", true, false],
+    ["the restart second, the popup loaded", false, false],
+  ])("a popup that restarts wins over one that does not: %s", async (_n, restartFirst, fresh) => {
+    const restart = vi.fn();
+    const plain = param("<b>网络请求错误，请稍后再试。</b>");
+    const restarting = RestartPopupParam.Build("<b>网络出现异常，请连接网络再重试。</b>", restart);
+    if (!fresh) await GameMaster.UIManager.LoadUIPromise(POPUP);
+    const [first, second] = restartFirst ? [restarting, plain] : [plain, restarting];
+    void GameMaster.UIManager.SetVisible(POPUP, true, first);
+    void GameMaster.UIManager.SetVisible(POPUP, true, second);
+    await shown();
+    expect(b().RichText!.string).toBe(restarting.text);
+    await tap(b().Button_single!.node);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("a second opening replaces the message; closing runs only its close callback", async () => {

@@ -1,5 +1,6 @@
 import { Node, registerClass, type Sprite, type SpriteFrame } from "@engine/index";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
+import { Debug } from "@src/FrameWork/Debug/Debug";
 import { EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { UITool } from "@src/FrameWork/Tool/UITool";
@@ -13,6 +14,10 @@ import type { DlgSysMessagePopupBehaviour } from "./DlgSysMessagePopupBehaviour"
  * The system message popup on the top UI root: network and server errors, maintenance, busy server,
  * boot failures. Its buttons run the opener's callbacks and never close it themselves; the mask
  * closes it, and closing runs the record's close callback.
+ *
+ * A record that restarts the game wins: while one shows, a record that does not restart leaves it in
+ * front (in whatever order the two were asked for or their loads ended); a restarting record replaces
+ * any other.
  */
 @registerClass("DlgSysMessagePopup")
 export class DlgSysMessagePopup extends DlgBase {
@@ -20,6 +25,8 @@ export class DlgSysMessagePopup extends DlgBase {
   private _isSingleButton = false;
   /** Counts shows, so pictures of an earlier show that arrive late are dropped. */
   private m_showId = 0;
+  /** The record in front restarts the game. */
+  private m_restartShown = false;
   /** The pictures the prefab gives the title and the buttons: a show without a picture name gets these. */
   private readonly m_prefabFrames = new Map<Sprite, SpriteFrame | null>();
 
@@ -49,6 +56,11 @@ export class DlgSysMessagePopup extends DlgBase {
 
   OnShow(param?: SysMessagePopupParam | null): void {
     const record = param ?? {};
+    if (this.m_restartShown && !record.restarts) {
+      Debug.Warn("系统弹窗：重启提示显示中，保留它：", record.text);
+      return;
+    }
+    this.m_restartShown = !!record.restarts;
     this._messagePopupParam = record;
     this._isSingleButton = !!record.button1Param && !record.button2Param;
     const b = this.Behaviour;
@@ -62,6 +74,7 @@ export class DlgSysMessagePopup extends DlgBase {
   }
 
   override OnHide(isRunCloseEvent = true): void {
+    this.m_restartShown = false;
     if (isRunCloseEvent === false) return;
     this._messagePopupParam?.onCloseMessagePopupEvent?.();
   }

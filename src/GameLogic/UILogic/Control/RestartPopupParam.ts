@@ -29,6 +29,7 @@ export class RestartPopupParam {
       once();
     });
     param.onCloseMessagePopupEvent = once;
+    param.restarts = true;
     return param;
   }
 }

@@ -11,4 +11,6 @@ export class SysMessagePopupParam {
   button2Param?: ButtonParam | null;
   /** Run when the popup is hidden, unless it is hidden with the argument false. */
   onCloseMessagePopupEvent?: (() => void) | null;
+  /** The popup restarts the game (`RestartPopupParam`): while it shows, no other record replaces it. */
+  restarts?: boolean;
 }

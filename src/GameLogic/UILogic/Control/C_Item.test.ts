@@ -100,6 +100,31 @@ describe("counts", () => {
     expect(item().Model.CanReduceItem(what, n)).toBe(can);
   });
 
+  it.each([
+    ["a Map", new Map([[EnumItem.Gold, 7]])],
+    ["a record", { [EnumItem.Gold]: 7 }],
+  ])("Item_SyncData replaces the counts by %s", (_name, counts) => {
+    item().Model.itemDic.set(EnumItem.Lamp, 3);
+    item().Control.Handle(EnumMVCS_ControlMsg.Item_SyncData, counts);
+    expect([...item().Model.itemDic]).toEqual([[EnumItem.Gold, 7]]);
+  });
+
+  it("locks and unlocks the top bar's counters; ad rewards of gold and energy update its data", () => {
+    const locks = global().TopInfoRefurbishLock;
+    GameMaster.EventManager.Broadcast(EnumEventName.eEventName_SetTopInfoLock, [EnumItem.Gold, EnumItem.Lamp]);
+    GameMaster.EventManager.Broadcast(EnumEventName.eEventName_SetTopInfoLock, [EnumItem.Lamp], false);
+    expect([locks.get(EnumItem.Gold), locks.get(EnumItem.Lamp)]).toEqual([true, false]);
+    const updates = heard(EnumEventName.eEventName_UpdateItemData);
+    const gold = { reward_type: EnumItem.Gold, reward_num: 5 };
+    const energyReward = { reward_type: EnumItem.Energy, reward_num: 2 };
+    Part(EnumMVCSModule.Global).Control.Handle(EnumMVCS_ControlMsg.Global_ReceiveAdAward, [
+      gold,
+      { reward_type: EnumItem.Lamp, reward_num: 1 },
+      energyReward,
+    ]);
+    expect(updates).toEqual([[gold], [energyReward]]);
+  });
+
   it("the sync messages of an answer and the tool counts", () => {
     const handle = (id: EnumMVCSModule, msg: EnumMVCS_ControlMsg, ...args: unknown[]) =>
       Part(id).Control.Handle(msg, ...args);

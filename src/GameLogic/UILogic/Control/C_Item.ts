@@ -34,9 +34,14 @@ export class C_Item extends AbstractControl {
     GameMaster.EventManager.UnRegister(EnumEventName.eEventName_GetReward_noRewardWindow, this.OnFlyReward, this);
   }
 
+  /** Replaces the counts by the map (a `Map`, or a record of item id to count). */
   @CIBind(EnumMVCS_ControlMsg.Item_SyncData)
-  SyncData(counts: Map<number, number>): void {
-    if (this.m_model && counts instanceof Map) this.m_model.itemDic = counts;
+  SyncData(counts: Map<number, number> | Record<string, number> | null | undefined): void {
+    if (!this.m_model || !counts || typeof counts !== "object") return;
+    this.m_model.itemDic =
+      counts instanceof Map
+        ? counts
+        : new Map(Object.entries(counts).map(([id, n]): [number, number] => [Number(id), n]));
   }
 
   /** Adds n (1 when absent) to the count without any event. */

@@ -30,6 +30,19 @@ describe("server settings", () => {
     ],
     ["flag over environment", ["--port=9100"], { GAME_SERVER_PORT: "9000" }, { port: 9100 }],
     ["relative folder", ["--web", "build/web"], {}, { webRoot: resolve("build/web") }],
+    [
+      "limits",
+      ["--session-idle", "60", "--allow-origin", "http://a.example, http://b.example:81,"],
+      { GAME_SERVER_MAX_CONNECTIONS: "10", GAME_SERVER_CLOCK_WINDOW: "0" },
+      {
+        limits: {
+          sessionIdleSeconds: 60,
+          allowedOrigins: ["http://a.example", "http://b.example:81"],
+          maxConnections: 10,
+          clockWindowSeconds: 0,
+        },
+      },
+    ],
   ])("%s", (_name, argv, env, expected) => {
     expect(ReadServerSettings(argv, env)).toMatchObject(expected);
   });
@@ -40,6 +53,9 @@ describe("server settings", () => {
     [["--port"], /needs a value/],
     [["--bogus"], /unknown option --bogus/],
     [["stray"], /unexpected argument/],
+    [["--sessions-per-account", "0"], /bad --sessions-per-account 0/],
+    [["--header-timeout", "1.5"], /bad --header-timeout 1.5/],
+    [["--session-idle", "-1"], /bad --session-idle -1/],
   ])("refuses %j", (argv, message) => {
     expect(() => ReadServerSettings(argv, {})).toThrow(message);
   });

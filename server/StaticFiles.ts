@@ -46,7 +46,7 @@ const HASHED_NAME = /\.[0-9a-f]{8,}\./i;
 type Encoding = "br" | "gzip";
 
 /** The encoding to answer in for an `Accept-Encoding` header: brotli before gzip, neither when refused (q=0). */
-export function ChooseEncoding(header: string | undefined): Encoding | null {
+function ChooseEncoding(header: string | undefined): Encoding | null {
   if (!header) return null;
   const accepted = new Map<string, number>();
   for (const part of header.split(",")) {

@@ -97,6 +97,25 @@ afterAll(async () => {
   await revived?.close();
 });
 
+describe("the page before its script runs", () => {
+  it("paints the game's colour and a Chinese loading text at once", async () => {
+    await freshPage(390, 844, 3);
+    // A slow network: the page's script is held back.
+    await page.route("**/*.js*", async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.goto(`${harness.url}/`, { waitUntil: "domcontentloaded" });
+    const first = await page.evaluate(() => ({
+      text: document.getElementById("BootMessage")?.textContent,
+      background: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(first).toEqual({ text: "正在加载…", background: "rgb(47, 111, 143)" });
+    await shoot("first-paint");
+    await page.unroute("**/*.js*");
+  });
+});
+
 describe("the login panel at each size", () => {
   it.each([
     ["phone", 390, 844, 3],
@@ -133,6 +152,11 @@ describe("the login panel at each size", () => {
       await page.keyboard.type("Sunny-Road-42");
       const stats = await shoot(`long-name-${name}`);
       expect(stats.colours).toBeGreaterThan(20);
+
+      // A mouse over the login button shows a hand.
+      const button = await inspect.rect(page, `${LOGIN}/Panel/button`);
+      await page.mouse.move(centre(button!).x, centre(button!).y);
+      expect(await page.evaluate(() => document.getElementById("GameCanvas")!.style.cursor)).toBe("pointer");
 
       // Enter in the password field logs in.
       await page.keyboard.press("Enter");

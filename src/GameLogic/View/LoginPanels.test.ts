@@ -83,6 +83,16 @@ describe("DlgLoginMode", () => {
     expect(visitor).toHaveBeenCalledTimes(1);
   });
 
+  it("every login button has the pressed look of the game's buttons", async () => {
+    setup(false);
+    await open(EnumUIType.eUIType_DlgLoginMode);
+    await open(EnumUIType.eUIType_DlgLogin);
+    const login = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as DlgLoginBehaviour;
+    const b = modeButtons();
+    const nodes = [b.testBtn, b.accountBtn, b.disposableBtn, b.loginBtn, b.taptapLoginBtn, login.button];
+    expect(nodes.map((n) => n?.getComponent(Button)?.transition)).toEqual(nodes.map(() => Button.Transition.SCALE));
+  });
+
   it("the test button opens the account panel and the mode panel stays", async () => {
     setup(false);
     await open(EnumUIType.eUIType_DlgLoginMode);

@@ -89,7 +89,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = createServer(
     {
-      headersTimeout: limits.headersTimeoutMs,
+      // The headers are part of the request: their time-out is never longer than the request's.
+      headersTimeout:
+        limits.requestTimeoutMs > 0
+          ? Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs)
+          : limits.headersTimeoutMs,
       requestTimeout: limits.requestTimeoutMs,
       keepAliveTimeout: limits.keepAliveTimeoutMs,
       // How often the time-outs above are looked at; short time-outs are looked at often enough.

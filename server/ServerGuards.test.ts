@@ -278,6 +278,11 @@ describe("sockets", () => {
     expect((await rawConnection(server, text, 3000)).ended).toBe("closed");
   });
 
+  it("starts with a header time-out longer than the request time-out, taking the shorter", async () => {
+    const server = await start({ limits: { headersTimeoutMs: 60_000, requestTimeoutMs: 300 } });
+    expect((await rawConnection(server, "POST /Login/login HTTP/1.1\r\n", 3000)).ended).toBe("closed");
+  });
+
   it("closes connections beyond the cap at once and serves the ones within it", async () => {
     const server = await start({ limits: { maxConnections: 2 } });
     const held = [connect(server.port, "127.0.0.1"), connect(server.port, "127.0.0.1")];

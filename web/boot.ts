@@ -24,17 +24,26 @@ const scriptsLoader = async () => {
   return scripts;
 };
 
-startPage("game", contentModules, (opened) => {
-  // For the browser tests (`?inspect=1`).
-  const shell = (window as unknown as { __inspect?: Record<string, unknown> }).__inspect;
-  if (shell) shell.panelLive = (name: string) => panelLive(name);
-  // `?scene=QuandleTest`: the development scene of the brain-teaser levels, without the game flow.
-  if (new URLSearchParams(location.search).get("scene") === "QuandleTest") {
-    scriptsLoader().then(
-      () => openScene("resources", "QuandleTest", opened),
-      (err: Error) => opened(err),
-    );
-    return;
-  }
-  LaunchEntry.Start({ scriptsLoader, onLaunched: opened });
-});
+// `?scene=QuandleTest` (or `QuandleTest_<country>`): a development scene of the brain-teaser levels,
+// without the game flow; a developer's view, so placeholder art carries its names.
+const scene = new URLSearchParams(location.search).get("scene") ?? "";
+const isLevelScene = /^QuandleTest(_\d{4})?$/.test(scene);
+
+startPage(
+  "game",
+  contentModules,
+  (opened) => {
+    // For the browser tests (`?inspect=1`).
+    const shell = (window as unknown as { __inspect?: Record<string, unknown> }).__inspect;
+    if (shell) shell.panelLive = (name: string) => panelLive(name);
+    if (isLevelScene) {
+      scriptsLoader().then(
+        () => openScene("resources", scene, opened),
+        (err: Error) => opened(err),
+      );
+      return;
+    }
+    LaunchEntry.Start({ scriptsLoader, onLaunched: opened });
+  },
+  { placeholderCaptions: isLevelScene },
+);

@@ -1,5 +1,6 @@
-// The brain-teaser development scene in a real browser: level 1 opened without the game flow and solved
-// with pointer taps at its authored objects, with screenshots of the start and of the solved scene.
+// The brain-teaser development scenes in a real browser: levels 1 and 4 opened without the game flow and
+// solved with pointer input at their authored objects (taps, holds, drags and rubs), with screenshots of
+// the start and of the solved scenes.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -10,10 +11,9 @@ import { centre, type Harness, inspect, openGame, pngStats, startHarness } from 
 const repoRoot = resolve(import.meta.dirname, "../..");
 const webRoot = join(repoRoot, "dist", "web");
 const shots = join(repoRoot, "test-results", "screenshots");
-const LEVEL = "Canvas/QuandleTest/c0003_qpzl";
-
 let harness: Harness;
 let page: Page;
+let LEVEL = "Canvas/QuandleTest/c0003_qpzl";
 
 const active = (path: string) =>
   page.evaluate((p) => (window as any).__inspect.active(p) as boolean, `${LEVEL}/${path}`);
@@ -26,11 +26,30 @@ async function waitActive(path: string, on: boolean): Promise<void> {
   );
 }
 
-async function tap(path: string): Promise<void> {
+async function at(path: string): Promise<{ x: number; y: number }> {
   const r = await inspect.rect(page, `${LEVEL}/${path}`);
   if (!r) throw new Error(`no node ${path} on the page`);
-  const c = centre(r);
+  return centre(r);
+}
+
+async function tap(path: string): Promise<void> {
+  const c = await at(path);
   await page.touchscreen.tap(c.x, c.y);
+}
+
+/** Presses a node with the mouse, waits, then moves through `points` and lets go. */
+async function press(path: string, seconds: number, points: { x: number; y: number }[] = []): Promise<void> {
+  const c = await at(path);
+  await page.mouse.move(c.x, c.y);
+  await page.mouse.down();
+  await page.waitForTimeout(seconds * 1000);
+  for (const p of points) await page.mouse.move(p.x, p.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Picks a node up and drops it on another. */
+async function drag(from: string, to: string): Promise<void> {
+  await press(from, 0.3, [await at(to)]);
 }
 
 async function shoot(name: string) {
@@ -45,6 +64,14 @@ beforeAll(async () => {
   page = await harness.browser.newPage();
   await openGame(page, harness.url, "scene=QuandleTest");
 }, 180_000);
+
+/** Opens another development scene in a fresh page. */
+async function openLevel(scene: string, level: string): Promise<void> {
+  await page.close();
+  page = await harness.browser.newPage();
+  await openGame(page, harness.url, `scene=${scene}`);
+  LEVEL = `Canvas/QuandleTest/${level}`;
+}
 
 afterAll(async () => {
   await harness?.close();
@@ -105,5 +132,57 @@ describe("the brain-teaser development scene", () => {
     expect(stats.colours).toBeGreaterThan(50);
     // The curtain falls back on its own a few seconds after it was drawn.
     await waitActive("Window/Curtain", true);
+  });
+});
+
+describe("the development scene of level 4", () => {
+  it("is solved with holds, drags, a rub, a carry and taps", async () => {
+    await openLevel("QuandleTest_0005", "c0005_qpzl");
+    await shoot("quandle-4-start");
+    // The light stick: hold the crowd.
+    await press("Crowd", 2);
+    await waitActive("Lightstick", true);
+    await tap("Lightstick");
+    // The autograph book: the pen onto the side table.
+    await drag("Stage/Props/Pen", "Stage/SideTable");
+    await waitActive("Stage/Autograph", true);
+    await tap("Stage/Autograph");
+    // The microphone: the fan rubbed over the smoke.
+    const smoke = await at("Stage/Smoke");
+    const strokes = Array.from({ length: 16 }, (_, i) => ({ x: smoke.x + (i % 2 ? 30 : -30), y: smoke.y }));
+    await press("Stage/Props/HandFan", 0.3, strokes);
+    await waitActive("Stage/Microphone", true);
+    await tap("Stage/Microphone");
+    // The headphones: the plug into both sockets.
+    await drag("Desk/Cables/Plug", "Desk/SocketA");
+    await drag("Desk/Cables/Plug", "Desk/SocketB");
+    await waitActive("Desk/Headphones", true);
+    await tap("Desk/Headphones");
+    // The ticket: the poster carried off it.
+    const poster = await at("Poster");
+    await press("Poster", 0.3, [{ x: poster.x, y: poster.y + 120 }]);
+    await waitActive("Ticket", true);
+    await tap("Ticket");
+    // The sunglasses: two taps on the pocket.
+    await tap("Manager/Pocket");
+    await tap("Manager/Pocket");
+    await waitActive("Manager/Sunglasses", true);
+    await tap("Manager/Sunglasses");
+    // The bouquet: the flowers into the vase; the camera: a tap.
+    await drag("Backstage/Loose/Flowers", "Vase");
+    await waitActive("Bouquet", true);
+    await tap("FanGirl/Camera");
+    for (const gone of [
+      "Lightstick",
+      "Stage/Autograph",
+      "Stage/Microphone",
+      "Desk/Headphones",
+      "Ticket",
+      "Manager/Sunglasses",
+      "FanGirl/Camera",
+    ])
+      await waitActive(gone, false);
+    const stats = await shoot("quandle-4-solved");
+    expect(stats.colours).toBeGreaterThan(50);
   });
 });

@@ -1,4 +1,4 @@
-import { audioEngine } from "@engine/index";
+import { audioEngine, type Node } from "@engine/index";
 import { CommonRule } from "@src/Common/Game/CommonRule";
 import { EnumEventName, EnumPlayMethod } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { QuandleContainer } from "./QuandleContainer";
 import {
   child,
+  Finger,
   instantiateFrom,
   type QuandleScene,
   settle,
@@ -51,8 +52,51 @@ async function enter(country: number, found: number[]) {
   return { level, container, collected, rings, at: (path: string) => child(level, path) };
 }
 
-/** One move of a play-through: tap a node (held `hold` seconds), then let `after` seconds pass. */
-type Move = [path: string, after?: number, hold?: number];
+/** The screen point of a node's anchor. */
+const pointOf = (node: Node) => node.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+/**
+ * One move of a play-through: tap a node (held `hold` seconds) and let `after` seconds pass; or a
+ * gesture on the level's nodes by path.
+ */
+type Move = [path: string, after?: number, hold?: number] | ((at: (path: string) => Node) => Promise<void>);
+
+/** Presses a node, picks it up and carries it onto another node in a few moves, then lifts. */
+const drag =
+  (from: string, to: string): Move =>
+  async (at) => {
+    const finger = await Finger.On(s.engine, at(from)).hold(0.1);
+    const p = pointOf(at(to));
+    await finger.moveTo(p.x, p.y, 5);
+    await finger.lift();
+    await wait(s.engine, 0.6);
+  };
+/** Picks a node up and rubs it back and forth over another `moves` times. */
+const rub =
+  (from: string, over: string, moves: number): Move =>
+  async (at) => {
+    const finger = await Finger.On(s.engine, at(from)).hold(0.1);
+    const p = pointOf(at(over));
+    for (let i = 0; i < moves; i++) await finger.moveTo(p.x + (i % 2 ? 30 : -30), p.y, 1);
+    await finger.lift();
+    await wait(s.engine, 0.6);
+  };
+/** Holds a finger on a node for `seconds`. */
+const hold =
+  (path: string, seconds: number): Move =>
+  async (at) => {
+    await (await Finger.On(s.engine, at(path)).hold(seconds)).lift();
+    await wait(s.engine, 0.1);
+  };
+/** Picks a node up and carries it `dx`, `dy` screen pixels away. */
+const carry =
+  (path: string, dx: number, dy: number): Move =>
+  async (at) => {
+    const finger = await Finger.On(s.engine, at(path)).hold(0.15);
+    await finger.moveTo(finger.x + dx, finger.y + dy, 5);
+    await finger.lift();
+    await wait(s.engine, 0.1);
+  };
 
 const PLAYS: [country: number, level: number, moves: Move[], answers: number[]][] = [
   [
@@ -95,17 +139,45 @@ const PLAYS: [country: number, level: number, moves: Move[], answers: number[]][
     ],
     [1, 2, 3, 4, 5, 6],
   ],
+  [
+    5,
+    4,
+    [
+      hold("Crowd", 1.6),
+      ["Lightstick", 0.6],
+      drag("Stage/Props/Pen", "Stage/SideTable"),
+      ["Stage/Autograph", 0.6],
+      rub("Stage/Props/HandFan", "Stage/Smoke", 14),
+      ["Stage/Microphone", 0.6],
+      drag("Desk/Cables/Plug", "Desk/SocketA"),
+      drag("Desk/Cables/Plug", "Desk/SocketB"),
+      ["Desk/Headphones", 0.6],
+      carry("Poster", 0, 150),
+      ["Ticket", 0.6],
+      ["Manager/Pocket", 0.1],
+      ["Manager/Pocket", 0.1],
+      ["Manager/Sunglasses", 0.6],
+      drag("Backstage/Loose/Flowers", "Vase"),
+      ["FanGirl/Camera", 0.6],
+    ],
+    [14, 15, 16, 17, 18, 19, 20, 21],
+  ],
 ];
 
 describe("the brain-teaser levels in their container", () => {
   it.each(PLAYS)(
-    "stop %i (level %i) is solved by taps at its authored nodes",
+    "stop %i (level %i) is solved by touches at its authored nodes",
     async (country, _level, moves, answers) => {
       const play = await enter(country, []);
-      for (const [path, after = 0.1, hold = 0.05] of moves) {
+      for (const move of moves) {
+        if (typeof move === "function") {
+          await move(play.at);
+          continue;
+        }
+        const [path, after = 0.1, held = 0.05] = move;
         const node = play.at(path);
         expect(node.activeInHierarchy, `${path} is on screen when it is tapped`).toBe(true);
-        await tapNode(s.engine, node, hold);
+        await tapNode(s.engine, node, held);
         await wait(s.engine, after);
       }
       expect(play.collected).toEqual(answers);
@@ -118,6 +190,7 @@ describe("the brain-teaser levels in their container", () => {
   it.each([
     [2, [10005, 10006], ["Wheel"], ["Tarp"]],
     [3, [1, 4], ["Tyre", "DoorLeftOpen", "DoorRightOpen", "Mirror"], ["BoxPile", "DoorLeftClosed", "DoorRightClosed"]],
+    [5, [17, 20], ["Desk/Headphones", "Bouquet", "Vase"], ["Desk/Cables/Plug", "Backstage/Loose/Flowers"]],
   ])(
     "stop %i entered again after two answers %j shows their solved looks without feedback",
     async (country, found, shown, hidden) => {

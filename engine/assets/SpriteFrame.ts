@@ -37,12 +37,13 @@ export class SpriteFrame extends Asset {
     rect?: { x: number; y: number; width: number; height: number },
     rotated = false,
   ): this {
+    // A frame taking its first texture is not on screen yet: a sprite showing it marks itself.
+    if (this._texture) renderChanges.mark();
     this._texture = texture;
     const r = rect ?? { x: 0, y: 0, width: texture.width, height: texture.height };
     this._rect = new Rect(r.x, r.y, r.width, r.height);
     this._originalSize = new Size(r.width, r.height);
     this._rotated = rotated;
-    renderChanges.mark();
     return this;
   }
 

@@ -92,6 +92,11 @@ export class Node extends EventTarget {
    * off-screen subtrees unvisited; null until measured and again after any change inside.
    */
   _subtreeBounds: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /**
+   * @internal Where this node's subtree showed on the screen in the last frame that drew it (canvas pixels); null
+   * when nothing of it showed. Kept by the renderer to draw only where changed nodes were and are.
+   */
+  _shownBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
 
   /** When false, a touch this node handles also reaches the nodes beneath it in draw order. */
   swallowTouches = true;
@@ -109,7 +114,7 @@ export class Node extends EventTarget {
   set cascadeOpacityEnabled(v: boolean) {
     if (v === this._cascadeOpacity) return;
     this._cascadeOpacity = v;
-    renderChanges.mark();
+    renderChanges.markNode(this);
   }
 
   constructor(name = "New Node") {
@@ -179,7 +184,8 @@ export class Node extends EventTarget {
     const index = Math.max(0, Math.min(siblingIndex, this._children.length));
     this._children.splice(index, 0, child);
     child._parent = this;
-    this._contentChanged();
+    this._childrenChanged();
+    renderChanges.markNode(child);
     const nowActive = child._active && this._activeInHierarchy;
     if (wasActive !== nowActive) _activateTree(child, nowActive);
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -238,7 +244,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    renderChanges.mark();
+    renderChanges.markNode(this);
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -264,7 +270,8 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
-    this._contentChanged();
+    this._childrenChanged();
+    renderChanges.markNode(child);
   }
 
   _isScene(): boolean {
@@ -677,7 +684,7 @@ export class Node extends EventTarget {
     const o = Math.max(0, Math.min(255, v));
     if (o === this._opacity) return;
     this._opacity = o;
-    renderChanges.mark();
+    renderChanges.markNode(this);
   }
   get displayedOpacity(): number {
     let o = this._opacity / 255;
@@ -698,7 +705,7 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a);
-    renderChanges.mark();
+    renderChanges.markNode(this);
     if (this.listenerCount(NodeEventType.COLOR_CHANGED)) this.emit(NodeEventType.COLOR_CHANGED);
   }
 
@@ -708,7 +715,7 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    renderChanges.mark();
+    renderChanges.markNode(this);
     this._parent?.emit(NodeEventType.CHILD_REORDER, this);
   }
 
@@ -718,7 +725,7 @@ export class Node extends EventTarget {
   set group(g: string) {
     if (g === this._group) return;
     this._group = g;
-    renderChanges.mark();
+    renderChanges.markNode(this);
     this.emit(NodeEventType.GROUP_CHANGED, this);
   }
 
@@ -767,14 +774,21 @@ export class Node extends EventTarget {
   /** The transform changed: the next frame draws, and the boxes of the subtrees holding this node are stale. */
   private _transformChanged(): void {
     this._local = null;
-    renderChanges.mark();
+    renderChanges.markNode(this);
     this._parent?._invalidateBounds();
   }
 
   /** @internal What this node draws changed (size, anchor, children, components or their content). */
   _contentChanged(): void {
-    renderChanges.mark();
+    renderChanges.markNode(this);
     this._invalidateBounds();
+  }
+
+  /** @internal Children came, went or turned on or off: the subtree's box is stale, and what the node draws may
+   * depend on its children (a placeholder's caption). */
+  _childrenChanged(): void {
+    this._invalidateBounds();
+    renderChanges.markOwn(this);
   }
 
   /** @internal Forgets the drawn box of this node's subtree and of every subtree holding it. */
@@ -909,6 +923,7 @@ export function _activateTree(root: Node, active: boolean): void {
   collect(root);
   if (nodes.length === 0) return;
   root._contentChanged();
+  root._parent?._childrenChanged();
   if (active) {
     const comps: Component[] = [];
     for (const n of nodes) {

@@ -630,9 +630,13 @@ describe("frames that change nothing", () => {
     expect(renderer.stats.draws).toBeGreaterThan(3);
     ctx.reset();
     for (const sf of surfaces) sf.reset();
-    // Time passing, with a delay running and a label set to the text it has, changes nothing on screen.
+    // Time passing, with a delay running, a label set to the text it has and nodes built off the scene, changes
+    // nothing on screen.
     s.box.runAction(delayTime(1));
     s.label.string = "Title";
+    const loose = spriteNode(new Node("Loose"), "Off", SpriteFrame.createPlaceholder("o", 4, 4));
+    loose.x += 10;
+    s.hidden.x += 10;
     await engine.frames(3);
     draw();
     draw();
@@ -784,13 +788,135 @@ describe("off-screen subtrees", () => {
     caption.addComponent(Label).string = "a caption long enough to reach far out of its box";
     draw();
     const marker = spriteNode(engine.scene!, "M", SpriteFrame.createPlaceholder("m", 4, 4), { x: 700, y: 700 });
+    renderer.invalidate();
     draw();
     expect(renderer.stats.nodes).toBe(visited);
-    marker.x += 1;
-    // Moved back, the panel draws again.
-    panel.setPosition(360, 780);
-    ctx.reset();
+    expect(marker.isValid).toBe(true);
+  });
+});
+
+describe("drawing only where things changed", () => {
+  /** Two placeholder boxes far apart, drawn once in full. */
+  function twoBoxes() {
+    const a = spriteNode(
+      engine.scene!,
+      "A",
+      SpriteFrame.createPlaceholder("a", 4, 4),
+      { x: 100, y: 1400, width: 8, height: 8 },
+      new Color(10, 0, 0, 255),
+    );
+    const b = spriteNode(
+      engine.scene!,
+      "B",
+      SpriteFrame.createPlaceholder("b", 4, 4),
+      { x: 600, y: 200, width: 8, height: 8 },
+      new Color(20, 0, 0, 255),
+    );
     draw();
-    expect(ctx.ofOp("fillRect").length).toBeGreaterThanOrEqual(21);
+    ctx.reset();
+    return { a, b };
+  }
+  /** The box around every box drawn again, as [x0, y0, x1, y1] in canvas pixels. */
+  const clipBox = () => {
+    const r = ctx.ofOp("rect").map((c) => c.args as number[]);
+    return [
+      Math.min(...r.map((b) => b[0]!)),
+      Math.min(...r.map((b) => b[1]!)),
+      Math.max(...r.map((b) => b[0]! + b[2]!)),
+      Math.max(...r.map((b) => b[1]! + b[3]!)),
+    ];
+  };
+  const drawnColours = () => ctx.ofOp("fillRect").map((c) => String(c.fillStyle));
+
+  it("a moved node is drawn again where it was and where it is, and nothing far from it", () => {
+    const { a } = twoBoxes();
+    a.x += 20;
+    draw();
+    expect(renderer.stats.partialFrames).toBe(1);
+    const [x0, y0, x1, y1] = clipBox();
+    // Canvas y runs down: the node at design y 1400 of 1560 is near the top.
+    expect([x0! <= 96, x1! >= 124, y0! <= 1560 - 1404, y1! >= 1560 - 1396]).toEqual([true, true, true, true]);
+    expect(x1! - x0!).toBeLessThan(40);
+    expect(ctx.ofOp("clip")).toHaveLength(1);
+    // The background over the boxes, then A: B keeps its pixels.
+    expect(drawnColours()).toEqual(["#000", "#000", "rgba(10,0,0,1)"]);
+    expect(renderer.stats.pixels).toBeLessThan(720 * 1560 * 0.01);
+  });
+
+  it.each<[string, (s: ReturnType<typeof twoBoxes>) => void, string[]]>([
+    ["a removed node leaves the background where it was", (s) => s.a.removeFromParent(), ["#000"]],
+    ["a node turned off leaves the background where it was", (s) => (s.a.active = false), ["#000"]],
+    [
+      "a recoloured node is drawn in its new colour",
+      (s) => (s.a.color = new Color(30, 0, 0, 255)),
+      ["#000", "rgba(30,0,0,1)"],
+    ],
+    [
+      "a node that moves over another draws both, in order",
+      (s) => s.a.setPosition(600, 200),
+      ["#000", "#000", "rgba(10,0,0,1)", "rgba(20,0,0,1)"],
+    ],
+  ])("%s", (_n, change, expected) => {
+    const s = twoBoxes();
+    change(s);
+    draw();
+    expect(renderer.stats.partialFrames).toBe(1);
+    expect(ctx.ofOp("fillRect").map((c) => String(c.fillStyle))).toEqual(expected);
+  });
+
+  it.each<[string, () => void]>([
+    ["a new image anywhere", () => new Texture2D("t").initWithElement({ width: 2, height: 2 })],
+    ["a resized canvas", () => renderer.setViewport(720, 1560, 720, 1560)],
+    [
+      "many nodes changed",
+      () => {
+        for (let i = 0; i < 100; i++)
+          spriteNode(engine.scene!, `N${i}`, SpriteFrame.createPlaceholder("n", 4, 4), {
+            x: i * 7,
+            y: 700,
+            width: 4,
+            height: 4,
+          });
+      },
+    ],
+    [
+      "a change over more than half the screen",
+      () =>
+        spriteNode(engine.scene!, "Big", SpriteFrame.createPlaceholder("big", 4, 4), {
+          x: 360,
+          y: 780,
+          width: 700,
+          height: 1500,
+        }),
+    ],
+  ])("%s draws the whole screen", (_n, change) => {
+    twoBoxes();
+    change();
+    draw();
+    expect(renderer.stats.partialFrames).toBe(0);
+    expect(ctx.ofOp("clip")).toHaveLength(0);
+    expect(drawnColours()).toContain("rgba(20,0,0,1)");
+  });
+
+  it("a panel moved back onto the screen is drawn where it shows", () => {
+    const panel = new Node("Panel");
+    engine.scene!.addChild(panel);
+    panel.setPosition(-2000, 780);
+    for (let i = 0; i < 20; i++)
+      spriteNode(panel, `Item${i}`, SpriteFrame.createPlaceholder("i", 4, 4), { width: 8, height: 8, x: i * 10 });
+    spriteNode(
+      engine.scene!,
+      "Far",
+      SpriteFrame.createPlaceholder("f", 4, 4),
+      { x: 600, y: 100, width: 8, height: 8 },
+      new Color(5, 5, 5, 255),
+    );
+    draw();
+    ctx.reset();
+    panel.setPosition(300, 780);
+    draw();
+    expect(renderer.stats.partialFrames).toBe(1);
+    expect(drawnColours().filter((c) => c !== "#000")).toHaveLength(20);
+    expect(drawnColours()).not.toContain("rgba(5,5,5,1)");
   });
 });

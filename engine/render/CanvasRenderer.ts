@@ -19,7 +19,16 @@ import { Sprite } from "../ui/Sprite";
 import { setTextMeasurer } from "../ui/text/TextMeasure";
 import { drawMotionStreak, drawParticles, drawSkeletonStandIn } from "./drawEffects";
 import { drawGraphics, tracePath } from "./drawGraphics";
-import { addTransformed, type Box, isEmptyBox, isUnbounded, ownDrawnBox } from "./drawnBounds";
+import {
+  addTransformed,
+  type Box,
+  effectsWorldBox,
+  emptyBox,
+  isEmptyBox,
+  isUnbounded,
+  ownDrawnBox,
+  unionInto,
+} from "./drawnBounds";
 import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
 import {
   canvasTextMeasurer,
@@ -78,6 +87,10 @@ export interface RenderStats {
   drawnFrames: number;
   /** Frames in which nothing on screen had changed: the canvas was left untouched. */
   skippedFrames: number;
+  /** Frames drawn only where the nodes that changed were and are (counted in `drawnFrames` too). */
+  partialFrames: number;
+  /** Canvas pixels drawn again in the last frame. */
+  pixels: number;
   /** Nodes visited in the last frame (0 when it was skipped). */
   nodes: number;
   /** Subtrees left unvisited in the last frame because all they draw lies off the surface. */
@@ -100,6 +113,10 @@ interface Pass {
   /** Size of the surface in pixels; what lies wholly outside it is skipped. */
   width: number;
   height: number;
+  /** The screen pass keeps where each subtree showed (`Node._shownBox`). */
+  screen: boolean;
+  /** Drawing only these boxes of pixels (the rest of the canvas keeps its picture); null draws everything. */
+  damage: Box[] | null;
 }
 
 /** Whether a box of node space, under the matrix to surface pixels, misses the surface entirely. */
@@ -155,6 +172,8 @@ export class CanvasRenderer {
     frames: 0,
     drawnFrames: 0,
     skippedFrames: 0,
+    partialFrames: 0,
+    pixels: 0,
     nodes: 0,
     culled: 0,
     draws: 0,
@@ -272,13 +291,51 @@ export class CanvasRenderer {
       if (cam.targetTexture && cam.enabledInHierarchy) this.renderCamera(cam, scene);
     }
     const ctx = this.ctx;
+    const base = this.screenBase();
+    const textureCameras = Camera.cameras.some((c) => c.targetTexture && c.enabledInHierarchy);
+    // A few nodes changed, and nothing else: draw only where they were and are.
+    const damage =
+      !textureCameras &&
+      !renderChanges.everywhere &&
+      scene === this.drawnScene &&
+      cameras === this.drawnCameras &&
+      this.drawnRevision !== -1
+        ? this.damageOf(
+            renderChanges.nodes as ReadonlySet<Node>,
+            renderChanges.ownChanges as ReadonlySet<Node>,
+            scene,
+            base,
+          )
+        : null;
+    if (damage && damage.length === 0) {
+      // What changed is not on screen (nodes built off the scene, or hidden): the canvas stays as it is.
+      this.drawnRevision = renderChanges.revision;
+      renderChanges.drawn();
+      stats.skippedFrames++;
+      stats.lastFrameMs = now() - t0;
+      return;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     const screenCams = Camera.cameras.filter((c) => !c.targetTexture && c.enabledInHierarchy);
     const bg = screenCams[0]?.backgroundColor;
     ctx.fillStyle = bg ? cssColor(bg) : this.clearColor;
-    ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);
+    if (damage) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of damage) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+      let pixels = 0;
+      for (const r of damage) {
+        ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        pixels += (r.x1 - r.x0) * (r.y1 - r.y0);
+      }
+      stats.pixels = pixels;
+    } else {
+      ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);
+      stats.pixels = this.pixelWidth * this.pixelHeight;
+    }
     const everyGroup = screenCams.length === 0 || screenCams.some((c) => c.cullingMask >>> 0 === 0xffffffff);
     const drawsNode = everyGroup
       ? null
@@ -288,21 +345,72 @@ export class CanvasRenderer {
         };
     const pass: Pass = {
       ctx,
-      base: this.screenBase(),
+      base,
       drawsNode,
       target: null,
       width: this.pixelWidth,
       height: this.pixelHeight,
+      screen: true,
+      damage,
     };
     this.walk(pass, scene, null, 1, true, 0);
+    if (damage) {
+      ctx.restore();
+      stats.partialFrames++;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     // Changes made while drawing (a first layout, a texture's canvas) are on this picture already.
     this.drawnScene = scene;
     this.drawnRevision = renderChanges.revision;
     this.drawnCameras = cameras;
+    renderChanges.drawn();
     stats.drawnFrames++;
     stats.textBitmaps = this.texts?.built ?? 0;
     stats.lastFrameMs = now() - t0;
+  }
+
+  /**
+   * The boxes of canvas pixels to draw again for the changed nodes: where each showed last time and where it
+   * shows now, rounded out to whole pixels with a margin and merged where they touch. Null when they cover
+   * much of the screen, or where a node's drawing cannot be bounded: then everything is drawn.
+   */
+  private damageOf(nodes: ReadonlySet<Node>, own: ReadonlySet<Node>, scene: Node, base: M): Box[] | null {
+    const boxes: Box[] = [];
+    for (const n of own) {
+      if (nodes.has(n) || n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
+      const w = n.getWorldMatrix();
+      const b = emptyBox();
+      addTransformed(b, mulInto([1, 0, 0, 1, 0, 0], base, [w.a, w.b, w.c, w.d, w.tx, w.ty]), ownDrawnBox(n, false));
+      boxes.push(b);
+    }
+    for (const n of nodes) {
+      if (n._shownBox) boxes.push({ ...n._shownBox });
+      if (n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
+      const w = n.getWorldMatrix();
+      const screen = mulInto([1, 0, 0, 1, 0, 0], base, [w.a, w.b, w.c, w.d, w.tx, w.ty]);
+      const now = this.subtreeScreenBox(n, screen, base);
+      if (isUnbounded(now)) return null;
+      boxes.push(now);
+    }
+    return mergeDamage(boxes, this.pixelWidth, this.pixelHeight);
+  }
+
+  /** Where a node's subtree draws now, in canvas pixels, from its kept box or by measuring what it holds. */
+  private subtreeScreenBox(node: Node, screen: M, base: M): Box {
+    const b = emptyBox();
+    const known = node._subtreeBounds;
+    if (known && !isUnbounded(known)) {
+      addTransformed(b, screen, known);
+      return b;
+    }
+    if (node.opacity <= 0 && node.cascadeOpacityEnabled) return b;
+    addTransformed(b, screen, ownDrawnBox(node, false));
+    addTransformed(b, base, effectsWorldBox(node));
+    for (const k of node._children) {
+      if (!k._activeInHierarchy) continue;
+      unionInto(b, this.subtreeScreenBox(k, mulInto([1, 0, 0, 1, 0, 0], screen, k._localMatrix()), base));
+    }
+    return b;
   }
 
   /** The settings of every camera that change what the screen shows, as one string to compare. */
@@ -362,6 +470,8 @@ export class CanvasRenderer {
       target: tex,
       width: tex.width,
       height: tex.height,
+      screen: false,
+      damage: null,
     };
     // The root is drawn where it sits in the world.
     const parentWorld = root.parent ? root.parent.getWorldMatrix() : null;
@@ -430,13 +540,19 @@ export class CanvasRenderer {
     if (parent) mulInto(world, parent, l);
     else for (let i = 0; i < 6; i++) world[i] = l[i]!;
     const alpha = parentAlpha * (node.opacity / 255);
-    if (alpha <= 0 && node.cascadeOpacityEnabled) return;
+    if (alpha <= 0 && node.cascadeOpacityEnabled) {
+      if (pass.screen) node._shownBox = null;
+      return;
+    }
     const screen = mulInto(this.matAt(this.screens, depth), pass.base, world);
     const known = node._subtreeBounds;
     if (known && boxOffSurface(screen, known, pass.width, pass.height)) {
+      if (pass.screen) node._shownBox = null;
       this.stats.culled++;
       return;
     }
+    // Where only some boxes are drawn again, a subtree wholly outside them keeps its picture (and its box).
+    if (pass.damage && known && !isUnbounded(known) && !boxHitsAny(screen, known, pass.damage)) return;
     this.stats.nodes++;
     const ctx = pass.ctx;
     let mask: Mask | null = null;
@@ -459,6 +575,23 @@ export class CanvasRenderer {
       if (mask) ctx.restore();
     }
     if (!node._subtreeBounds) node._subtreeBounds = measureSubtree(node);
+    if (pass.screen) node._shownBox = this.shownBox(node, screen, pass.base);
+  }
+
+  /** Where a node's subtree showed in the frame just drawn (its children's boxes are up to date). */
+  private shownBox(node: Node, screen: M, base: M): Box {
+    const b = node._shownBox ?? emptyBox();
+    b.x0 = b.y0 = Number.POSITIVE_INFINITY;
+    b.x1 = b.y1 = Number.NEGATIVE_INFINITY;
+    const known = node._subtreeBounds;
+    if (known && !isUnbounded(known)) {
+      addTransformed(b, screen, known);
+      return b;
+    }
+    addTransformed(b, screen, ownDrawnBox(node, false));
+    addTransformed(b, base, effectsWorldBox(node));
+    for (const k of node._children) if (k._activeInHierarchy && k._shownBox) unionInto(b, k._shownBox);
+    return b;
   }
 
   private clipToMask(ctx: Ctx2D, mask: Mask, node: Node): void {
@@ -567,6 +700,67 @@ export class CanvasRenderer {
       this.placed = false;
     }
   }
+}
+
+/** The top of a node's tree (the scene it is in, or a loose root). */
+function rootOf(node: Node): Node {
+  let n = node;
+  while (n._parent) n = n._parent;
+  return n;
+}
+
+/** Whether a box of node space, under the matrix to pixels, overlaps any of the pixel boxes. */
+function boxHitsAny(m: M, b: Box, boxes: readonly Box[]): boolean {
+  const s = emptyBox();
+  addTransformed(s, m, b);
+  for (const d of boxes) if (s.x1 >= d.x0 && s.x0 <= d.x1 && s.y1 >= d.y0 && s.y0 <= d.y1) return true;
+  return false;
+}
+
+/** Boxes of pixels to draw again, at most this many (more are drawn as the one box around them). */
+const MAX_DAMAGE_BOXES = 16;
+
+/**
+ * Changed boxes as whole pixels inside the canvas, with two pixels of margin (antialiasing, outlines), merged
+ * where they overlap; null when they cover more than half the canvas (drawing everything is as cheap).
+ */
+function mergeDamage(boxes: readonly Box[], width: number, height: number): Box[] | null {
+  let out: Box[] = [];
+  for (const r of boxes) {
+    const x0 = Math.max(0, Math.floor(r.x0) - 2);
+    const y0 = Math.max(0, Math.floor(r.y0) - 2);
+    const x1 = Math.min(width, Math.ceil(r.x1) + 2);
+    const y1 = Math.min(height, Math.ceil(r.y1) + 2);
+    if (x1 > x0 && y1 > y0) out.push({ x0, y0, x1, y1 });
+  }
+  for (let merged = true; merged; ) {
+    merged = false;
+    for (let i = 0; i < out.length && !merged; i++) {
+      for (let j = i + 1; j < out.length; j++) {
+        const a = out[i]!;
+        const b = out[j]!;
+        if (a.x0 <= b.x1 && b.x0 <= a.x1 && a.y0 <= b.y1 && b.y0 <= a.y1) {
+          out[i] = {
+            x0: Math.min(a.x0, b.x0),
+            y0: Math.min(a.y0, b.y0),
+            x1: Math.max(a.x1, b.x1),
+            y1: Math.max(a.y1, b.y1),
+          };
+          out.splice(j, 1);
+          merged = true;
+          break;
+        }
+      }
+    }
+  }
+  if (out.length > MAX_DAMAGE_BOXES) {
+    const all = emptyBox();
+    for (const r of out) unionInto(all, r);
+    out = [all];
+  }
+  let area = 0;
+  for (const r of out) area += (r.x1 - r.x0) * (r.y1 - r.y0);
+  return area > (width * height) / 2 ? null : out;
 }
 
 /**

@@ -11,6 +11,21 @@ function lerpColor(a: RGBALike, b: RGBALike, t: number): RGBALike {
   return { r: lerp(a.r, b.r, t), g: lerp(a.g, b.g, t), b: lerp(a.b, b.b, t), a: lerp(a.a, b.a, t) };
 }
 
+/** Where a particle is now, in world space, how large, and how far through its life (0..1). */
+export function particleAt(
+  ps: ParticleSystem,
+  p: ParticleSystem["particles"][number],
+): { x: number; y: number; size: number; t: number } {
+  const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
+  const rad = (p.angle * Math.PI) / 180;
+  return {
+    x: p.x + Math.cos(rad) * ps.speed * p.age + 0.5 * ps.gravity.x * p.age * p.age,
+    y: p.y + Math.sin(rad) * ps.speed * p.age + 0.5 * ps.gravity.y * p.age * p.age,
+    size: Math.max(0, lerp(ps.startSize, ps.endSize, t)),
+    t,
+  };
+}
+
 /**
  * Particles as soft dots (or the system's texture) in world space: each moves from where it was emitted along
  * its direction at the system's speed, pulled by gravity, with size and colour going from start to end.
@@ -19,11 +34,7 @@ export function drawParticles(ctx: Ctx2D, ps: ParticleSystem, alpha: number, gra
   const tex = ps.texture;
   const img = tex && !tex.isPlaceholder ? (tex.image as CanvasImageSource | null) : null;
   for (const p of ps.particles) {
-    const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
-    const rad = (p.angle * Math.PI) / 180;
-    const x = p.x + Math.cos(rad) * ps.speed * p.age + 0.5 * ps.gravity.x * p.age * p.age;
-    const y = p.y + Math.sin(rad) * ps.speed * p.age + 0.5 * ps.gravity.y * p.age * p.age;
-    const size = Math.max(0, lerp(ps.startSize, ps.endSize, t));
+    const { x, y, size, t } = particleAt(ps, p);
     if (size <= 0.5) continue;
     let color = lerpColor(ps.startColor, ps.endColor, t);
     if (gray) color = grey(color);

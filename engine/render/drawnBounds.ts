@@ -7,6 +7,8 @@ import { ParticleSystem } from "../ui/ParticleSystem";
 import { RichText } from "../ui/RichText";
 import { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
+import { particleAt } from "./drawEffects";
+import { blurRadiusOf } from "./drawSprite";
 import { labelExtent, richImageExtent, richTextExtent, type TextExtent } from "./drawText";
 
 /** An axis-aligned box (x0 ≤ x1, y0 ≤ y1 when not empty); empty boxes have x0 > x1. */
@@ -118,7 +120,7 @@ function addGraphics(b: Box, commands: readonly DrawCommand[]): void {
  * The box, in the node's own space, that the node's own components can draw in: its rectangle for sprites
  * and skeleton stand-ins, the ink of its text, the shapes of its drawing; unbounded for particles and trails.
  */
-export function ownDrawnBox(node: Node): Box {
+export function ownDrawnBox(node: Node, withEffects = true): Box {
   const b = emptyBox();
   for (const comp of node._components) {
     if (!comp.enabled || comp._objDestroyed) continue;
@@ -128,7 +130,9 @@ export function ownDrawnBox(node: Node): Box {
       const h = node.height;
       const x = -node.anchorX * w;
       const y = -node.anchorY * h;
-      add(b, Math.min(x, x + w), Math.min(y, y + h), Math.max(x, x + w), Math.max(y, y + h));
+      // A placeholder's outline straddles the box's edge; a blur spreads past it.
+      const pad = 1.5 + 2 * blurRadiusOf(comp);
+      add(b, Math.min(x, x + w) - pad, Math.min(y, y + h) - pad, Math.max(x, x + w) + pad, Math.max(y, y + h) + pad);
     } else if (comp instanceof Label) {
       addFlipped(b, labelExtent(comp, node));
     } else if (comp instanceof RichText) {
@@ -149,9 +153,33 @@ export function ownDrawnBox(node: Node): Box {
         (1 - node.anchorX) * w + pad,
         (1 - node.anchorY) * h + pad,
       );
-    } else if (comp instanceof ParticleSystem || comp instanceof MotionStreak) {
+    } else if (withEffects && (comp instanceof ParticleSystem || comp instanceof MotionStreak)) {
       return { ...UNBOUNDED };
     }
   }
   return b;
+}
+
+/** The box, in world (design) space, of what a node's particles and trails draw now; empty without any. */
+export function effectsWorldBox(node: Node): Box {
+  const b = emptyBox();
+  for (const comp of node._components) {
+    if (!comp.enabled || comp._objDestroyed) continue;
+    if (comp instanceof ParticleSystem) {
+      for (const p of comp.particles) {
+        const at = particleAt(comp, p);
+        const r = at.size / 2 + 1;
+        add(b, at.x - r, at.y - r, at.x + r, at.y + r);
+      }
+    } else if (comp instanceof MotionStreak) {
+      const pad = comp.stroke + 2;
+      for (const p of comp.points) add(b, p.x - pad, p.y - pad, p.x + pad, p.y + pad);
+    }
+  }
+  return b;
+}
+
+/** `b` grown to hold `other`. */
+export function unionInto(b: Box, other: Box): void {
+  if (!isEmptyBox(other)) add(b, other.x0, other.y0, other.x1, other.y1);
 }

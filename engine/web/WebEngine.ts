@@ -220,9 +220,13 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
       audio.suspend();
     } else {
       audio.resumeOutput();
+      // The browser may have dropped the canvas's pixels while the page was away: draw it all again.
+      renderer.invalidate();
       game.onShow();
     }
   };
+  const onContextRestored = () => renderer.invalidate();
+  canvas.addEventListener("contextrestored", onContextRestored);
   doc.addEventListener("visibilitychange", onVisibility);
   const onPageHide = () => {
     game.onHide();
@@ -278,6 +282,7 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
       win.removeEventListener("pagehide", onPageHide);
       win.removeEventListener("pageshow", onPageShow);
       win.removeEventListener("resize", applyFit);
+      canvas.removeEventListener("contextrestored", onContextRestored);
       win.removeEventListener("orientationchange", applyFit);
       probe.remove();
     },

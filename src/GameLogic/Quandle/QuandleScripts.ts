@@ -11,10 +11,12 @@ import { ClickPlayAudioComponent } from "./ClickPlayAudioComponent";
 import { ClickSequenceShowHideComponent } from "./ClickSequenceShowHideComponent";
 import { ClickShowAndHideComponent } from "./ClickShowAndHideComponent";
 import { DelayOnce } from "./DelayOnce";
+import { DoubleFingerSlider } from "./DoubleFingerSlider";
 import { DragTargetInfo } from "./DragTargetInfo";
 import { EffectAnimationComponent } from "./EffectAnimationComponent";
 import { EffectSpineComponent } from "./EffectSpineComponent";
 import { FadeOnce } from "./FadeOnce";
+import { FingerContractionComponent } from "./FingerContractionComponent";
 import { FlyAway } from "./FlyAway";
 import { LongPressCollectComponent } from "./LongPressCollectComponent";
 import { LongPressDragComponent } from "./LongPressDragComponent";
@@ -29,11 +31,15 @@ import { MultilCollectActiveItem } from "./MultilCollectActiveItem";
 import { OnEnableShowAndHideComponent } from "./OnEnableShowAndHideComponent";
 import { OnGroupShowHideDoSH } from "./OnGroupShowHideDoSH";
 import { OnGroupShowHideDoSHData } from "./OnGroupShowHideDoSHData";
+import { PhoneLeansComponent } from "./PhoneLeansComponent";
 import { QuandleContainer } from "./QuandleContainer";
 import { QuandleLevelController } from "./QuandleLevelController";
 import { QuandleTest } from "./QuandleTest";
+import { ShakePhoneComponent } from "./ShakePhoneComponent";
+import { ShockComponent } from "./ShockComponent";
 import { ShowHideComponent } from "./ShowHideComponent";
 import { ShowRiddleAnswerFeedbackComponent } from "./ShowRiddleAnswerFeedbackComponent";
+import { SliderComponent } from "./SliderComponent";
 import { TriggleAudioComponent } from "./TriggleAudioComponent";
 
 /**
@@ -73,6 +79,12 @@ export const QuandleScriptClasses: readonly Function[] = [
   ShowHideComponent,
   ShowRiddleAnswerFeedbackComponent,
   TriggleAudioComponent,
+  DoubleFingerSlider,
+  FingerContractionComponent,
+  SliderComponent,
+  ShakePhoneComponent,
+  PhoneLeansComponent,
+  ShockComponent,
   ReceiveQuandleAudio,
   ReceiveVibrate,
   CorrectRing,

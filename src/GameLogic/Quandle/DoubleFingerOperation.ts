@@ -1,0 +1,6 @@
+/** The gesture that completes a `DoubleFingerSlider`. */
+export enum DoubleFingerOperation {
+  Slide = 0,
+  Expand = 1,
+  Contract = 2,
+}

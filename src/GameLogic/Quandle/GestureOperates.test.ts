@@ -42,7 +42,8 @@ function operate<T extends DoubleFingerSlider | FingerContractionComponent | Sli
 ): T {
   const area = box(root, "Area", { width: 720, height: 1560, active: false });
   const c = Object.assign(area.addComponent(cls), { isRiddleAnswer: true, productId: 1, ...fields });
-  if ("touchNode" in c && c.touchNode === null && cls === FingerContractionComponent) c.touchNode = area;
+  // The pinch has no fallback for an empty touch node: the level sets it.
+  if (c instanceof FingerContractionComponent) c.touchNode = area;
   area.active = true;
   return c;
 }

@@ -25,9 +25,11 @@ const scriptsLoader = async () => {
 };
 
 // `?scene=QuandleTest` (or `QuandleTest_<country>`): a development scene of the brain-teaser levels,
-// without the game flow; a developer's view, so placeholder art carries its names.
+// without the game flow; a developer's view, so placeholder art carries its names. `?scene=MapPathTest`:
+// the world map's roads in debug drawing with the car driving along them.
 const scene = new URLSearchParams(location.search).get("scene") ?? "";
 const isLevelScene = /^QuandleTest(_\d{4})?$/.test(scene);
+const isDevScene = isLevelScene || scene === "MapPathTest";
 
 startPage(
   "game",
@@ -36,7 +38,7 @@ startPage(
     // For the browser tests (`?inspect=1`).
     const shell = (window as unknown as { __inspect?: Record<string, unknown> }).__inspect;
     if (shell) shell.panelLive = (name: string) => panelLive(name);
-    if (isLevelScene) {
+    if (isDevScene) {
       scriptsLoader().then(
         () => openScene("resources", scene, opened),
         (err: Error) => opened(err),

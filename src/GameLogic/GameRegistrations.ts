@@ -45,6 +45,7 @@ import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
 import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
+import { UIEntityScriptClasses } from "./UIEntity/UIEntityScripts";
 import { CreateModuleDescriptors } from "./UILogic/MVCSContainer";
 import { DlgAd } from "./View/DlgAd";
 import { DlgAdBehaviour } from "./View/DlgAdBehaviour";
@@ -112,6 +113,7 @@ export class GameRegistrations {
     DlgAd,
     DlgAdBehaviour,
     ...QuandleScriptClasses,
+    ...UIEntityScriptClasses,
   ];
 
   static Register(): void {

@@ -47,6 +47,7 @@ import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
 import { UIEntityScriptClasses } from "./UIEntity/UIEntityScripts";
 import { CreateModuleDescriptors } from "./UILogic/MVCSContainer";
+import { CorePanelClasses } from "./View/CorePanelClasses";
 import { DlgAd } from "./View/DlgAd";
 import { DlgAdBehaviour } from "./View/DlgAdBehaviour";
 import { DlgLogin } from "./View/DlgLogin";
@@ -114,6 +115,7 @@ export class GameRegistrations {
     DlgAdBehaviour,
     ...QuandleScriptClasses,
     ...UIEntityScriptClasses,
+    ...CorePanelClasses,
   ];
 
   static Register(): void {

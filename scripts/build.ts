@@ -268,17 +268,10 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const boot = await buildPageScript("boot", outDir, contentDir, minify, (b) => b !== DEMO_BUNDLE);
   const demo = await buildPageScript("demo", outDir, contentDir, minify, (b) => b === DEMO_BUNDLE);
   const { bundles, indexes } = await layOutContent(contentDir, join(outDir, "content"));
-  // The packs every start reads are fetched while the script loads.
-  const preloads = [...indexes]
-    .filter(([name]) => name !== DEMO_BUNDLE)
-    .flatMap(([name, index]) => (index.packs ?? []).map((p) => `content/${encodeURIComponent(name)}/${p.file}`))
-    .map((href) => `    <link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />\n`)
-    .join("");
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(contentDir, indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))
     .replace('"demo.js"', JSON.stringify(demo.file))
-    .replace("  </head>", `${preloads}  </head>`)
     .replace("<!-- content pack -->", () => pack);
   await writeFile(join(outDir, "index.html"), html);
 

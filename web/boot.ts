@@ -47,5 +47,5 @@ startPage(
     }
     LaunchEntry.Start({ scriptsLoader, onLaunched: opened });
   },
-  { placeholderCaptions: isLevelScene },
+  { placeholderCaptions: isLevelScene, preloadPacks: !isLevelScene },
 );

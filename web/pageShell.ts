@@ -4,7 +4,7 @@
 import type { ContentModuleMap } from "@engine/assets/ContentModules";
 import type { ContentPack } from "@engine/assets/ContentPack";
 import { director, find, game, input, type Node, sys } from "@engine/index";
-import { startWebEngine, type WebEngine } from "@engine/web/index";
+import { safeFilePath, startWebEngine, type WebEngine } from "@engine/web/index";
 
 /** Sets the text over the canvas while the page starts; null removes it. */
 export function message(text: string | null): void {
@@ -109,23 +109,43 @@ function contentPack(): ContentPack | undefined {
 }
 
 /**
+ * Asks the browser for the packs of the page's bundles now (preload links, which the content source's later
+ * requests take up), so that they arrive while the launch scene opens. Not from the page's head: there they
+ * would share the network with the page script and put the first frame off.
+ */
+function preloadPacks(pack: ContentPack | undefined): void {
+  for (const [name, index] of Object.entries(pack?.indexes ?? {})) {
+    for (const p of index.packs ?? []) {
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "fetch";
+      link.crossOrigin = "anonymous";
+      link.href = `content/${encodeURIComponent(name)}/${safeFilePath(p.file)}`;
+      document.head.appendChild(link);
+    }
+  }
+}
+
+/**
  * Starts the engine on the page's canvas with the bundled content modules, then `open`s the first scene.
- * A browser that cannot run the engine gets a message instead.
+ * A browser that cannot run the engine gets a message instead. `preloadPacks`: fetch the packs of the
+ * bundles the page carries the indexes of at once (the game's page reads them all during its launch).
  */
 export function startPage(
   what: string,
   contentModules: ContentModuleMap,
   open: (opened: (err: Error | null) => void) => void,
-  options: { placeholderCaptions?: boolean } = {},
+  options: { placeholderCaptions?: boolean; preloadPacks?: boolean } = {},
 ): void {
   const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement | null;
+  const pack = contentPack();
   let engine: WebEngine;
   try {
     engine = startWebEngine({
       canvas: canvas ?? undefined,
       contentBase: "content/",
       contentModules,
-      contentPack: contentPack(),
+      contentPack: pack,
       placeholderCaptions: options.placeholderCaptions,
     });
   } catch (err) {
@@ -134,6 +154,7 @@ export function startPage(
     );
     return;
   }
+  if (options.preloadPacks) preloadPacks(pack);
   if (new URLSearchParams(location.search).get("inspect") === "1") exposeInspector(engine);
   open(sceneOpened);
 }

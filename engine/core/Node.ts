@@ -463,6 +463,11 @@ export class Node extends EventTarget {
     return false;
   }
 
+  /** Whether a mouse-wheel listener is registered on this node (capturing or not). */
+  get _hasWheelListeners(): boolean {
+    return this.listenerCount("mousewheel") > 0 || (this._capturing?.listenerCount("mousewheel") ?? 0) > 0;
+  }
+
   /**
    * Dispatches an event through the tree: capturing listeners from the root down to the parent, then the
    * node's own listeners, then (if the event bubbles) the ancestors' listeners.

@@ -2,13 +2,13 @@ import { registerClass } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import type { Event } from "../core/Event";
 
-const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel", "mousedown", "mousemove", "mouseup"];
+const TYPES = ["touchstart", "touchmove", "touchend", "touchcancel", "mousedown", "mousemove", "mouseup", "mousewheel"];
 
 function stop(e: Event): void {
   e.stopPropagation();
 }
 
-/** Swallows every touch on its node's area, so nothing beneath or above in the tree gets it. */
+/** Swallows every touch and wheel turn on its node's area, so nothing beneath or above in the tree gets it. */
 @registerClass("BlockInputEvents")
 export class BlockInputEvents extends Component {
   protected override onEnable(): void {

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BlockInputEvents, createTestEngine, type EventTouch, input, Node, type TestEngine } from "../index";
+import {
+  BlockInputEvents,
+  createTestEngine,
+  type EventMouse,
+  type EventTouch,
+  input,
+  Node,
+  type TestEngine,
+} from "../index";
 
 let eng: TestEngine;
 let log: string[];
@@ -226,6 +234,41 @@ describe("touch dispatch", () => {
     log.length = 0;
     input.tap(360, 780);
     expect(log).toEqual(["under:touchstart@under", "parent:touchstart@parent"]);
+  });
+});
+
+describe("the mouse wheel", () => {
+  /** A picture under a window that listens for the wheel; a touchable item on the picture. */
+  function windowWithItem() {
+    const window = box("window", eng.scene!, 360, 780, 400, 400);
+    const picture = box("picture", window);
+    const item = box("item", picture, 0, 0, 40, 40);
+    listen(item, ["touchstart"]);
+    window.on("mousewheel", (e: EventMouse) =>
+      log.push(`window:wheel ${e.getScrollY()}@${(e.target as Node).name} (${e.getLocationX()}, ${e.getLocationY()})`),
+    );
+    return { window, picture, item };
+  }
+
+  it.each([
+    ["over the item it bubbles up from the item", 360, 780, "item", ["window:wheel 120@item (360, 780)"]],
+    ["beside the item it goes to the window itself", 460, 880, "window", ["window:wheel 120@window (460, 880)"]],
+    ["outside the window nothing hears it", 100, 100, null, []],
+  ])("%s", (_label, x, y, reached, heard) => {
+    windowWithItem();
+    expect(input.mouseWheel(x, y, 120)?.name ?? null).toBe(reached);
+    expect(log).toEqual(heard);
+  });
+
+  it("a touch blocker above keeps the wheel from what lies beneath", () => {
+    const { window } = windowWithItem();
+    const blocker = box("blocker", eng.scene!, 360, 780, 720, 1560);
+    blocker.addComponent(BlockInputEvents);
+    expect(input.mouseWheel(360, 780, -40)).toBe(blocker);
+    blocker.active = false;
+    window.active = false;
+    expect(input.mouseWheel(360, 780, -40)).toBeNull();
+    expect(log).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { clock } from "../core/clock";
 import { director } from "../core/Director";
 import { Vec2 } from "../core/math";
 import { _hooks, type Node } from "../core/Node";
+import { EventMouse } from "./EventMouse";
 import { EventTouch } from "./EventTouch";
 import { Touch } from "./Touch";
 
@@ -21,6 +22,8 @@ export interface TouchClipper {
  * the touch; otherwise the next node beneath gets it too. Moves, ends and cancels go to the nodes that took
  * the start; an end outside such a node arrives there as a cancel, and so does an end that a node above
  * swallowed (a node may stop letting a touch through between its start and its end).
+ * A turn of the mouse wheel goes to the topmost node at the pointer that listens for touches or for the wheel,
+ * through the capture and bubble phases, so a node that blocks touches can keep the wheel from what lies beneath.
  */
 export class TouchDispatcher {
   private touches = new Map<number, ActiveTouch>();
@@ -105,6 +108,21 @@ export class TouchDispatcher {
     return nodes;
   }
 
+  /** A turn of the mouse wheel at a point (`scrollY` > 0: away from the player). Returns the node it went to. */
+  mouseWheel(x: number, y: number, scrollY: number, scrollX = 0): Node | null {
+    if (!this.enabled) return null;
+    const scene = director.getScene();
+    if (!scene) return null;
+    const point = new Vec2(x, y);
+    const wheelOrTouch = (n: Node) => n._hasTouchListeners || n._hasWheelListeners;
+    for (const node of this.candidates(scene, wheelOrTouch)) {
+      if (!node.isValid || !this.hit(node, point)) continue;
+      node.dispatchEvent(new EventMouse("mousewheel", x, y, scrollX, scrollY));
+      return node;
+    }
+    return null;
+  }
+
   /** Drops every touch without events (scene change, restart). */
   reset(): void {
     this.touches.clear();
@@ -144,14 +162,14 @@ export class TouchDispatcher {
     return true;
   }
 
-  /** Nodes with touch listeners, active in the hierarchy, topmost first. */
-  private candidates(scene: Node): Node[] {
+  /** Nodes with touch listeners (or what `listens` asks for), active in the hierarchy, topmost first. */
+  private candidates(scene: Node, listens: (n: Node) => boolean = (n) => n._hasTouchListeners): Node[] {
     const out: Node[] = [];
     const visit = (n: Node) => {
       if (!n._activeInHierarchy) return;
       const kids = n.getChildrenInDrawOrder();
       for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]!);
-      if (n._hasTouchListeners) out.push(n);
+      if (listens(n)) out.push(n);
     };
     visit(scene);
     return out;

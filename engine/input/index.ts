@@ -1,4 +1,5 @@
 export * from "./BlockInputEvents";
+export * from "./EventMouse";
 export * from "./EventTouch";
 export * from "./Touch";
 export * from "./TouchDispatcher";

@@ -115,6 +115,32 @@ describe("pointer events become touches", () => {
   });
 });
 
+describe("the mouse wheel", () => {
+  it.each([
+    ["pixels, turned away", 0, -100, 100],
+    ["pixels, turned towards", 0, 53, -53],
+    ["lines", 1, -3, 120],
+    ["pages", 2, 1, -800],
+  ])("in %s reaches the node at the pointer as a scroll value", (_n, deltaMode, deltaY, scrollY) => {
+    const heard: string[] = [];
+    engine.scene!.getChildByName("Pad")!.on("mousewheel", (e: any) => {
+      const p = e.getLocation();
+      heard.push(`${e.getScrollY()} at ${p.x},${p.y}`);
+    });
+    let prevented = false;
+    canvas.listeners.get("wheel")?.({
+      clientX: 10,
+      clientY: 20,
+      deltaX: 0,
+      deltaY,
+      deltaMode,
+      preventDefault: () => (prevented = true),
+    });
+    expect(heard).toEqual([`${scrollY} at 20,1520`]);
+    expect(prevented).toBe(true);
+  });
+});
+
 describe("the mouse cursor", () => {
   it.each<[string, (n: Node) => void, string]>([
     ["a button", (n) => n.addComponent(Button), "pointer"],

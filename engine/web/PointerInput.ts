@@ -13,6 +13,21 @@ export interface PointerLike {
   preventDefault?: () => void;
 }
 
+/** The part of a wheel event the input needs. */
+export interface WheelLike {
+  clientX: number;
+  clientY: number;
+  deltaX: number;
+  deltaY: number;
+  /** 0 pixels, 1 lines, 2 pages. */
+  deltaMode: number;
+  preventDefault?: () => void;
+}
+
+/** Pixels of one line and of one page of a wheel that counts in lines or pages. */
+const WHEEL_LINE = 40;
+const WHEEL_PAGE = 800;
+
 interface Target {
   getBoundingClientRect(): { left: number; top: number; width: number; height: number };
   addEventListener(type: string, fn: (e: any) => void, opts?: AddEventListenerOptions | boolean): void;
@@ -35,7 +50,9 @@ export function cursorFor(node: Node | null): string {
 /**
  * Turns the page's pointer events on the canvas into engine touches, several at once on touch screens. Each
  * finger gets the lowest touch id not in use (the first finger is 0), mouse presses count as a touch while the
- * main button is down, and a pointer the page takes away (cancel, lost capture) cancels its touch.
+ * main button is down, and a pointer the page takes away (cancel, lost capture) cancels its touch. The mouse
+ * wheel turns into the engine's wheel event at the pointer, in pixels, positive when turned away from the
+ * player; the page itself does not scroll.
  */
 export class PointerInput {
   private readonly ids = new Map<number, number>();
@@ -59,6 +76,7 @@ export class PointerInput {
     on("pointerup", (e) => this.up(e));
     on("pointercancel", (e) => this.cancel(e));
     on("lostpointercapture", (e) => this.cancel(e));
+    on("wheel", (e) => this.wheel(e));
     on("contextmenu", (e) => e.preventDefault?.());
   }
 
@@ -73,7 +91,7 @@ export class PointerInput {
     return this.ids.size;
   }
 
-  private point(e: PointerLike): { x: number; y: number } {
+  private point(e: { clientX: number; clientY: number }): { x: number; y: number } {
     return clientToDesign(
       e.clientX,
       e.clientY,
@@ -136,6 +154,13 @@ export class PointerInput {
     } catch {
       // released already
     }
+  }
+
+  wheel(e: WheelLike): void {
+    e.preventDefault?.();
+    const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? WHEEL_PAGE : 1;
+    const p = this.point(e);
+    this.dispatcher.mouseWheel(p.x, p.y, -e.deltaY * unit, -e.deltaX * unit);
   }
 
   cancel(e: PointerLike): void {

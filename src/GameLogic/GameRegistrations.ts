@@ -43,6 +43,7 @@ import { GameState_Menu } from "./GameState/GameState_Menu";
 import { GameState_SyncData } from "./GameState/GameState_SyncData";
 import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
+import { Zoom } from "./LookForItems/Zoom";
 import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
 import { UIEntityScriptClasses } from "./UIEntity/UIEntityScripts";
@@ -116,6 +117,7 @@ export class GameRegistrations {
     ...QuandleScriptClasses,
     ...UIEntityScriptClasses,
     ...CorePanelClasses,
+    Zoom,
   ];
 
   static Register(): void {

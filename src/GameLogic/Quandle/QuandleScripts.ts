@@ -4,6 +4,8 @@ import { CorrectRing } from "@src/GameLogic/UIEntity/Effect/CorrectRing";
 import { RiddleAnswerCollectFailEffect } from "@src/GameLogic/UIEntity/Effect/RiddleAnswerCollectFailEffect";
 import { RiddleAnswerCollectSuccessEffect } from "@src/GameLogic/UIEntity/Effect/RiddleAnswerCollectSuccessEffect";
 import { ActiveCollectComponent } from "./ActiveCollectComponent";
+import { BetTargetInfo } from "./BetTargetInfo";
+import { BetTicketDrag } from "./BetTicketDrag";
 import { ClickChangeAnimationComponent } from "./ClickChangeAnimationComponent";
 import { ClickCollectComponent } from "./ClickCollectComponent";
 import { ClickPlayAnimationComponent } from "./ClickPlayAnimationComponent";
@@ -11,6 +13,7 @@ import { ClickPlayAudioComponent } from "./ClickPlayAudioComponent";
 import { ClickSequenceShowHideComponent } from "./ClickSequenceShowHideComponent";
 import { ClickShowAndHideComponent } from "./ClickShowAndHideComponent";
 import { DelayOnce } from "./DelayOnce";
+import { DicePanel } from "./DicePanel";
 import { DoubleFingerSlider } from "./DoubleFingerSlider";
 import { DragTargetInfo } from "./DragTargetInfo";
 import { EffectAnimationComponent } from "./EffectAnimationComponent";
@@ -18,6 +21,7 @@ import { EffectSpineComponent } from "./EffectSpineComponent";
 import { FadeOnce } from "./FadeOnce";
 import { FingerContractionComponent } from "./FingerContractionComponent";
 import { FlyAway } from "./FlyAway";
+import { GoodTip } from "./GoodTip";
 import { LongPressCollectComponent } from "./LongPressCollectComponent";
 import { LongPressDragComponent } from "./LongPressDragComponent";
 import { LongPressDragComponents } from "./LongPressDragComponents";
@@ -31,16 +35,22 @@ import { MultilCollectActiveItem } from "./MultilCollectActiveItem";
 import { OnEnableShowAndHideComponent } from "./OnEnableShowAndHideComponent";
 import { OnGroupShowHideDoSH } from "./OnGroupShowHideDoSH";
 import { OnGroupShowHideDoSHData } from "./OnGroupShowHideDoSHData";
+import { PasswordPanel } from "./PasswordPanel";
 import { PhoneLeansComponent } from "./PhoneLeansComponent";
 import { QuandleContainer } from "./QuandleContainer";
 import { QuandleLevelController } from "./QuandleLevelController";
 import { QuandleTest } from "./QuandleTest";
+import { ScalePanel } from "./ScalePanel";
 import { ShakePhoneComponent } from "./ShakePhoneComponent";
 import { ShockComponent } from "./ShockComponent";
 import { ShowHideComponent } from "./ShowHideComponent";
 import { ShowRiddleAnswerFeedbackComponent } from "./ShowRiddleAnswerFeedbackComponent";
 import { SliderComponent } from "./SliderComponent";
+import { scale } from "./scale";
+import { scaleRiddle } from "./scaleRiddle";
+import { TouchArea } from "./TouchArea";
 import { TriggleAudioComponent } from "./TriggleAudioComponent";
+import { UndressZhujue } from "./UndressZhujue";
 
 /**
  * The classes that brain-teaser level prefabs, their container and the answer effects name: the level
@@ -85,6 +95,16 @@ export const QuandleScriptClasses: readonly Function[] = [
   ShakePhoneComponent,
   PhoneLeansComponent,
   ShockComponent,
+  BetTargetInfo,
+  BetTicketDrag,
+  DicePanel,
+  UndressZhujue,
+  TouchArea,
+  PasswordPanel,
+  scale,
+  scaleRiddle,
+  ScalePanel,
+  GoodTip,
   ReceiveQuandleAudio,
   ReceiveVibrate,
   CorrectRing,

@@ -2,6 +2,7 @@
 // The framework imports none of the game's classes to build itself; it reads the tables filled here.
 import { TableView } from "@src/Common/Component/TableView";
 import { TableViewCell } from "@src/Common/Component/TableViewCell";
+import { TypeTextComponent } from "@src/Common/Component/TypeTextComponent";
 import { LoginClassRegistry } from "@src/FrameWork/Boot/LoginClassRegistry";
 import { EnumGameState } from "@src/FrameWork/Define/CommonDefine";
 import { EventBridge } from "@src/FrameWork/Event/EventBridge/EventBridge";
@@ -94,6 +95,7 @@ export class GameRegistrations {
     VirtualJoystick,
     TableView,
     TableViewCell,
+    TypeTextComponent,
     DlgBaseBehaviour,
     NodeArrer,
     UIActionFadeInOut,

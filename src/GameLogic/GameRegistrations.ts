@@ -62,6 +62,7 @@ import { DlgSysMessagePopup } from "./View/DlgSysMessagePopup";
 import { DlgSysMessagePopupBehaviour } from "./View/DlgSysMessagePopupBehaviour";
 import { DlgTipPopup } from "./View/DlgTipPopup";
 import { DlgTipPopupBehaviour } from "./View/DlgTipPopupBehaviour";
+import { LevelPanelClasses } from "./View/LevelPanelClasses";
 
 /**
  * Registers, once per run (a second call does nothing):
@@ -120,6 +121,7 @@ export class GameRegistrations {
     ...UIEntityScriptClasses,
     ...CorePanelClasses,
     Zoom,
+    ...LevelPanelClasses,
   ];
 
   static Register(): void {

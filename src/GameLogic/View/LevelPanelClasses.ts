@@ -1,5 +1,22 @@
+import { HollowOutRectMask } from "@src/Common/GameHelper/HollowOutRectMask/HollowOutRectMask";
 import { DlgFlowchartsTalkBox } from "./DlgFlowchartsTalkBox";
 import { DlgFlowchartsTalkBoxBehaviour } from "./DlgFlowchartsTalkBoxBehaviour";
+import { DlgGuideBalloonToolTips } from "./DlgGuideBalloonToolTips";
+import { DlgGuideBalloonToolTipsBehaviour } from "./DlgGuideBalloonToolTipsBehaviour";
+import { DlgGuideButton } from "./DlgGuideButton";
+import { DlgGuideButtonBehaviour } from "./DlgGuideButtonBehaviour";
+import { DlgGuideFinger } from "./DlgGuideFinger";
+import { DlgGuideFingerBehaviour } from "./DlgGuideFingerBehaviour";
 
 /** The in-level and guide panels with their node-binding halves, as prefabs name them. */
-export const LevelPanelClasses: readonly Function[] = [DlgFlowchartsTalkBox, DlgFlowchartsTalkBoxBehaviour];
+export const LevelPanelClasses: readonly Function[] = [
+  HollowOutRectMask,
+  DlgFlowchartsTalkBox,
+  DlgFlowchartsTalkBoxBehaviour,
+  DlgGuideButton,
+  DlgGuideButtonBehaviour,
+  DlgGuideFinger,
+  DlgGuideFingerBehaviour,
+  DlgGuideBalloonToolTips,
+  DlgGuideBalloonToolTipsBehaviour,
+];

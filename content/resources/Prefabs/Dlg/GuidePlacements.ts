@@ -1,0 +1,119 @@
+import type { NodeData } from "../../../../engine/prefab/PrefabData";
+import {
+  HUD_ROW_TOP,
+  PASS_OFFER_Y,
+  RIDDLE_BUBBLE_BOTTOM,
+  RIDDLE_BUBBLE_BUTTON_Y,
+  RIDDLE_BUBBLE_HEIGHT,
+  RIDDLE_BUBBLE_WIDTH,
+  RIDDLE_ICON_SIZE,
+  RIDDLE_STRIP_BOTTOM,
+  riddleIconX,
+  riddleRowWidth,
+} from "./LevelLayoutMetrics";
+
+/** Which edge a placement is measured from, and how far its centre is from it. */
+type Edge = { bottom: number } | { top: number } | { middle: number };
+
+interface Placement {
+  name: string;
+  x: number;
+  edge: Edge;
+  width: number;
+  height: number;
+}
+
+const at = (name: string, x: number, edge: Edge, width: number, height: number): Placement => ({
+  name,
+  x,
+  edge,
+  width,
+  height,
+});
+
+const icon = (index: number, count: number) =>
+  at(
+    `Guide_md${index + 1}_${count}`,
+    riddleIconX(index, count),
+    { bottom: RIDDLE_STRIP_BOTTOM },
+    RIDDLE_ICON_SIZE,
+    RIDDLE_ICON_SIZE,
+  );
+
+const strip = (count: number) => {
+  const width = Math.min(riddleRowWidth(count), 720);
+  return at(`Guide_qbmdk_${count}`, 0, { bottom: RIDDLE_STRIP_BOTTOM }, width, RIDDLE_ICON_SIZE + 20);
+};
+
+/**
+ * The guide overlay's placement nodes: each stands over what its steps point at, kept in place on every
+ * screen by its widget (bottom-aligned for the answer strip and the bottom bar, top-aligned for the head-up
+ * strip and the level list's back button, centred for scene objects and popups).
+ */
+export const GUIDE_PLACEMENTS: readonly Placement[] = [
+  // The first brain-teaser level's scene: the tyre dragged onto the van, the toolbox, the wheel part.
+  at("Guide_tg", -200, { middle: -120 }, 150, 150),
+  at("Guide_kdtg", 130, { middle: 80 }, 200, 160),
+  at("Guide_lt", 200, { middle: -200 }, 140, 140),
+  at("Guide_chlt", -60, { middle: 60 }, 160, 160),
+  at("Guide_szbs", 180, { middle: -40 }, 180, 150),
+  at("Guide_zx", 0, { middle: 300 }, 180, 160),
+  // The second small level's scene: the hidden answers and the tyres over them.
+  at("Guide_md_10008", -160, { middle: 150 }, 150, 150),
+  at("Guide_md_10007_1", 120, { middle: -150 }, 160, 130),
+  at("Guide_md_10007_2", 190, { middle: -60 }, 160, 130),
+  at("Guide_md_10007", 150, { middle: -110 }, 130, 130),
+  at("Guide_cqb", 0, { middle: 0 }, 200, 200),
+  // The first small level: the item to find in the picture.
+  at("Guide_xwwp", 110, { middle: 180 }, 150, 150),
+  // The answer strip and its hint bubble.
+  strip(4),
+  strip(6),
+  icon(0, 4),
+  icon(1, 4),
+  icon(2, 4),
+  icon(0, 5),
+  icon(1, 5),
+  icon(2, 5),
+  icon(0, 6),
+  icon(1, 6),
+  icon(2, 6),
+  at("Guide_sydj", 0, { bottom: RIDDLE_BUBBLE_BOTTOM + RIDDLE_BUBBLE_BUTTON_Y }, 200, 70),
+  at("Guide_mdts", 0, { bottom: RIDDLE_BUBBLE_BOTTOM }, RIDDLE_BUBBLE_WIDTH, RIDDLE_BUBBLE_HEIGHT),
+  // The find-the-items picture pinched bigger, the first difference of the spot-the-difference photos.
+  at("Guide_fd", 0, { middle: 60 }, 600, 600),
+  at("Guide_zcwp", -120, { middle: 280 }, 120, 120),
+  // The pass panel's offer.
+  at("Guide_gdjl", 0, { middle: PASS_OFFER_Y }, 300, 100),
+  // The unlock popup's buttons.
+  at("Guide_jsbqw", 0, { middle: -190 }, 260, 90),
+  at("Guide_jrgq", 0, { middle: -190 }, 260, 90),
+  // The map and the menu: the second stop, the continue button, the car button of the bottom bar.
+  at("Guide_xgq2", -60, { middle: -260 }, 150, 150),
+  at("Guide_jxcg", 0, { bottom: 330 }, 300, 110),
+  at("Guide_zj", -180, { bottom: 80 }, 130, 130),
+  // The level list: the second level and the way back to the map.
+  at("Guide_lv2", 0, { middle: 0 }, 560, 220),
+  at("Guide_fhdt", -300, { top: HUD_ROW_TOP }, 100, 100),
+  // The car factory: the beetle, its unlock button, its parts frame, the tour button.
+  at("Guide_jkc", 0, { middle: 180 }, 420, 260),
+  at("Guide_zjjs", 0, { middle: -220 }, 260, 90),
+  at("Guide_zjbjk", 0, { middle: -420 }, 640, 200),
+  at("Guide_lx", 260, { bottom: 80 }, 140, 120),
+];
+
+/** A placement as a node of the overlay, its widget holding it to its edge. */
+export function placementNode(p: Placement): NodeData {
+  const edge = p.edge;
+  let widget: Record<string, number | boolean>;
+  if ("bottom" in edge) widget = { isAlignBottom: true, bottom: edge.bottom - p.height / 2 };
+  else if ("top" in edge) widget = { isAlignTop: true, top: edge.top - p.height / 2 };
+  else widget = { isAlignVerticalCenter: true, verticalCenter: edge.middle };
+  return {
+    name: p.name,
+    x: p.x,
+    width: p.width,
+    height: p.height,
+    components: [{ type: "Widget", props: { ...widget, isAlignHorizontalCenter: true, horizontalCenter: p.x } }],
+  };
+}

@@ -1,0 +1,37 @@
+// Where the in-level panels put their controls, shared by their layouts and by the guide's placement
+// nodes that stand over those controls. Distances are in design units (720 × 1560) from the screen's edges.
+
+/** The answer strip at the foot of a level: icons of this size, this far apart, centred this high. */
+export const RIDDLE_ICON_SIZE = 130;
+export const RIDDLE_ICON_SPACING = 16;
+export const RIDDLE_STRIP_BOTTOM = 100;
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1560;
+
+/** The strip's row width for a number of icons. */
+export function riddleRowWidth(count: number): number {
+  return count * RIDDLE_ICON_SIZE + Math.max(0, count - 1) * RIDDLE_ICON_SPACING;
+}
+
+/**
+ * The x of icon `index` (0 first) of a strip of `count` icons scrolled to its left end: a row narrower than
+ * the screen is centred, a wider one starts at the screen's left edge.
+ */
+export function riddleIconX(index: number, count: number): number {
+  const row = riddleRowWidth(count);
+  const left = row < DESIGN_WIDTH ? -row / 2 : -DESIGN_WIDTH / 2;
+  return left + RIDDLE_ICON_SIZE / 2 + index * (RIDDLE_ICON_SIZE + RIDDLE_ICON_SPACING);
+}
+
+/** The hint bubble over the strip (centred on the screen): its centre's height above the foot, its size. */
+export const RIDDLE_BUBBLE_BOTTOM = RIDDLE_STRIP_BOTTOM + RIDDLE_ICON_SIZE / 2 + 120;
+export const RIDDLE_BUBBLE_WIDTH = 460;
+export const RIDDLE_BUBBLE_HEIGHT = 180;
+/** The bubble's use buttons below its centre. */
+export const RIDDLE_BUBBLE_BUTTON_Y = -45;
+
+/** The head-up strip's row of controls, this far below the top edge. */
+export const HUD_ROW_TOP = 80;
+
+/** The pass panel's offer button, below the screen's centre. */
+export const PASS_OFFER_Y = -330;

@@ -1,4 +1,4 @@
-import { type Node, registerClass, Tween, tween, v2, type Vec2 } from "@engine/index";
+import { type Node, registerClass, Tween, tween, type Vec2, v2 } from "@engine/index";
 import type { Guide } from "@src/DataCenter/Guide";
 import { EnumUIRootType } from "@src/FrameWork/Define/CommonDefine";
 import { DlgBase } from "@src/FrameWork/UI/DlgBase";
@@ -154,7 +154,11 @@ export class DlgGuideFinger extends DlgBase {
    * to the end (`angle` counter-clockwise in degrees: negative when the drag points right, positive when it
    * points left), centred on the midpoint moved back along the direction by the head's height.
    */
-  static ArrowGeometry(from: Vec2, to: Vec2, headHeight: number): { length: number; angle: number; x: number; y: number } {
+  static ArrowGeometry(
+    from: Vec2,
+    to: Vec2,
+    headHeight: number,
+  ): { length: number; angle: number; x: number; y: number } {
     const dx = to.x - from.x;
     const dy = to.y - from.y;
     const length = Math.hypot(dx, dy);

@@ -179,6 +179,13 @@ describe("other player requests", () => {
     ]);
     expect((await p.call("Player/update_new_tips", { cur_step: "x" })).code).toBe(ServerCode.BadRequest);
   });
+
+  it("the seen new memory comes back as the player record with no new memory marked", async () => {
+    const p = await player();
+    const answer = (await p.call("Player/update_new_recall")).data;
+    expect(answer.player_info).toMatchObject({ is_new_recall: 0, gold: 200, light_num: 5 });
+    expect(typeof answer.player_info.uid).toBe("number");
+  });
 });
 
 describe("developer commands", () => {

@@ -3,6 +3,7 @@ import type {
   GetPlayerInfoAnswer,
   GetShareVideoAnswer,
   RewardRecord,
+  UpdateNewRecallAnswer,
   UpdateNewTipsAnswer,
   VideoAwardAnswer,
 } from "../../src/GameLogic/Define/Endpoints/PlayerEndpoints";
@@ -152,6 +153,17 @@ const clearNewPlayer: RouteDef<Rules> = {
   },
 };
 
+/** The player has seen the new memory: the record comes back with no new memory marked. */
+const updateNewRecall: RouteDef<Rules> = {
+  path: "Player/update_new_recall",
+  auth: "token",
+  handle(ctx: Ctx): UpdateNewRecallAnswer {
+    const state = PlayerState.Load(ctx, ctx.rules);
+    state.Save();
+    return { cur_time: seconds(ctx), player_info: { ...state.PlayerInfo(), is_new_recall: 0 } };
+  },
+};
+
 /** Finished guide steps (one id or a list) join the stored ones. */
 const updateNewTips: RouteDef<Rules> = {
   path: "Player/update_new_tips",
@@ -172,5 +184,14 @@ const updateNewTips: RouteDef<Rules> = {
 export const PlayerRoutes: RouteGroup<Rules> = {
   name: "Player",
   rules: PlayerRules,
-  routes: [syncTime, getPlayerInfo, videoAward, fixNickName, getShareVideo, clearNewPlayer, updateNewTips],
+  routes: [
+    syncTime,
+    getPlayerInfo,
+    videoAward,
+    fixNickName,
+    getShareVideo,
+    clearNewPlayer,
+    updateNewRecall,
+    updateNewTips,
+  ],
 };

@@ -143,6 +143,11 @@ export interface GetShareVideoAnswer extends CountsAnswer {
   reward_info: RewardRecord[];
 }
 
+/** "Player/update_new_recall" (an empty record): the player has seen the new memory. */
+export interface UpdateNewRecallAnswer extends TimedAnswer {
+  player_info: PlayerInfoRecord;
+}
+
 /** "Player/update_new_tips": a finished guide step, or several. */
 export interface UpdateNewTipsRequest {
   cur_step: number | number[];

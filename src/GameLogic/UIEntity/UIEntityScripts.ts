@@ -1,7 +1,18 @@
 import { CountryArrowAction } from "./Map/CountryArrowAction";
+import { CountryRewardItem } from "./Map/CountryRewardItem";
 import { GenMapPath } from "./Map/GenMapPath";
 import { MapCarMove } from "./Map/MapCarMove";
+import { MapCountryBehaviour } from "./Map/MapCountryBehaviour";
+import { MapLevelBehaviour } from "./Map/MapLevelBehaviour";
 import { MapPathTest } from "./Map/MapPathTest";
 
 /** The entity classes that map, panel and pool prefabs name. */
-export const UIEntityScriptClasses: readonly Function[] = [GenMapPath, MapCarMove, CountryArrowAction, MapPathTest];
+export const UIEntityScriptClasses: readonly Function[] = [
+  GenMapPath,
+  MapCarMove,
+  CountryArrowAction,
+  MapPathTest,
+  MapCountryBehaviour,
+  MapLevelBehaviour,
+  CountryRewardItem,
+];

@@ -14,6 +14,8 @@ export interface CountryNetData {
  */
 export class M_Map extends StandInModel {
   readonly CountryCacheInfos = new Map<number, CountryNetData>();
+  /** The levels (fuben ids) the player has entered. */
+  readonly EnterFuBenIds = new Set<number>();
 
   /** Stores each record by its `country_id`; an absent or empty list changes nothing. */
   SyncNetData(list: readonly CountryNetData[] | null | undefined): void {
@@ -38,5 +40,9 @@ export class M_Map extends StandInModel {
       if (!latest || record.country_id > latest.country_id) latest = record;
     }
     return latest;
+  }
+
+  IsEnterFuBen(fuBenId: number): boolean {
+    return this.EnterFuBenIds.has(fuBenId);
   }
 }

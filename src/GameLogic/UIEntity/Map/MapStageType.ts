@@ -1,7 +1,5 @@
-import { EnumCountryType } from "@src/FrameWork/Define/CommonDefine";
-
-/** The kind of a map node: a big country with a level list, or a small stage between countries. */
+/** The kind of a map node, valued as `EnumCountryType`: a big country with a level list, or a small stage. */
 export enum MapStageType {
-  Country = EnumCountryType.Country,
-  Level = EnumCountryType.Level,
+  Country = 1,
+  Level = 2,
 }

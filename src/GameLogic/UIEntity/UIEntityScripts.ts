@@ -1,3 +1,4 @@
+import { GameItemCount } from "./Game/GameItemCount";
 import { CountryArrowAction } from "./Map/CountryArrowAction";
 import { CountryRewardItem } from "./Map/CountryRewardItem";
 import { GenMapPath } from "./Map/GenMapPath";
@@ -5,6 +6,9 @@ import { MapCarMove } from "./Map/MapCarMove";
 import { MapCountryBehaviour } from "./Map/MapCountryBehaviour";
 import { MapLevelBehaviour } from "./Map/MapLevelBehaviour";
 import { MapPathTest } from "./Map/MapPathTest";
+import { DobuleReceiveReward } from "./Reward/DobuleReceiveReward";
+import { RewardItem } from "./Reward/RewardItem";
+import { TaskGatReward } from "./Reward/TaskGatReward";
 
 /** The entity classes that map, panel and pool prefabs name. */
 export const UIEntityScriptClasses: readonly Function[] = [
@@ -15,4 +19,8 @@ export const UIEntityScriptClasses: readonly Function[] = [
   MapCountryBehaviour,
   MapLevelBehaviour,
   CountryRewardItem,
+  GameItemCount,
+  RewardItem,
+  DobuleReceiveReward,
+  TaskGatReward,
 ];

@@ -44,6 +44,7 @@ import { GameState_Menu } from "./GameState/GameState_Menu";
 import { GameState_SyncData } from "./GameState/GameState_SyncData";
 import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
+import { LookForItemsScriptClasses } from "./LookForItems/LookForItemsScripts";
 import { Zoom } from "./LookForItems/Zoom";
 import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
@@ -122,6 +123,7 @@ export class GameRegistrations {
     ...CorePanelClasses,
     Zoom,
     ...LevelPanelClasses,
+    ...LookForItemsScriptClasses,
   ];
 
   static Register(): void {

@@ -3,6 +3,7 @@
 import { TableView } from "@src/Common/Component/TableView";
 import { TableViewCell } from "@src/Common/Component/TableViewCell";
 import { TypeTextComponent } from "@src/Common/Component/TypeTextComponent";
+import { GameHelperScriptClasses } from "@src/Common/GameHelper/GameHelperScripts";
 import { LoginClassRegistry } from "@src/FrameWork/Boot/LoginClassRegistry";
 import { EnumGameState } from "@src/FrameWork/Define/CommonDefine";
 import { EventBridge } from "@src/FrameWork/Event/EventBridge/EventBridge";
@@ -124,6 +125,7 @@ export class GameRegistrations {
     Zoom,
     ...LevelPanelClasses,
     ...LookForItemsScriptClasses,
+    ...GameHelperScriptClasses,
   ];
 
   static Register(): void {

@@ -1,4 +1,4 @@
-import { Component, getClassByName, type Node, registerClass, type Vec2 } from "@engine/index";
+import { Component, type Node, registerClass, type Vec2 } from "@engine/index";
 import Util_Game from "@src/Common/Util/Util_Game";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -6,16 +6,10 @@ import { EnumPoolItem } from "@src/GameLogic/Define/Define_ResPath";
 import { RiddleAnswerCollectFailEffect } from "@src/GameLogic/UIEntity/Effect/RiddleAnswerCollectFailEffect";
 import { RiddleAnswerCollectSuccessEffect } from "@src/GameLogic/UIEntity/Effect/RiddleAnswerCollectSuccessEffect";
 import type { Tool_CollectProp } from "./Tool_CollectProp";
+import { Zoom } from "./Zoom";
 
 /** Seconds between the before-over and the over callback. */
 const OVER_DELAY = 1;
-
-/** What the container needs of the pinch-and-pan component it adds to its operation node. */
-interface PictureZoom extends Component {
-  picNode: Node | null;
-  maskNode: Node | null;
-  resetScale(animated: boolean): Promise<void>;
-}
 
 type Callback = () => void;
 
@@ -37,7 +31,7 @@ export class LookForItemsContainer extends Component {
 
   private _errorCount = 0;
   private _collect: Tool_CollectProp | null = null;
-  private _zoom: PictureZoom | null = null;
+  private _zoom: Zoom | null = null;
   private _onBeforeOver: Callback | null = null;
   private _onOver: Callback | null = null;
   private _onSuccess: ((propId: number, worldPoint: Vec2) => void) | null = null;
@@ -51,7 +45,7 @@ export class LookForItemsContainer extends Component {
     return this._collect;
   }
 
-  get Zoom(): PictureZoom | null {
+  get Zoom(): Zoom | null {
     return this._zoom;
   }
 
@@ -70,9 +64,7 @@ export class LookForItemsContainer extends Component {
     collect.node.parent = operation;
     collect.node.setPosition(0, 0);
     collect.Init(collectedIds, tipIds);
-    const zoomClass = getClassByName("Zoom") as (new () => PictureZoom) | undefined;
-    if (!zoomClass) return;
-    const zoom = operation.addComponent(zoomClass);
+    const zoom = operation.addComponent(Zoom);
     zoom.maskNode = operation;
     zoom.picNode = collect.node;
     this._zoom = zoom;

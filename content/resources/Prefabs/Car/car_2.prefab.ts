@@ -1,0 +1,3 @@
+import { smallCar } from "./CarPlaceholderLayout";
+
+export default smallCar(2);

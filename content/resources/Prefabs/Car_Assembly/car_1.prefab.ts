@@ -1,0 +1,3 @@
+import { assemblyCar } from "../Car/CarPlaceholderLayout";
+
+export default assemblyCar(1);

@@ -16,3 +16,10 @@ export enum EnumTaskState {
   /** Reward taken. */
   alreadyReceive = 2,
 }
+
+/** The buttons of the bottom bar, as it is shown with one of them selected. */
+export enum EnumBottomButton {
+  carHouse = 1,
+  travel = 2,
+  huiYi = 3,
+}

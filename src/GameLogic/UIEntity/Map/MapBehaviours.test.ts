@@ -397,7 +397,7 @@ describe("MapLevelBehaviour", () => {
 
   it("the new badge of a level entered before stands at scale 1 at once", () => {
     vi.spyOn(UITool, "GetSpriteFrame").mockResolvedValue(null);
-    mapModel().EnterFuBenIds.add(1);
+    mapModel().SyncEnterFuBenDic({ 1: 1 });
     const { entry } = levelEntry();
     entry.Sprite_new!.setScale(2);
     entry.OnInit(EnumPlayMethod.Quandle, fuben(1), 11, 0);

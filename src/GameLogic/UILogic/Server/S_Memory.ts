@@ -1,4 +1,7 @@
 import { EmptyServer } from "./EmptyServer";
 
-/** The Memory module's Server until its feature is built: it sends nothing. */
+/**
+ * The memory module's Server: it has no requests of its own. The memory cells and the memory panel
+ * post theirs, and every answer's `recall` reaches the Model through the game-server access.
+ */
 export class S_Memory extends EmptyServer {}

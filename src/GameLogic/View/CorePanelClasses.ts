@@ -1,12 +1,17 @@
 import { CommonButton } from "@src/Common/Component/CommonButton";
 import { MainbottomButton } from "@src/Common/Component/MainbottomButton";
 import { MachineWidget } from "@src/Common/Component/Widget/MachineWidget";
+import { RotationShak } from "@src/FrameWork/Tool/UISimpleAmition/RotationShak";
 import { DlgCuttoEffect } from "./DlgCuttoEffect";
 import { DlgCuttoEffectBehaviour } from "./DlgCuttoEffectBehaviour";
 import { DlgLoadUI } from "./DlgLoadUI";
 import { DlgLoadUIBehaviour } from "./DlgLoadUIBehaviour";
 import { DlgMainBottom } from "./DlgMainBottom";
 import { DlgMainBottomBehaviour } from "./DlgMainBottomBehaviour";
+import { DlgMainMenu } from "./DlgMainMenu";
+import { DlgMainMenuBehaviour } from "./DlgMainMenuBehaviour";
+import { DlgSettingButton } from "./DlgSettingButton";
+import { DlgSettingButtonBehaviour } from "./DlgSettingButtonBehaviour";
 import { DlgTopInfo } from "./DlgTopInfo";
 import { DlgTopInfoBehaviour } from "./DlgTopInfoBehaviour";
 
@@ -15,6 +20,7 @@ export const CorePanelClasses: readonly Function[] = [
   CommonButton,
   MachineWidget,
   MainbottomButton,
+  RotationShak,
   DlgLoadUI,
   DlgLoadUIBehaviour,
   DlgCuttoEffect,
@@ -23,4 +29,8 @@ export const CorePanelClasses: readonly Function[] = [
   DlgTopInfoBehaviour,
   DlgMainBottom,
   DlgMainBottomBehaviour,
+  DlgMainMenu,
+  DlgMainMenuBehaviour,
+  DlgSettingButton,
+  DlgSettingButtonBehaviour,
 ];

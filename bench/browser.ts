@@ -141,7 +141,16 @@ async function sceneFigures(): Promise<void> {
   }
 }
 
-export async function benchBrowser(): Promise<void> {
+/** The browser benchmarks' parts: the built page (size, idle frames, starts, start modules) and the node scenes. */
+export const BROWSER_PARTS = ["page", "scenes"] as const;
+export type BrowserPart = (typeof BROWSER_PARTS)[number];
+
+export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS): Promise<void> {
+  if (!parts.includes("page")) {
+    if (findChromium()) await sceneFigures();
+    else console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
+    return;
+  }
   const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
   console.log(
     `page script ${web.boot.file}: ${kib(web.boot.bytes)} raw, ${kib(web.boot.gzipBytes)} gzipped ` +
@@ -166,5 +175,5 @@ export async function benchBrowser(): Promise<void> {
     `module evaluation before the first frame (${mods.firstFrameMs.toFixed(0)} ms): ${mods.before.modules} modules (${ms(mods.before.ms)}); ` +
       `after it: ${mods.after.modules} modules (${ms(mods.after.ms)}); game modules before the first frame: ${mods.gameBefore.length} (target 0: ${mark(mods.gameBefore.length === 0)})`,
   );
-  await sceneFigures();
+  if (parts.includes("scenes")) await sceneFigures();
 }

@@ -90,4 +90,7 @@ director.on("after-draw", () => {
   intervals,
   visitedNodes: () => engine.renderer.stats.nodes,
   drawnComponents: () => engine.renderer.stats.draws,
+  /** Share of the canvas drawn again in the last frame. */
+  drawnShare: () => engine.renderer.stats.pixels / (engine.canvas.width * engine.canvas.height),
+  partialFrames: () => engine.renderer.stats.partialFrames,
 };

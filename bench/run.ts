@@ -1,74 +1,93 @@
-// Engine benchmark: cost of one frame of a busy scene, and of dispatching a touch through it.
+// Benchmarks: the engine's frame of a busy scene and its touch dispatch in Node, the tables' load, and the page in
+// the browser. `npm run bench -- <part>...` runs only the parts named (engine, tables, page, scenes); none: all.
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
-import { benchBrowser } from "./browser";
+import { BROWSER_PARTS, type BrowserPart, benchBrowser } from "./browser";
 import { benchTables } from "./tables";
+
+const PARTS = ["engine", "tables", ...BROWSER_PARTS] as const;
+const asked = process.argv.slice(2);
+const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
+if (unknown.length) {
+  console.error(`unknown part ${unknown.join(", ")}; parts: ${PARTS.join(", ")}`);
+  process.exit(2);
+}
+const runs = (part: (typeof PARTS)[number]) => asked.length === 0 || asked.includes(part);
 
 const NODES = 2000;
 const TOUCH_LISTENERS = 300;
 const FRAMES = 600;
 const TAPS = 2000;
 
-const engine = createTestEngine();
-const scene = engine.scene!;
-const root = new Node("Canvas");
-root.setContentSize(720, 1560);
-root.setPosition(360, 780);
-scene.addChild(root);
+function benchEngine(): void {
+  const engine = createTestEngine();
+  const scene = engine.scene!;
+  const root = new Node("Canvas");
+  root.setContentSize(720, 1560);
+  root.setPosition(360, 780);
+  scene.addChild(root);
 
-// 40 groups of 49 children under the canvas: 2,000 nodes with the groups.
-const all: Node[] = [];
-const groups = 40;
-const perGroup = Math.ceil((NODES - groups) / groups);
-for (let g = 0; g < groups && all.length < NODES; g++) {
-  const group = new Node(`Group${g}`);
-  group.setContentSize(700, 30);
-  group.setPosition(0, -760 + g * 38);
-  root.addChild(group);
-  all.push(group);
-  for (let i = 0; i < perGroup && all.length < NODES; i++) {
-    const n = new Node(`Item${g}_${i}`);
-    n.setContentSize(12, 12);
-    n.setPosition(-340 + i * 14, 0);
-    group.addChild(n);
-    all.push(n);
+  // 40 groups of 49 children under the canvas: 2,000 nodes with the groups.
+  const all: Node[] = [];
+  const groups = 40;
+  const perGroup = Math.ceil((NODES - groups) / groups);
+  for (let g = 0; g < groups && all.length < NODES; g++) {
+    const group = new Node(`Group${g}`);
+    group.setContentSize(700, 30);
+    group.setPosition(0, -760 + g * 38);
+    root.addChild(group);
+    all.push(group);
+    for (let i = 0; i < perGroup && all.length < NODES; i++) {
+      const n = new Node(`Item${g}_${i}`);
+      n.setContentSize(12, 12);
+      n.setPosition(-340 + i * 14, 0);
+      group.addChild(n);
+      all.push(n);
+    }
   }
+
+  const leaves = all.filter((n) => !n.name.startsWith("Group"));
+  loadLeaves(leaves);
+  for (let i = 0; i < TOUCH_LISTENERS; i++) leaves[(i * 5) % leaves.length]!.on("touchstart", () => {});
+  root.on("touchstart", () => {});
+
+  const dt = 1 / 60;
+  // Warm up.
+  for (let i = 0; i < 60; i++) director.mainLoop(dt);
+
+  let t0 = performance.now();
+  for (let i = 0; i < FRAMES; i++) director.mainLoop(dt);
+  const frameMs = (performance.now() - t0) / FRAMES;
+
+  let hits = 0;
+  t0 = performance.now();
+  for (let i = 0; i < TAPS; i++) {
+    const x = 20 + ((i * 37) % 680);
+    const y = 40 + ((i * 53) % 1480);
+    hits += input.tap(x, y, i % 5).length;
+  }
+  const tapMs = (performance.now() - t0) / TAPS;
+
+  console.log(`nodes: ${all.length + 1}`);
+  console.log(`running actions: ${director.getActionManager().runningCount}`);
+  console.log(`components with update: ${UPDATERS}`);
+  console.log(`frame: ${(frameMs * 1000).toFixed(1)} us (mean of ${FRAMES})`);
+  console.log(
+    `touch dispatch (start + end): ${(tapMs * 1000).toFixed(1)} us (mean of ${TAPS}, ${hits} nodes took one)`,
+  );
+  engine.dispose();
 }
 
-const leaves = all.filter((n) => !n.name.startsWith("Group"));
-loadLeaves(leaves);
-for (let i = 0; i < TOUCH_LISTENERS; i++) leaves[(i * 5) % leaves.length]!.on("touchstart", () => {});
-root.on("touchstart", () => {});
-
-const dt = 1 / 60;
-// Warm up.
-for (let i = 0; i < 60; i++) director.mainLoop(dt);
-
-let t0 = performance.now();
-for (let i = 0; i < FRAMES; i++) director.mainLoop(dt);
-const frameMs = (performance.now() - t0) / FRAMES;
-
-let hits = 0;
-t0 = performance.now();
-for (let i = 0; i < TAPS; i++) {
-  const x = 20 + ((i * 37) % 680);
-  const y = 40 + ((i * 53) % 1480);
-  hits += input.tap(x, y, i % 5).length;
-}
-const tapMs = (performance.now() - t0) / TAPS;
-
-console.log(`nodes: ${all.length + 1}`);
-console.log(`running actions: ${director.getActionManager().runningCount}`);
-console.log(`components with update: ${UPDATERS}`);
-console.log(`frame: ${(frameMs * 1000).toFixed(1)} us (mean of ${FRAMES})`);
-console.log(`touch dispatch (start + end): ${(tapMs * 1000).toFixed(1)} us (mean of ${TAPS}, ${hits} nodes took one)`);
-engine.dispose();
+if (runs("engine")) benchEngine();
 
 // The 27 tables in Node, cold and warm.
-const tables = benchTables();
-console.log(
-  `table load: cold ${tables.coldMs.toFixed(1)} ms (median of fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms; target ≤ 10 ms: ${tables.coldMs <= 10 ? "meets" : "MISSES"}), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
-);
+if (runs("tables")) {
+  const tables = benchTables();
+  console.log(
+    `table load: cold ${tables.coldMs.toFixed(1)} ms (median of fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms; target ≤ 10 ms: ${tables.coldMs <= 10 ? "meets" : "MISSES"}), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
+  );
+}
 
 // The page in the browser.
-await benchBrowser();
+const browserParts = BROWSER_PARTS.filter((p) => runs(p)) as BrowserPart[];
+if (browserParts.length) await benchBrowser(browserParts);

@@ -1,5 +1,5 @@
 /** More changed nodes than this in one frame: the whole screen is drawn again. */
-const MAX_CHANGED_NODES = 64;
+export const MAX_CHANGED_NODES = 4096;
 
 /**
  * What has changed on screen since the renderer last drew. Everything that draws differently after a change

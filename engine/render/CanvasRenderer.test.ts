@@ -6,6 +6,7 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
+import { MAX_CHANGED_NODES } from "../core/renderChanges";
 import { createTestEngine, type TestEngine } from "../testing/TestEngine";
 import { Camera } from "../ui/Camera";
 import { Graphics } from "../ui/Graphics";
@@ -870,9 +871,9 @@ describe("drawing only where things changed", () => {
     [
       "many nodes changed",
       () => {
-        for (let i = 0; i < 100; i++)
+        for (let i = 0; i <= MAX_CHANGED_NODES; i++)
           spriteNode(engine.scene!, `N${i}`, SpriteFrame.createPlaceholder("n", 4, 4), {
-            x: i * 7,
+            x: (i * 7) % 700,
             y: 700,
             width: 4,
             height: 4,

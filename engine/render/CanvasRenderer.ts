@@ -17,6 +17,7 @@ import { RichText } from "../ui/RichText";
 import { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { setTextMeasurer } from "../ui/text/TextMeasure";
+import { DamageGrid } from "./DamageGrid";
 import { drawMotionStreak, drawParticles, drawSkeletonStandIn } from "./drawEffects";
 import { drawGraphics, tracePath } from "./drawGraphics";
 import {
@@ -115,8 +116,8 @@ interface Pass {
   height: number;
   /** The screen pass keeps where each subtree showed (`Node._shownBox`). */
   screen: boolean;
-  /** Drawing only these boxes of pixels (the rest of the canvas keeps its picture); null draws everything. */
-  damage: Box[] | null;
+  /** Drawing only these tiles of pixels (the rest of the canvas keeps its picture); null draws everything. */
+  damage: DamageGrid | null;
 }
 
 /** Whether a box of node space, under the matrix to surface pixels, misses the surface entirely. */
@@ -198,9 +199,10 @@ export class CanvasRenderer {
   private drawnCameras = "";
   private textureIds = new WeakMap<object, number>();
   private nextTextureId = 1;
-  /** Matrices of the node being visited at each depth (world, then to surface pixels), reused every frame. */
-  private readonly worlds: M[] = [];
+  /** Matrices to surface pixels of the node being visited at each depth, reused every frame. */
   private readonly screens: M[] = [];
+  /** The pixel box of the subtree being visited (scratch). */
+  private readonly knownBox: Box = emptyBox();
   /** Whether the context's transform is the current node's (set lazily per node). */
   private placed = false;
 
@@ -307,7 +309,7 @@ export class CanvasRenderer {
             base,
           )
         : null;
-    if (damage && damage.length === 0) {
+    if (damage && damage.count === 0) {
       // What changed is not on screen (nodes built off the scene, or hidden): the canvas stays as it is.
       this.drawnRevision = renderChanges.revision;
       renderChanges.drawn();
@@ -322,12 +324,13 @@ export class CanvasRenderer {
     const bg = screenCams[0]?.backgroundColor;
     ctx.fillStyle = bg ? cssColor(bg) : this.clearColor;
     if (damage) {
+      const rects = damage.rects();
       ctx.save();
       ctx.beginPath();
-      for (const r of damage) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
       ctx.clip();
       let pixels = 0;
-      for (const r of damage) {
+      for (const r of rects) {
         ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
         pixels += (r.x1 - r.x0) * (r.y1 - r.y0);
       }
@@ -353,7 +356,7 @@ export class CanvasRenderer {
       screen: true,
       damage,
     };
-    this.walk(pass, scene, null, 1, true, 0);
+    this.walk(pass, scene, base, 1, true, 0);
     if (damage) {
       ctx.restore();
       stats.partialFrames++;
@@ -370,29 +373,30 @@ export class CanvasRenderer {
   }
 
   /**
-   * The boxes of canvas pixels to draw again for the changed nodes: where each showed last time and where it
-   * shows now, rounded out to whole pixels with a margin and merged where they touch. Null when they cover
-   * much of the screen, or where a node's drawing cannot be bounded: then everything is drawn.
+   * The tiles of canvas pixels to draw again for the changed nodes: where each showed last time and where it
+   * shows now. Null when they cover half the screen or more, or where a node's drawing cannot be bounded: then
+   * everything is drawn.
    */
-  private damageOf(nodes: ReadonlySet<Node>, own: ReadonlySet<Node>, scene: Node, base: M): Box[] | null {
-    const boxes: Box[] = [];
+  private damageOf(nodes: ReadonlySet<Node>, own: ReadonlySet<Node>, scene: Node, base: M): DamageGrid | null {
+    const boxes = new DamageGrid(this.pixelWidth, this.pixelHeight);
     for (const n of own) {
       if (nodes.has(n) || n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
       const w = n.getWorldMatrix();
       const b = emptyBox();
       addTransformed(b, mulInto([1, 0, 0, 1, 0, 0], base, [w.a, w.b, w.c, w.d, w.tx, w.ty]), ownDrawnBox(n, false));
-      boxes.push(b);
+      boxes.add(b);
     }
     for (const n of nodes) {
-      if (n._shownBox) boxes.push({ ...n._shownBox });
+      if (n._shownBox) boxes.add(n._shownBox);
       if (n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
       const w = n.getWorldMatrix();
       const screen = mulInto([1, 0, 0, 1, 0, 0], base, [w.a, w.b, w.c, w.d, w.tx, w.ty]);
       const now = this.subtreeScreenBox(n, screen, base);
       if (isUnbounded(now)) return null;
-      boxes.push(now);
+      boxes.add(now);
+      if (boxes.share >= 0.5) return null;
     }
-    return mergeDamage(boxes, this.pixelWidth, this.pixelHeight);
+    return boxes.share >= 0.5 ? null : boxes;
   }
 
   /** Where a node's subtree draws now, in canvas pixels, from its kept box or by measuring what it holds. */
@@ -475,9 +479,16 @@ export class CanvasRenderer {
     };
     // The root is drawn where it sits in the world.
     const parentWorld = root.parent ? root.parent.getWorldMatrix() : null;
-    const start: M | null = parentWorld
-      ? [parentWorld.a, parentWorld.b, parentWorld.c, parentWorld.d, parentWorld.tx, parentWorld.ty]
-      : null;
+    const start: M = parentWorld
+      ? mulInto([1, 0, 0, 1, 0, 0], base, [
+          parentWorld.a,
+          parentWorld.b,
+          parentWorld.c,
+          parentWorld.d,
+          parentWorld.tx,
+          parentWorld.ty,
+        ])
+      : base;
     const alpha = root.parent ? root.parent.displayedOpacity / 255 : 1;
     const nodes = this.stats.nodes;
     const draws = this.stats.draws;
@@ -525,34 +536,37 @@ export class CanvasRenderer {
     return m;
   }
 
-  /** Draws a node and its subtree; `parent` is the parent's world matrix (null at the top). */
+  /** Draws a node and its subtree; `parent` is the parent's matrix to the surface's pixels. */
   private walk(
     pass: Pass,
     node: Node,
-    parent: readonly number[] | null,
+    parent: readonly number[],
     parentAlpha: number,
     isRoot: boolean,
     depth: number,
   ): void {
     if (!(isRoot ? node.activeInHierarchy || node.active : node._activeInHierarchy)) return;
-    const l = node._localMatrix();
-    const world = this.matAt(this.worlds, depth);
-    if (parent) mulInto(world, parent, l);
-    else for (let i = 0; i < 6; i++) world[i] = l[i]!;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0 && node.cascadeOpacityEnabled) {
       if (pass.screen) node._shownBox = null;
       return;
     }
-    const screen = mulInto(this.matAt(this.screens, depth), pass.base, world);
+    const screen = mulInto(this.matAt(this.screens, depth), parent, node._localMatrix());
     const known = node._subtreeBounds;
-    if (known && boxOffSurface(screen, known, pass.width, pass.height)) {
-      if (pass.screen) node._shownBox = null;
-      this.stats.culled++;
-      return;
+    if (known && !isUnbounded(known)) {
+      const s = this.knownBox;
+      s.x0 = s.y0 = Number.POSITIVE_INFINITY;
+      s.x1 = s.y1 = Number.NEGATIVE_INFINITY;
+      addTransformed(s, screen, known);
+      // A pixel of slack for outlines and antialiasing.
+      if (isEmptyBox(s) || s.x1 < -2 || s.y1 < -2 || s.x0 > pass.width + 2 || s.y0 > pass.height + 2) {
+        if (pass.screen) node._shownBox = null;
+        this.stats.culled++;
+        return;
+      }
+      // Where only some pixels are drawn again, a subtree wholly outside them keeps its picture (and its box).
+      if (pass.damage && !pass.damage.hits(s)) return;
     }
-    // Where only some boxes are drawn again, a subtree wholly outside them keeps its picture (and its box).
-    if (pass.damage && known && !isUnbounded(known) && !boxHitsAny(screen, known, pass.damage)) return;
     this.stats.nodes++;
     const ctx = pass.ctx;
     let mask: Mask | null = null;
@@ -571,7 +585,7 @@ export class CanvasRenderer {
         ctx.setTransform(screen[0]!, screen[1]!, screen[2]!, screen[3]!, screen[4]!, screen[5]!);
         this.clipToMask(ctx, mask, node);
       }
-      for (const k of kids) this.walk(pass, k, world, childAlpha, false, depth + 1);
+      for (const k of kids) this.walk(pass, k, screen, childAlpha, false, depth + 1);
       if (mask) ctx.restore();
     }
     if (!node._subtreeBounds) node._subtreeBounds = measureSubtree(node);
@@ -707,60 +721,6 @@ function rootOf(node: Node): Node {
   let n = node;
   while (n._parent) n = n._parent;
   return n;
-}
-
-/** Whether a box of node space, under the matrix to pixels, overlaps any of the pixel boxes. */
-function boxHitsAny(m: M, b: Box, boxes: readonly Box[]): boolean {
-  const s = emptyBox();
-  addTransformed(s, m, b);
-  for (const d of boxes) if (s.x1 >= d.x0 && s.x0 <= d.x1 && s.y1 >= d.y0 && s.y0 <= d.y1) return true;
-  return false;
-}
-
-/** Boxes of pixels to draw again, at most this many (more are drawn as the one box around them). */
-const MAX_DAMAGE_BOXES = 16;
-
-/**
- * Changed boxes as whole pixels inside the canvas, with two pixels of margin (antialiasing, outlines), merged
- * where they overlap; null when they cover more than half the canvas (drawing everything is as cheap).
- */
-function mergeDamage(boxes: readonly Box[], width: number, height: number): Box[] | null {
-  let out: Box[] = [];
-  for (const r of boxes) {
-    const x0 = Math.max(0, Math.floor(r.x0) - 2);
-    const y0 = Math.max(0, Math.floor(r.y0) - 2);
-    const x1 = Math.min(width, Math.ceil(r.x1) + 2);
-    const y1 = Math.min(height, Math.ceil(r.y1) + 2);
-    if (x1 > x0 && y1 > y0) out.push({ x0, y0, x1, y1 });
-  }
-  for (let merged = true; merged; ) {
-    merged = false;
-    for (let i = 0; i < out.length && !merged; i++) {
-      for (let j = i + 1; j < out.length; j++) {
-        const a = out[i]!;
-        const b = out[j]!;
-        if (a.x0 <= b.x1 && b.x0 <= a.x1 && a.y0 <= b.y1 && b.y0 <= a.y1) {
-          out[i] = {
-            x0: Math.min(a.x0, b.x0),
-            y0: Math.min(a.y0, b.y0),
-            x1: Math.max(a.x1, b.x1),
-            y1: Math.max(a.y1, b.y1),
-          };
-          out.splice(j, 1);
-          merged = true;
-          break;
-        }
-      }
-    }
-  }
-  if (out.length > MAX_DAMAGE_BOXES) {
-    const all = emptyBox();
-    for (const r of out) unionInto(all, r);
-    out = [all];
-  }
-  let area = 0;
-  for (const r of out) area += (r.x1 - r.x0) * (r.y1 - r.y0);
-  return area > (width * height) / 2 ? null : out;
 }
 
 /**

@@ -8,8 +8,9 @@
  *   decoy of the level's InvalidIdList) is reported by some component of a brain-teaser level, with
  *   its riddle icon in its atlas;
  * - a dragged node has three ancestors in the level or drags on top (`isTopZIndex`);
- * - a find-the-items or spot-the-difference level reports as many answers as its `target`
- *   (brain-teaser levels may hold more answers than their target).
+ * - a find-the-items level reports as many answers as its `target` (brain-teaser levels may hold more
+ *   answers than their target), each with its riddle icon;
+ * - a spot-the-difference level holds at least `target` photo groups, each with its patch.
  * Each error names the level, the node and the field.
  *
  * Run from the command line with the table check: npx tsx content/check/ContentCheck.ts
@@ -85,6 +86,7 @@ type Props = Record<string, unknown>;
 const REPORTED_ANSWER: Record<string, (props: Props) => unknown> = {
   ClickCollectComponent: (p) => p.productId ?? 0,
   ActiveCollectComponent: (p) => p.productId ?? 0,
+  Tool_Prop: (p) => p.propId ?? 0,
 };
 
 function reportedAnswer(type: string, props: Props): unknown {
@@ -189,20 +191,38 @@ export function checkLevel(
         .map(Number),
     );
     const rows = tables.fuben_tips.filter((r) => r.fubenID === level.id && !decoys.has(r.id as number));
-    if (method === EnumPlayMethod.Quandle) {
+    if (method === EnumPlayMethod.PickHole) {
+      checkPhotoGroups(Number(level.target));
+    } else {
       for (const row of rows) {
-        if (!reported.has(row.id as number)) fail("", null, `no component reports answer ${row.id} (${row.name})`);
+        if (method === EnumPlayMethod.Quandle && !reported.has(row.id as number))
+          fail("", null, `no component reports answer ${row.id} (${row.name})`);
         const atlas = `${EnumAtlasPath.RiddleAnswerIcon}${row.atlasName}`;
         const frames = assets.atlasFrames(atlas);
         if (!frames) fail("", null, `answer ${row.id}'s icon atlas ${atlas} is missing`);
         else if (!frames.includes(String(row.iconName)))
           fail("", null, `answer ${row.id}'s icon ${row.iconName} is not a frame of ${atlas}`);
       }
-    } else if (reported.size !== level.target) {
-      fail("", null, `reports ${reported.size} answers, but the level's target is ${level.target}`);
+      if (method === EnumPlayMethod.LookForItems && reported.size !== level.target)
+        fail("", null, `reports ${reported.size} answers, but the level's target is ${level.target}`);
     }
   }
   return errors;
+
+  /** The photo groups under "OriginNode": enough for the target, each with one patch and its "rect". */
+  function checkPhotoGroups(target: number): void {
+    const has = (n: Walked, type: string) => (n.data.components ?? []).some((c) => c.type === type);
+    const groups = nodes.filter((n) => n.path.startsWith("OriginNode/") && has(n, "Tool_PickHole"));
+    for (const g of groups) {
+      const patches = nodes.filter((n) => n.path.startsWith(`${g.path}/`) && has(n, "Tool_Hole"));
+      if (patches.length !== 1) fail(g.path, "Tool_PickHole", `holds ${patches.length} patches (Tool_Hole), not 1`);
+      else if (!byPath.has(`${patches[0]!.path}/rect`)) fail(patches[0]!.path, "Tool_Hole", 'has no child "rect"');
+    }
+    for (const name of ["GameNode/up", "GameNode/down"])
+      if (!byPath.has(name)) fail("", null, `has no node "${name}"`);
+    if (groups.length < target)
+      fail("", null, `has ${groups.length} photo groups under OriginNode, fewer than the level's target ${target}`);
+  }
 
   function checkComponent(n: Walked, comp: ComponentData): void {
     const cls = getClassByName(comp.type) as (new () => object) | undefined;

@@ -47,6 +47,7 @@ import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
 import { LookForItemsScriptClasses } from "./LookForItems/LookForItemsScripts";
 import { Zoom } from "./LookForItems/Zoom";
+import { PickHoleScriptClasses } from "./PickHole/PickHoleScripts";
 import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
 import { UIEntityScriptClasses } from "./UIEntity/UIEntityScripts";
@@ -125,6 +126,7 @@ export class GameRegistrations {
     Zoom,
     ...LevelPanelClasses,
     ...LookForItemsScriptClasses,
+    ...PickHoleScriptClasses,
     ...GameHelperScriptClasses,
   ];
 

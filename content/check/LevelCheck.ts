@@ -218,8 +218,7 @@ export function checkLevel(
       if (patches.length !== 1) fail(g.path, "Tool_PickHole", `holds ${patches.length} patches (Tool_Hole), not 1`);
       else if (!byPath.has(`${patches[0]!.path}/rect`)) fail(patches[0]!.path, "Tool_Hole", 'has no child "rect"');
     }
-    for (const name of ["GameNode/up", "GameNode/down"])
-      if (!byPath.has(name)) fail("", null, `has no node "${name}"`);
+    for (const name of ["GameNode/up", "GameNode/down"]) if (!byPath.has(name)) fail("", null, `has no node "${name}"`);
     if (groups.length < target)
       fail("", null, `has ${groups.length} photo groups under OriginNode, fewer than the level's target ${target}`);
   }

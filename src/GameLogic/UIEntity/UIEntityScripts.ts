@@ -1,3 +1,6 @@
+import { DressupEffect } from "./Effect/DressupEffect";
+import { MultiItemEffectEffect } from "./Effect/MultiItemEffectEffect";
+import { StarEffect } from "./Effect/StarEffect";
 import { GameItemCount } from "./Game/GameItemCount";
 import { CountryArrowAction } from "./Map/CountryArrowAction";
 import { CountryRewardItem } from "./Map/CountryRewardItem";
@@ -23,4 +26,7 @@ export const UIEntityScriptClasses: readonly Function[] = [
   RewardItem,
   DobuleReceiveReward,
   TaskGatReward,
+  MultiItemEffectEffect,
+  StarEffect,
+  DressupEffect,
 ];

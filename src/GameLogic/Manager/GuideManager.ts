@@ -1,3 +1,5 @@
+import { GuideSwitch } from "./GuideSwitch";
+
 /**
  * The guide as the rest of the game sees it while the tutorial's steps are not in the game: it presents no
  * step, so completing or handling a step does nothing.
@@ -16,6 +18,15 @@ export class GuideManager {
   }
 
   IsOpenGuide = false;
+  /** The step being presented; −1 while none is. */
+  GuidingId = -1;
+  private _switch: GuideSwitch | null = null;
+
+  /** The flags that the rest of the game reads. */
+  get GuideSwitch(): GuideSwitch {
+    this._switch ??= new GuideSwitch(this);
+    return this._switch;
+  }
 
   /** A step was completed (an overlay's tap, the talk box's last line, the opening cartoon's end). */
   TriggerGuide(_guideId: number): void {}

@@ -2,6 +2,7 @@ import { DressupEffect } from "./Effect/DressupEffect";
 import { MultiItemEffectEffect } from "./Effect/MultiItemEffectEffect";
 import { StarEffect } from "./Effect/StarEffect";
 import { GameItemCount } from "./Game/GameItemCount";
+import { RiddleIconBehaviour } from "./Game/RiddleIconBehaviour";
 import { CountryArrowAction } from "./Map/CountryArrowAction";
 import { CountryRewardItem } from "./Map/CountryRewardItem";
 import { GenMapPath } from "./Map/GenMapPath";
@@ -29,4 +30,5 @@ export const UIEntityScriptClasses: readonly Function[] = [
   MultiItemEffectEffect,
   StarEffect,
   DressupEffect,
+  RiddleIconBehaviour,
 ];

@@ -54,7 +54,7 @@ export default {
             width: 64,
             height: 64,
             color: "#ffe066",
-            components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: frame("Img/Effect/star") } }],
+            components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: frame("Img/UIEntity/star") } }],
           },
         ],
         components: [

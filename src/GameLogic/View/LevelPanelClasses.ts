@@ -1,3 +1,4 @@
+import { RectTransmitTouch } from "@src/Common/Component/RectTransmitTouch";
 import { HollowOutRectMask } from "@src/Common/GameHelper/HollowOutRectMask/HollowOutRectMask";
 import { DlgFlowchartsTalkBox } from "./DlgFlowchartsTalkBox";
 import { DlgFlowchartsTalkBoxBehaviour } from "./DlgFlowchartsTalkBoxBehaviour";
@@ -10,6 +11,7 @@ import { DlgGuideFingerBehaviour } from "./DlgGuideFingerBehaviour";
 
 /** The in-level and guide panels with their node-binding halves, as prefabs name them. */
 export const LevelPanelClasses: readonly Function[] = [
+  RectTransmitTouch,
   HollowOutRectMask,
   DlgFlowchartsTalkBox,
   DlgFlowchartsTalkBoxBehaviour,

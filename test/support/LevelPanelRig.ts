@@ -3,7 +3,8 @@ import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import type { DlgBase } from "@src/FrameWork/UI/DlgBase";
 import type { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
 import { vi } from "vitest";
-import { DisposeRig, LoadRigTables, RegisterAllModules, type RigLaunchSetting } from "./ModuleRig";
+import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
+import { DisposeRig, LoadRigTables, Part, RegisterAllModules, type RigLaunchSetting } from "./ModuleRig";
 import { installPanelRoots } from "./PanelTestRoots";
 
 /**
@@ -17,6 +18,8 @@ export class LevelPanelRig {
   readonly Sounds: string[] = [];
   private m_log: ReturnType<typeof captureConsole> | null = null;
   private m_touchId = 1;
+  /** Control messages the panels sent to the game, ad and global modules, in order, once `Record` ran. */
+  readonly Sent: { module: string; msg: string; args: unknown[] }[] = [];
 
   async Start(launch: Partial<RigLaunchSetting> = {}): Promise<void> {
     this.engine = createTestEngine({ isBrowser: true });
@@ -38,6 +41,37 @@ export class LevelPanelRig {
       this.Sounds.push(`stop:${name}`);
       return undefined as never;
     });
+  }
+
+  /**
+   * From now on the game, ad and global modules' Controls only record what they are sent (`Sent`, and
+   * `Messages` as "Game:Game_Exit"); nothing is handled.
+   */
+  Record(): void {
+    this.Sent.length = 0;
+    const modules: [string, EnumMVCSModule][] = [
+      ["Game", EnumMVCSModule.Game],
+      ["Ad", EnumMVCSModule.Ad],
+      ["Global", EnumMVCSModule.Global],
+    ];
+    for (const [module, id] of modules) {
+      vi.spyOn(Part(id).Control, "Handle").mockImplementation((msg: number | string, ...args: unknown[]) => {
+        this.Sent.push({ module, msg: String(EnumMVCS_ControlMsg[msg as number] ?? msg), args });
+        return undefined;
+      });
+    }
+  }
+
+  /** The recorded messages as "Game:Game_Exit". */
+  get Messages(): string[] {
+    return this.Sent.map((s) => `${s.module}:${s.msg}`);
+  }
+
+  /** The arguments of the last recorded message of that name. */
+  ArgsOf(msg: string): unknown[] {
+    const found = [...this.Sent].reverse().find((s) => s.msg === msg);
+    if (!found) throw new Error(`${msg} was not sent; sent: ${this.Messages.join(", ")}`);
+    return found.args;
   }
 
   Stop(): void {

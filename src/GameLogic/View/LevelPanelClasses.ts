@@ -8,6 +8,8 @@ import { DlgGuideButton } from "./DlgGuideButton";
 import { DlgGuideButtonBehaviour } from "./DlgGuideButtonBehaviour";
 import { DlgGuideFinger } from "./DlgGuideFinger";
 import { DlgGuideFingerBehaviour } from "./DlgGuideFingerBehaviour";
+import { DlgSetting } from "./DlgSetting";
+import { DlgSettingBehaviour } from "./DlgSettingBehaviour";
 
 /** The in-level and guide panels with their node-binding halves, as prefabs name them. */
 export const LevelPanelClasses: readonly Function[] = [
@@ -21,4 +23,6 @@ export const LevelPanelClasses: readonly Function[] = [
   DlgGuideFingerBehaviour,
   DlgGuideBalloonToolTips,
   DlgGuideBalloonToolTipsBehaviour,
+  DlgSetting,
+  DlgSettingBehaviour,
 ];

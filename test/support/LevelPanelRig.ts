@@ -2,8 +2,8 @@ import { captureConsole, createTestEngine, input, type Node, type TestEngine, v2
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import type { DlgBase } from "@src/FrameWork/UI/DlgBase";
 import type { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
-import { vi } from "vitest";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
+import { vi } from "vitest";
 import { DisposeRig, LoadRigTables, Part, RegisterAllModules, type RigLaunchSetting } from "./ModuleRig";
 import { installPanelRoots } from "./PanelTestRoots";
 

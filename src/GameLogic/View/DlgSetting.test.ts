@@ -78,23 +78,32 @@ describe("DlgSetting switches", () => {
   const cases: [string, keyof DlgSettingBehaviour, keyof DlgSettingBehaviour, () => boolean, object][] = [
     ["effects", "EffectBtn", "EffectToggle", () => GameSettingManager.GetInstance().Mute_Effect, { Effect: true }],
     ["music", "BGMBtn", "BGMToggle", () => GameSettingManager.GetInstance().Mute_Music, { Music: true }],
-    ["vibration", "VibratesBtn", "VibratesToggle", () => !GameSettingManager.GetInstance().Vibrate, { Vibrates: false }],
+    [
+      "vibration",
+      "VibratesBtn",
+      "VibratesToggle",
+      () => !GameSettingManager.GetInstance().Vibrate,
+      { Vibrates: false },
+    ],
   ];
 
-  it.each(cases)("%s: the button flips the switch, its toggle follows, the record is stored", async (_n, btn, tog, off, stored) => {
-    await start();
-    const { b } = await open();
-    const toggle = b[tog] as { isChecked: boolean };
-    const button = b[btn] as { node: import("@engine/index").Node };
-    expect([toggle.isChecked, off()]).toEqual([true, false]);
-    await rig.Tap(button.node, -150);
-    expect([toggle.isChecked, off()]).toEqual([false, true]);
-    expect(GameMaster.LocalStorageManager.SyncLoad(EnumLocalDataKey.eLocalDataKey_Setting)).toMatchObject(stored);
-    // A tap on the toggle itself is a tap on its row.
-    await rig.Play(0.1);
-    await rig.Tap((b[tog] as { node: import("@engine/index").Node }).node);
-    expect([toggle.isChecked, off()]).toEqual([true, false]);
-  });
+  it.each(cases)(
+    "%s: the button flips the switch, its toggle follows, the record is stored",
+    async (_n, btn, tog, off, stored) => {
+      await start();
+      const { b } = await open();
+      const toggle = b[tog] as { isChecked: boolean };
+      const button = b[btn] as { node: import("@engine/index").Node };
+      expect([toggle.isChecked, off()]).toEqual([true, false]);
+      await rig.Tap(button.node, -150);
+      expect([toggle.isChecked, off()]).toEqual([false, true]);
+      expect(GameMaster.LocalStorageManager.SyncLoad(EnumLocalDataKey.eLocalDataKey_Setting)).toMatchObject(stored);
+      // A tap on the toggle itself is a tap on its row.
+      await rig.Play(0.1);
+      await rig.Tap((b[tog] as { node: import("@engine/index").Node }).node);
+      expect([toggle.isChecked, off()]).toEqual([true, false]);
+    },
+  );
 
   it("the click sounds before the effects switch flips: heard when turning off, muted when turning on", async () => {
     await start();

@@ -1,5 +1,7 @@
 import { RectTransmitTouch } from "@src/Common/Component/RectTransmitTouch";
 import { HollowOutRectMask } from "@src/Common/GameHelper/HollowOutRectMask/HollowOutRectMask";
+import { DlgFailFuben } from "./DlgFailFuben";
+import { DlgFailFubenBehaviour } from "./DlgFailFubenBehaviour";
 import { DlgFlowchartsTalkBox } from "./DlgFlowchartsTalkBox";
 import { DlgFlowchartsTalkBoxBehaviour } from "./DlgFlowchartsTalkBoxBehaviour";
 import { DlgGuideBalloonToolTips } from "./DlgGuideBalloonToolTips";
@@ -25,4 +27,6 @@ export const LevelPanelClasses: readonly Function[] = [
   DlgGuideBalloonToolTipsBehaviour,
   DlgSetting,
   DlgSettingBehaviour,
+  DlgFailFuben,
+  DlgFailFubenBehaviour,
 ];

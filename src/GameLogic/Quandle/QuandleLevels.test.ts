@@ -1,4 +1,4 @@
-import { audioEngine, type Node } from "@engine/index";
+import { audioEngine, input, type Node, sys } from "@engine/index";
 import { CommonRule } from "@src/Common/Game/CommonRule";
 import { EnumEventName, EnumPlayMethod } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -98,6 +98,57 @@ const carry =
     await wait(s.engine, 0.1);
   };
 
+/**
+ * Two fingers put down on a node, `gap` apart side by side, moved in `steps` until they are `gapTo`
+ * apart and their midpoint has travelled (`dx`, `dy`), then lifted.
+ */
+const twoFingers =
+  (path: string, gap: number, gapTo: number, dx = 0, dy = 0, steps = 4): Move =>
+  async (at) => {
+    const c = pointOf(at(path));
+    const place = (id: number, side: -1 | 1, t: number) => {
+      const half = (gap + (gapTo - gap) * t) / 2;
+      return [id, c.x + dx * t + side * half, c.y + dy * t] as const;
+    };
+    const [a, b] = [9001, 9002];
+    input.touchStart(...place(a, -1, 0));
+    input.touchStart(...place(b, 1, 0));
+    for (let i = 0; i <= steps; i++) {
+      input.touchMove(...place(a, -1, i / steps));
+      input.touchMove(...place(b, 1, i / steps));
+      await s.engine.step(0.01);
+    }
+    input.touchEnd(...place(a, -1, 1));
+    input.touchEnd(...place(b, 1, 1));
+    await wait(s.engine, 0.6);
+  };
+/** One finger swiped across a node by (`dx`, `dy`). */
+const swipe =
+  (path: string, dx: number, dy: number): Move =>
+  async (at) => {
+    const finger = Finger.On(s.engine, at(path));
+    await finger.moveTo(finger.x + dx, finger.y + dy, 4);
+    await finger.lift();
+    await wait(s.engine, 0.1);
+  };
+/** The phone shaken: one reading of 3 g. */
+const shakePhone: Move = async () => {
+  sys.feedDeviceMotion(0, 3, 0);
+  await wait(s.engine, 0.1);
+};
+/** A chip dragged onto a betting field; the dice are closed once they have rolled. */
+const bet =
+  (field: string): Move =>
+  async (at) => {
+    await drag("Chips", field)(at);
+    await wait(s.engine, 1.2);
+    expect(at("DicePanel").activeInHierarchy, "the dice show").toBe(true);
+    await tapNode(s.engine, at("DicePanel/Close"));
+    expect(at("DicePanel").activeInHierarchy, "the dice are closed").toBe(false);
+  };
+/** A digit wheel turned `times` taps on. */
+const turn = (path: string, times: number): Move[] => Array.from({ length: times }, () => [path, 0.05] as Move);
+
 const PLAYS: [country: number, level: number, moves: Move[], answers: number[]][] = [
   [
     2,
@@ -158,9 +209,41 @@ const PLAYS: [country: number, level: number, moves: Move[], answers: number[]][
       ["Manager/Pocket", 0.1],
       ["Manager/Sunglasses", 0.6],
       drag("Backstage/Loose/Flowers", "Vase"),
+      twoFingers("FanGirl/Bag", 40, 140),
+      shakePhone,
       ["FanGirl/Camera", 0.6],
     ],
     [14, 15, 16, 17, 18, 19, 20, 21],
+  ],
+  [
+    7,
+    7,
+    [
+      ["Step", 0.1],
+      ["Step", 0.1],
+      ["Step", 0.1],
+      ["Geta", 0.6],
+      bet("BigField"),
+      bet("SmallField"),
+      swipe("Shoji", -90, 0),
+      ["Towel", 0.6],
+      twoFingers("Steam", 60, 160),
+      ["Bucket", 0.6],
+      ...turn("Cabinet/Lock/Wheel1", 7),
+      ...turn("Cabinet/Lock/Wheel2", 1),
+      ...turn("Cabinet/Lock/Wheel3", 2),
+      ["Cabinet/Sake", 0.6],
+      twoFingers("Screen", 100, 70),
+      ["LuckyCat", 0.6],
+      twoFingers("Noren", 60, 60, 0, 80),
+      ["Lantern", 0.6],
+      shakePhone,
+      ["Fan", 0.6],
+      drag("Counter/Items/Eggs", "Scale/FieldA"),
+      drag("Counter/Items/Potato", "Scale/FieldA"),
+      ["Scale/OnsenEgg", 0.6],
+    ],
+    [32, 33, 34, 35, 36, 37, 38, 39, 40],
   ],
 ];
 
@@ -191,6 +274,7 @@ describe("the brain-teaser levels in their container", () => {
     [2, [10005, 10006], ["Wheel"], ["Tarp"]],
     [3, [1, 4], ["Tyre", "DoorLeftOpen", "DoorRightOpen", "Mirror"], ["BoxPile", "DoorLeftClosed", "DoorRightClosed"]],
     [5, [17, 20], ["Desk/Headphones", "Bouquet", "Vase"], ["Desk/Cables/Plug", "Backstage/Loose/Flowers"]],
+    [7, [33, 36], ["Hero/Yukata", "Cabinet"], ["Chips", "Hero/Coat", "Cabinet/Door", "Cabinet/Lock", "Cabinet/Sake"]],
   ])(
     "stop %i entered again after two answers %j shows their solved looks without feedback",
     async (country, found, shown, hidden) => {

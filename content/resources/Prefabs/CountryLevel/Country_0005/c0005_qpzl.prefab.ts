@@ -14,7 +14,8 @@ const target = (path: string, fields: Record<string, unknown>) => ({
  * the pen is dragged onto the side table, the microphone when the fan has waved the stage smoke away,
  * the headphones once the cable is plugged into both sockets of the mixing desk, the ticket under the
  * poster carried off the floor, the sunglasses from the manager's pocket after two taps, the bouquet
- * when the flowers go into the vase by the mirror, and the camera in a fan's hands.
+ * when the flowers go into the vase by the mirror, and the camera that drops out of a fan's bag once it is
+ * spread open with two fingers and the phone is shaken.
  */
 export default {
   root: {
@@ -289,12 +290,47 @@ export default {
         height: 200,
         color: "#8e6fb5",
         children: [
-          art("Camera", "相机", {
+          // Spread the bag open with two fingers, then shake the phone and the camera drops out.
+          art("Bag", "挎包", {
             y: 30,
+            width: 110,
+            height: 80,
+            color: "#c0392b",
+            components: [
+              component("DoubleFingerSlider", {
+                operationType: 1,
+                distance: 60,
+                isHideObj: true,
+                hideObjs: nodes("FanGirl/Bag"),
+                isActiveObj: true,
+                activeObjs: nodes("FanGirl/BagOpen"),
+                isPlayAudio: true,
+                audioClip: sound("rustle"),
+              }),
+            ],
+          }),
+          art("BagOpen", "打开的挎包", {
+            y: 30,
+            width: 120,
+            height: 90,
+            color: "#e74c3c",
+            active: false,
+            components: [
+              component("ShakePhoneComponent", {
+                isActiveObj: true,
+                activeObjs: nodes("FanGirl/Camera"),
+                isHideObj: true,
+                hideObjs: nodes("FanGirl/BagOpen"),
+              }),
+            ],
+          }),
+          art("Camera", "相机", {
+            y: -50,
             width: 90,
             height: 60,
             color: "#444444",
-            components: [component("ClickCollectComponent", { productId: 21, isHide: true })],
+            active: false,
+            components: [component("ClickCollectComponent", { productId: 21, isHide: true, isPlayShowFeedback: true })],
           }),
         ],
       }),
@@ -324,6 +360,7 @@ export default {
             oriItems: nodes("Manager/Pocket"),
             productItems: nodes("Manager/Sunglasses"),
           }),
+          component("ShowHideComponent", { productId: 21, oriItems: nodes("FanGirl/Bag"), productItems: [] }),
           component("ShowHideComponent", {
             productId: 20,
             oriItems: nodes("Backstage/Loose/Flowers"),

@@ -59,11 +59,12 @@ const pointOf = (node: Node) => node.convertToWorldSpaceAR({ x: 0, y: 0 });
  * One move of a play-through: tap a node (held `hold` seconds) and let `after` seconds pass; or a
  * gesture on the level's nodes by path.
  */
-type Move = [path: string, after?: number, hold?: number] | ((at: (path: string) => Node) => Promise<void>);
+type Gesture = (at: (path: string) => Node) => Promise<void>;
+type Move = [path: string, after?: number, hold?: number] | Gesture;
 
 /** Presses a node, picks it up and carries it onto another node in a few moves, then lifts. */
 const drag =
-  (from: string, to: string): Move =>
+  (from: string, to: string): Gesture =>
   async (at) => {
     const finger = await Finger.On(s.engine, at(from)).hold(0.1);
     const p = pointOf(at(to));

@@ -58,6 +58,14 @@ export class GameMain {
     return this.m_launchSetting;
   }
 
+  /**
+   * The launch settings of a development scene that plays part of the game without the game flow
+   * (`Init` never runs there); an `Init` of the game replaces them.
+   */
+  UseSceneLaunchSetting(setting: LaunchSetting | null): void {
+    if (this.m_run === 0) this.m_launchSetting = setting;
+  }
+
   get IsSingleTouch(): boolean {
     return BootServices.GetSingleTouch();
   }

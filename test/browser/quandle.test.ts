@@ -1,6 +1,7 @@
-// The brain-teaser development scenes in a real browser: levels 1 and 4 opened without the game flow and
-// solved with pointer input at their authored objects (taps, holds, drags and rubs), with screenshots of
-// the start and of the solved scenes.
+// The brain-teaser development scenes in a real browser: levels 1, 4 and 7 opened without the game flow
+// and solved with pointer input at their authored objects (taps, holds, drags, rubs and swipes, and the
+// web's stand-ins for two-finger gestures and shakes), with screenshots of the start and of the solved
+// scenes.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -136,7 +137,7 @@ describe("the brain-teaser development scene", () => {
 });
 
 describe("the development scene of level 4", () => {
-  it("is solved with holds, drags, a rub, a carry and taps", async () => {
+  it("is solved with holds, drags, a rub, a carry, taps and the web's stand-ins for two fingers and a shake", async () => {
     await openLevel("QuandleTest_0005", "c0005_qpzl");
     await shoot("quandle-4-start");
     // The light stick: hold the crowd.
@@ -168,9 +169,14 @@ describe("the development scene of level 4", () => {
     await tap("Manager/Pocket");
     await waitActive("Manager/Sunglasses", true);
     await tap("Manager/Sunglasses");
-    // The bouquet: the flowers into the vase; the camera: a tap.
+    // The bouquet: the flowers into the vase.
     await drag("Backstage/Loose/Flowers", "Vase");
     await waitActive("Bouquet", true);
+    // The camera: on the web a lifted touch spreads the bag open and a tap on it shakes the phone.
+    await tap("FanGirl/Bag");
+    await waitActive("FanGirl/BagOpen", true);
+    await tap("FanGirl/BagOpen");
+    await waitActive("FanGirl/Camera", true);
     await tap("FanGirl/Camera");
     for (const gone of [
       "Lightstick",
@@ -183,6 +189,71 @@ describe("the development scene of level 4", () => {
     ])
       await waitActive(gone, false);
     const stats = await shoot("quandle-4-solved");
+    expect(stats.colours).toBeGreaterThan(50);
+  });
+});
+
+describe("the development scene of level 7", () => {
+  it("is solved with taps, drags, a swipe, the bet, the code lock, the scale and the web's stand-ins", async () => {
+    await openLevel("QuandleTest_0007", "c0007_qpzl");
+    await shoot("quandle-7-start");
+    // The geta: three knocks on the step.
+    for (let i = 0; i < 3; i++) await tap("Step");
+    await waitActive("Geta", true);
+    await tap("Geta");
+    // The yukata: two chips lost at dice, each roll closed once it shows.
+    for (const field of ["BigField", "SmallField"]) {
+      await waitActive(field, true);
+      await drag("Chips", field);
+      await waitActive("DicePanel", true);
+      await page.waitForTimeout(1500);
+      await tap("DicePanel/Close");
+      await waitActive("DicePanel", false);
+    }
+    await waitActive("Hero/Yukata", true);
+    await waitActive("Chips", false);
+    // The towel: the sliding door swiped to the left.
+    const door = await at("Shoji");
+    await page.mouse.move(door.x + 30, door.y);
+    await page.mouse.down();
+    await page.mouse.move(door.x - 40, door.y, { steps: 6 });
+    await page.mouse.up();
+    await waitActive("Towel", true);
+    await tap("Towel");
+    // The bucket, the lucky cat and the lantern: the spread, the pinch and the slide stand in as taps.
+    for (const [cover, answer] of [
+      ["Steam", "Bucket"],
+      ["Screen", "LuckyCat"],
+      ["Noren", "Lantern"],
+    ] as const) {
+      await tap(cover);
+      // The steam fades before it goes.
+      await waitActive(cover, false);
+      await waitActive(answer, true);
+      await tap(answer);
+    }
+    // The sake: the code of the note on the cabinet's wheels.
+    for (const [wheel, times] of [
+      ["Wheel1", 7],
+      ["Wheel2", 1],
+      ["Wheel3", 2],
+    ] as const)
+      for (let i = 0; i < times; i++) await tap(`Cabinet/Lock/${wheel}`);
+    await waitActive("Cabinet/Sake", true);
+    await tap("Cabinet/Sake");
+    // The fan: a tap on the shelf stands in for the shake.
+    await tap("Shelf/Rattle");
+    await waitActive("Fan", true);
+    await tap("Fan");
+    // The onsen egg: eggs and a sweet potato on one plate weigh 8.
+    await drag("Counter/Items/Eggs", "Scale/FieldA");
+    await waitActive("Scale/GoodsA/Eggs", true);
+    await drag("Counter/Items/Potato", "Scale/FieldA");
+    await waitActive("Scale/OnsenEgg", true);
+    await tap("Scale/OnsenEgg");
+    for (const gone of ["Geta", "Towel", "Bucket", "Cabinet/Sake", "LuckyCat", "Lantern", "Fan", "Scale/OnsenEgg"])
+      await waitActive(gone, false);
+    const stats = await shoot("quandle-7-solved");
     expect(stats.colours).toBeGreaterThan(50);
   });
 });

@@ -15,7 +15,8 @@ export function quandleTestScene(name: string, country: string): SceneData {
         y: 780,
         width: 720,
         height: 1560,
-        components: [{ type: "Canvas" }],
+        // The launch settings of the page (the web build), as the game's launch scene has them.
+        components: [{ type: "Canvas" }, { type: "LaunchSetting" }],
         children: [
           { name: "Camera", components: [{ type: "Camera" }] },
           {

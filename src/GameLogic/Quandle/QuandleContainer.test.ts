@@ -1,12 +1,16 @@
 import { Component, captureConsole, registerClass } from "@engine/index";
 import { Debug } from "@src/FrameWork/Debug/Debug";
+import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumPoolItem } from "@src/GameLogic/Define/Define_ResPath";
+import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
+import { LaunchSetting } from "@src/MainScripts/Launch/LaunchSetting";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ClickCollectComponent } from "./ClickCollectComponent";
+import { DoubleFingerSlider } from "./DoubleFingerSlider";
 import { LongPressDragComponents } from "./LongPressDragComponents";
 import { QuandleContainer } from "./QuandleContainer";
-import { box, type QuandleScene, settle, setUpPools, startQuandleScene } from "./QuandleFixture";
+import { box, heardOf, type QuandleScene, settle, setUpPools, startQuandleScene, tapNode } from "./QuandleFixture";
 import { QuandleLevelController } from "./QuandleLevelController";
 import { QuandleTest } from "./QuandleTest";
 import { ShowHideComponent } from "./ShowHideComponent";
@@ -189,5 +193,24 @@ describe("QuandleTest", () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     expect(pools.GetPool(EnumPoolItem.Feedback)!.InactiveList).toHaveLength(3);
+  });
+
+  it.each([
+    ["carries the web build's launch settings", true, true],
+    ["carries none", false, false],
+  ])("in a scene whose canvas %s, a tap finishes a two-finger operate: %s", async (_what, withSetting, finishes) => {
+    if (withSetting) s.canvas.addComponent(LaunchSetting).PlatformType = EnumPlatformType.Web;
+    const harness = box(s.canvas, "Harness", { active: false });
+    const area = box(harness, "Area");
+    Object.assign(area.addComponent(DoubleFingerSlider), { isRiddleAnswer: true, productId: 7 });
+    harness.addComponent(QuandleTest);
+    harness.active = true;
+    await s.engine.step();
+    try {
+      await tapNode(s.engine, area);
+      expect(heardOf(s, "answer")).toEqual(finishes ? [[7]] : []);
+    } finally {
+      GameMain.GetInstance().UseSceneLaunchSetting(null);
+    }
   });
 });

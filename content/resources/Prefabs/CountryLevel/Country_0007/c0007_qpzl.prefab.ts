@@ -265,7 +265,7 @@ export default {
           }),
           {
             name: "Number",
-            y: -20,
+            y: -45,
             color: "#202020",
             components: [{ type: "Label", props: { string: "0", fontSize: 30, lineHeight: 38 } }],
           },

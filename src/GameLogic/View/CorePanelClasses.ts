@@ -1,5 +1,6 @@
 import { CommonButton } from "@src/Common/Component/CommonButton";
 import { MainbottomButton } from "@src/Common/Component/MainbottomButton";
+import { RichTextWithIcon } from "@src/Common/Component/RichTextWithIcon";
 import { MachineWidget } from "@src/Common/Component/Widget/MachineWidget";
 import { RotationShak } from "@src/FrameWork/Tool/UISimpleAmition/RotationShak";
 import { DlgCuttoEffect } from "./DlgCuttoEffect";
@@ -14,6 +15,10 @@ import { DlgSettingButton } from "./DlgSettingButton";
 import { DlgSettingButtonBehaviour } from "./DlgSettingButtonBehaviour";
 import { DlgTopInfo } from "./DlgTopInfo";
 import { DlgTopInfoBehaviour } from "./DlgTopInfoBehaviour";
+import { DlgUnlockCountry } from "./DlgUnlockCountry";
+import { DlgUnlockCountryBehaviour } from "./DlgUnlockCountryBehaviour";
+import { DlgUnlockLevel } from "./DlgUnlockLevel";
+import { DlgUnlockLevelBehaviour } from "./DlgUnlockLevelBehaviour";
 
 /** The panels of the menu screens and the level road, with their node-binding halves, as prefabs name them. */
 export const CorePanelClasses: readonly Function[] = [
@@ -21,6 +26,7 @@ export const CorePanelClasses: readonly Function[] = [
   MachineWidget,
   MainbottomButton,
   RotationShak,
+  RichTextWithIcon,
   DlgLoadUI,
   DlgLoadUIBehaviour,
   DlgCuttoEffect,
@@ -33,4 +39,8 @@ export const CorePanelClasses: readonly Function[] = [
   DlgMainMenuBehaviour,
   DlgSettingButton,
   DlgSettingButtonBehaviour,
+  DlgUnlockCountry,
+  DlgUnlockCountryBehaviour,
+  DlgUnlockLevel,
+  DlgUnlockLevelBehaviour,
 ];

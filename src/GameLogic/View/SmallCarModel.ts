@@ -1,19 +1,11 @@
 import type { Node } from "@engine/index";
-import { VehicleDataManager } from "@src/DataCenter/VehicleDataManager";
-import { LoaderManager } from "@src/FrameWork/Managers/LoaderManager";
-import { EnumPrefab } from "@src/GameLogic/Define/Define_ResPath";
+import { CarResourceManager } from "@src/GameLogic/Manager/CarResourceManager";
 
 /** Gives a new node of a vehicle's small car, or null when it cannot be had. */
 export type SmallCarLoader = (carId: number) => Promise<Node | null>;
 
-/** A new instance of "Prefabs/Car/" + the vehicle's prefab name. */
-export const LoadSmallCar: SmallCarLoader = (carId) =>
-  new Promise((resolve) =>
-    LoaderManager.GetInstance().LoadPrefabObj(
-      EnumPrefab.Car + VehicleDataManager.GetInstance().GetPrefabNameById(carId),
-      resolve,
-    ),
-  );
+/** A new node of the vehicle's small car from the car resources. */
+export const LoadSmallCar: SmallCarLoader = (carId) => CarResourceManager.Instance.LoadSmallCarNode(carId);
 
 /**
  * The small car a panel shows under one parent node (the main menu's and the map's car).

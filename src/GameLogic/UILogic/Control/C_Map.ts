@@ -1,7 +1,7 @@
 import { engineError, engineWarn } from "@engine/index";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { CIBind } from "@src/FrameWork/Decorator/GlobalDecorator";
-import { EnumEventName, EnumGameSystem, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
+import { EnumEventName, EnumGameSystem, EnumItem, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { AbstractControl } from "@src/FrameWork/MVCS/AbstractControl";
 import { UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
@@ -24,7 +24,8 @@ const LEAVES_OBSTACLE = "2";
  *   map panels go once the screen is black, and the record check runs for the country.
  * - A level is entered behind a transition that stays until the game module has started the level.
  *   When the start fails the road takes the transition away and shows again the panels it hid.
- * - One unlock request at a time: a second unlock message while one is under way is ignored.
+ * - One unlock request at a time: a second unlock message while one is under way is ignored. A refused
+ *   unlock redraws the top bar's gold, which the unlock popup lowered in advance.
  */
 export class C_Map extends AbstractControl {
   private m_model: M_Map | null = null;
@@ -116,12 +117,16 @@ export class C_Map extends AbstractControl {
     } finally {
       this.m_isUnlocking = false;
     }
-    if (!answer?.unlock_country) return;
+    const events = GameMaster.EventManager;
+    if (!answer?.unlock_country) {
+      // The popup lowered the shown gold before asking; a refused unlock takes nothing, so show the real count.
+      events.Broadcast(EnumEventName.eEventName_UpdateItem, [EnumItem.Gold]);
+      return;
+    }
     this.m_model?.SyncSingleCountryNewData(answer.unlock_country);
     const ui = GameMaster.UIManager;
     void ui.SetVisible(EnumUIType.eUIType_DlgUnlockCountry, false);
     void ui.SetVisible(EnumUIType.eUIType_DlgUnlockLevel, false);
-    const events = GameMaster.EventManager;
     if (answer.reward_info) events.Broadcast(EnumEventName.eEventName_GetReward_noRewardWindow, answer.reward_info);
     else events.Broadcast(EnumEventName.eEventName_UpdateItem);
     events.Broadcast(EnumEventName.eEventName_MoveToCountry, countryId);

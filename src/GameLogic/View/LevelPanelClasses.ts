@@ -10,6 +10,8 @@ import { DlgGuideButton } from "./DlgGuideButton";
 import { DlgGuideButtonBehaviour } from "./DlgGuideButtonBehaviour";
 import { DlgGuideFinger } from "./DlgGuideFinger";
 import { DlgGuideFingerBehaviour } from "./DlgGuideFingerBehaviour";
+import { DlgRiddleAnswer } from "./DlgRiddleAnswer";
+import { DlgRiddleAnswerBehaviour } from "./DlgRiddleAnswerBehaviour";
 import { DlgSetting } from "./DlgSetting";
 import { DlgSettingBehaviour } from "./DlgSettingBehaviour";
 
@@ -29,4 +31,6 @@ export const LevelPanelClasses: readonly Function[] = [
   DlgSettingBehaviour,
   DlgFailFuben,
   DlgFailFubenBehaviour,
+  DlgRiddleAnswer,
+  DlgRiddleAnswerBehaviour,
 ];

@@ -82,7 +82,9 @@ function draw(): void {
 const textCalls = () =>
   [ctx, ...surfaces].flatMap((r) => r.calls.filter((c) => c.op === "fillText" || c.op === "strokeText"));
 
-const alphaOf = (style: unknown) => Number(/rgba\([^)]*,([\d.]+)\)$/.exec(String(style))?.[1]);
+/** The alpha of a CSS colour as the renderer writes it: "#rrggbb" (opaque) or "rgba(r,g,b,a)". */
+const alphaOf = (style: unknown) =>
+  /^#[0-9a-f]{6}$/.test(String(style)) ? 1 : Number(/rgba\([^)]*,([\d.]+)\)$/.exec(String(style))?.[1]);
 const fills = () => ctx.ofOp("fill");
 
 describe("transforms", () => {
@@ -143,9 +145,9 @@ describe("draw order and visibility", () => {
     spriteNode(root, "C", frame, {}, new Color(0, 0, 255, 255));
     draw();
     expect(fills().map((c) => String(c.fillStyle).slice(0, 16))).toEqual([
-      "rgba(0,255,0,1)",
-      "rgba(255,0,0,1)",
-      "rgba(0,0,255,1)",
+      "#00ff00",
+      "#ff0000",
+      "#0000ff",
     ]);
   });
 
@@ -170,7 +172,7 @@ describe("draw order and visibility", () => {
     spriteNode(off, "BackOn", frame, { x: 400 }, new Color(2, 2, 2, 255));
     spriteNode(engine.scene!, "Edge", frame, { x: -45, y: 100 }, new Color(3, 3, 3, 255));
     draw();
-    expect(fills().map((c) => String(c.fillStyle).slice(5, 10))).toEqual(["2,2,2", "3,3,3"]);
+    expect(fills().map((c) => String(c.fillStyle))).toEqual(["#020202", "#030303"]);
   });
 
   it("skips inactive nodes, disabled components and fully transparent subtrees", () => {
@@ -184,7 +186,7 @@ describe("draw order and visibility", () => {
     spriteNode(clear, "UnderClear", frame);
     spriteNode(root, "Shown", frame, {}, new Color(1, 2, 3, 255));
     draw();
-    expect(fills().map((c) => String(c.fillStyle))).toEqual(["rgba(1,2,3,1)"]);
+    expect(fills().map((c) => String(c.fillStyle))).toEqual(["#010203"]);
   });
 });
 
@@ -219,7 +221,7 @@ describe("masks", () => {
     spriteNode(engine.scene!, "After", SpriteFrame.createPlaceholder("ph", 10, 10), {}, new Color(20, 20, 20, 255));
     return { mask, view };
   }
-  const fillOf = (r: number) => fills().find((c) => String(c.fillStyle).startsWith(`rgba(${r},`))!;
+  const fillOf = (r: number) => fills().find((c) => String(c.fillStyle).startsWith(`#${r.toString(16).padStart(2, "0")}`))!;
 
   it.each([
     ["rectangle", Mask.Type.RECT, false, "nonzero"],
@@ -241,7 +243,7 @@ describe("masks", () => {
     g.fill();
     draw();
     expect(ctx.ofOp("clip")).toHaveLength(1);
-    expect(fills().some((c) => String(c.fillStyle).startsWith("rgba(99,"))).toBe(false);
+    expect(fills().some((c) => String(c.fillStyle).startsWith("#63"))).toBe(false);
     expect(ctx.ofOp("arc").length).toBeGreaterThan(0);
     expect(fillOf(10).clipDepth).toBe(1);
   });
@@ -283,7 +285,7 @@ describe("text and placeholders", () => {
       "strokeText:world",
       "fillText:world",
     ]);
-    expect(texts[1]!.fillStyle).toBe("rgba(255,200,0,1)");
+    expect(texts[1]!.fillStyle).toBe("#ffc800");
     expect(texts[1]!.font).toMatch(/^30px /);
     // The first line sits above the second on the canvas.
     const y = (c: DrawCall) => RecordingContext2D.apply(c, c.args[1] as number, c.args[2] as number).y;
@@ -359,7 +361,7 @@ describe("render textures and grey sprites", () => {
     );
     renderer.install();
     cam.render();
-    const fill = surfaces[0]!.ofOp("fill").find((c) => String(c.fillStyle).startsWith("rgba(5,"))!;
+    const fill = surfaces[0]!.ofOp("fill").find((c) => String(c.fillStyle).startsWith("#05"))!;
     // The node's centre, design (360, 1500), at half scale: column 180, and row 750 from the start of memory.
     const p = RecordingContext2D.apply(fill, 0, 0);
     expect(p.x).toBeCloseTo(180);
@@ -451,7 +453,7 @@ describe("graphics", () => {
     g.lineTo(20, 20);
     g.stroke();
     draw();
-    expect(fills().map((c) => c.fillStyle)).toEqual(["rgba(255,0,0,1)"]);
+    expect(fills().map((c) => c.fillStyle)).toEqual(["#ff0000"]);
     const stroke = ctx.ofOp("stroke")[0]!;
     expect(alphaOf(stroke.strokeStyle)).toBeCloseTo(128 / 255, 3);
     expect(ctx.ofOp("lineTo").length).toBe(1);
@@ -521,10 +523,10 @@ describe("rich text", () => {
     draw();
     const texts = textCalls().filter((c) => String(c.args[0]).trim());
     expect(texts.map((c) => [c.op, c.args[0], c.op === "fillText" ? c.fillStyle : c.strokeStyle])).toEqual([
-      ["fillText", "red", "rgba(255,0,0,1)"],
-      ["fillText", "big", "rgba(255,255,255,1)"],
-      ["strokeText", "edged", "rgba(0,0,255,1)"],
-      ["fillText", "edged", "rgba(255,255,255,1)"],
+      ["fillText", "red", "#ff0000"],
+      ["fillText", "big", "#ffffff"],
+      ["strokeText", "edged", "#0000ff"],
+      ["fillText", "edged", "#ffffff"],
     ]);
     expect(texts.map((c) => /(\d+)px/.exec(c.font)?.[1])).toEqual(["20", "40", "20", "20"]);
     const xs = texts.map((c) => RecordingContext2D.apply(c, c.args[1] as number, c.args[2] as number).x);
@@ -544,7 +546,7 @@ describe("effects", () => {
     }
     ctx.reset();
     draw();
-    const trail = ctx.ofOp("stroke").filter((c) => String(c.strokeStyle).startsWith("rgba(255,255,255,"));
+    const trail = ctx.ofOp("stroke").filter((c) => /^(rgba\(255,255,255,|#ffffff)/.test(String(c.strokeStyle)));
     expect(trail.length).toBeGreaterThan(0);
     expect(ctx.calls.indexOf(trail.at(-1)!)).toBeLessThan(ctx.calls.indexOf(fills()[0]!));
   });
@@ -840,7 +842,7 @@ describe("drawing only where things changed", () => {
     expect(x1! - x0!).toBeLessThan(40);
     expect(ctx.ofOp("clip")).toHaveLength(1);
     // The background over the boxes, then A: B keeps its pixels.
-    expect(drawnColours()).toEqual(["#000", "#000", "rgba(10,0,0,1)"]);
+    expect(drawnColours()).toEqual(["#000", "#000", "#0a0000"]);
     expect(renderer.stats.pixels).toBeLessThan(720 * 1560 * 0.01);
   });
 
@@ -850,12 +852,12 @@ describe("drawing only where things changed", () => {
     [
       "a recoloured node is drawn in its new colour",
       (s) => (s.a.color = new Color(30, 0, 0, 255)),
-      ["#000", "rgba(30,0,0,1)"],
+      ["#000", "#1e0000"],
     ],
     [
       "a node that moves over another draws both, in order",
       (s) => s.a.setPosition(600, 200),
-      ["#000", "#000", "rgba(10,0,0,1)", "rgba(20,0,0,1)"],
+      ["#000", "#000", "#0a0000", "#140000"],
     ],
   ])("%s", (_n, change, expected) => {
     const s = twoBoxes();
@@ -896,7 +898,7 @@ describe("drawing only where things changed", () => {
     draw();
     expect(renderer.stats.partialFrames).toBe(0);
     expect(ctx.ofOp("clip")).toHaveLength(0);
-    expect(drawnColours()).toContain("rgba(20,0,0,1)");
+    expect(drawnColours()).toContain("#140000");
   });
 
   it("a panel moved back onto the screen is drawn where it shows", () => {
@@ -918,6 +920,6 @@ describe("drawing only where things changed", () => {
     draw();
     expect(renderer.stats.partialFrames).toBe(1);
     expect(drawnColours().filter((c) => c !== "#000")).toHaveLength(20);
-    expect(drawnColours()).not.toContain("rgba(5,5,5,1)");
+    expect(drawnColours()).not.toContain("#050505");
   });
 });

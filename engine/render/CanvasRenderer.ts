@@ -120,35 +120,34 @@ interface Pass {
   damage: DamageGrid | null;
 }
 
-/** Whether a box of node space, under the matrix to surface pixels, misses the surface entirely. */
-function boxOffSurface(m: M, b: Box, width: number, height: number): boolean {
-  if (isUnbounded(b)) return false;
-  if (isEmptyBox(b)) return true;
-  let minX = Number.POSITIVE_INFINITY;
-  let minY = Number.POSITIVE_INFINITY;
-  let maxX = Number.NEGATIVE_INFINITY;
-  let maxY = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < 4; i++) {
-    const x = i & 1 ? b.x1 : b.x0;
-    const y = i & 2 ? b.y1 : b.y0;
-    const px = m[0]! * x + m[2]! * y + m[4]!;
-    const py = m[1]! * x + m[3]! * y + m[5]!;
-    if (px < minX) minX = px;
-    if (px > maxX) maxX = px;
-    if (py < minY) minY = py;
-    if (py > maxY) maxY = py;
-  }
+/** Whether a node's rectangle, under the matrix to surface pixels, misses the surface entirely. */
+function rectOffSurface(m: M, node: Node, width: number, height: number): boolean {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const y0 = -node.anchorY * h;
+  const x1 = x0 + w;
+  const y1 = y0 + h;
+  const a = m[0]!;
+  const b = m[1]!;
+  const c = m[2]!;
+  const d = m[3]!;
+  // The pixel box of the four corners: per axis, the smaller and the larger of each term.
+  const ax0 = a * x0;
+  const ax1 = a * x1;
+  const cy0 = c * y0;
+  const cy1 = c * y1;
+  const bx0 = b * x0;
+  const bx1 = b * x1;
+  const dy0 = d * y0;
+  const dy1 = d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m[4]!;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m[4]!;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m[5]!;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m[5]!;
   // A pixel of slack for outlines and antialiasing.
   return maxX < -2 || maxY < -2 || minX > width + 2 || minY > height + 2;
 }
-
-const nodeBox = (node: Node): Box => {
-  const w = node.width;
-  const h = node.height;
-  const x = -node.anchorX * w;
-  const y = -node.anchorY * h;
-  return { x0: Math.min(x, x + w), y0: Math.min(y, y + h), x1: Math.max(x, x + w), y1: Math.max(y, y + h) };
-};
 
 const now = () => (typeof performance !== "undefined" ? performance.now() : Date.now());
 
@@ -667,7 +666,7 @@ export class CanvasRenderer {
       if (comp instanceof Sprite) {
         if (!comp.spriteFrame) return;
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
-        if (boxOffSurface(m, nodeBox(node), pass.width, pass.height)) return;
+        if (rectOffSurface(m, node, pass.width, pass.height)) return;
         this.placed = false;
         drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m);
       } else if (comp instanceof Label) {

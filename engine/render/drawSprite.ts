@@ -8,6 +8,7 @@ import {
   type Ctx2D,
   contrastText,
   cssColor,
+  cssRGB,
   darker,
   grey,
   isWhite,
@@ -15,6 +16,7 @@ import {
   type RGBALike,
   roundRectPath,
   type SurfaceFactory,
+  sharedNameColor,
 } from "./paint";
 
 /** What can be handed to `drawImage`. */
@@ -225,6 +227,14 @@ export interface PlaceholderLook {
  * The colours of a placeholder box: the node's colour when it has one (the tint the real art would get), else a
  * pastel of the frame's name so that neighbouring placeholders differ; grey when asked.
  */
+/** The CSS colour of a placeholder's fill (`placeholderLook`'s fill at `alpha`), made without a look. */
+function placeholderFill(frameName: string, tint: RGBALike, gray: boolean, alpha: number): string {
+  const c = isWhite(tint) ? sharedNameColor(frameName || "frame") : tint;
+  if (!gray) return cssRGB(c.r, c.g, c.b, alpha);
+  const l = 0.299 * c.r + 0.587 * c.g + 0.114 * c.b;
+  return cssRGB(l, l, l, alpha);
+}
+
 export function placeholderLook(frameName: string, tint: RGBALike, gray: boolean): PlaceholderLook {
   let fill = isWhite(tint) ? nameColor(frameName || "frame") : { r: tint.r, g: tint.g, b: tint.b, a: 255 };
   if (gray) fill = grey(fill);
@@ -351,7 +361,7 @@ export function drawSprite(
     if (!shape && upright(m) && Math.min(Math.abs(w), Math.abs(h)) < SMALL_PLACEHOLDER) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
-      ctx.fillStyle = cssColor(placeholderLook(frame.name, tint, gray).fill, alpha);
+      ctx.fillStyle = placeholderFill(frame.name, tint, gray, alpha);
       const px0 = m[0]! * Math.min(x0, x0 + w) + m[4]!;
       const py0 = m[3]! * Math.max(y0, y0 + h) + m[5]!;
       ctx.fillRect(px0, py0, m[0]! * Math.abs(w), -m[3]! * Math.abs(h));

@@ -20,17 +20,26 @@ export type SurfaceFactory = (width: number, height: number) => Surface | null;
 const clampByte = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
 
 const colorStrings = new Map<number, string>();
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
 
-/** "rgba(r,g,b,a)" of a colour, its alpha multiplied by `alpha` (0..1); made once per colour. */
+/**
+ * The CSS colour of a colour, its alpha multiplied by `alpha` (0..1): "#rrggbb" when opaque (the form a canvas
+ * reads fastest), else "rgba(r,g,b,a)"; made once per colour.
+ */
 export function cssColor(c: RGBALike, alpha = 1): string {
-  const a = Math.round(Math.max(0, Math.min(1, (c.a / 255) * alpha)) * 10000);
-  const r = clampByte(c.r);
-  const g = clampByte(c.g);
-  const b = clampByte(c.b);
+  return cssRGB(c.r, c.g, c.b, (c.a / 255) * alpha);
+}
+
+/** `cssColor` of the channels `r`, `g`, `b` (0..255) and the alpha `alpha` (0..1). */
+export function cssRGB(red: number, green: number, blue: number, alpha: number): string {
+  const a = Math.round(Math.max(0, Math.min(1, alpha)) * 10000);
+  const r = clampByte(red);
+  const g = clampByte(green);
+  const b = clampByte(blue);
   const key = ((r * 256 + g) * 256 + b) * 10001 + a;
   let s = colorStrings.get(key);
   if (s === undefined) {
-    s = `rgba(${r},${g},${b},${a / 10000})`;
+    s = a === 10000 ? `#${HEX[r]}${HEX[g]}${HEX[b]}` : `rgba(${r},${g},${b},${a / 10000})`;
     if (colorStrings.size > 4096) colorStrings.clear();
     colorStrings.set(key, s);
   }
@@ -84,13 +93,18 @@ const nameColors = new Map<string, RGBALike>();
 
 /** A stable pastel colour for a name, so that different placeholders can be told apart. */
 export function nameColor(name: string): RGBALike {
+  return { ...sharedNameColor(name) };
+}
+
+/** `nameColor` without the copy: not to be changed. */
+export function sharedNameColor(name: string): Readonly<RGBALike> {
   let c = nameColors.get(name);
   if (!c) {
     c = hashedColor(name);
     if (nameColors.size > 2048) nameColors.clear();
     nameColors.set(name, c);
   }
-  return { ...c };
+  return c;
 }
 
 function hashedColor(name: string): RGBALike {

@@ -144,11 +144,7 @@ describe("draw order and visibility", () => {
     spriteNode(root, "B", frame, {}, new Color(0, 255, 0, 255)).zIndex = -1;
     spriteNode(root, "C", frame, {}, new Color(0, 0, 255, 255));
     draw();
-    expect(fills().map((c) => String(c.fillStyle).slice(0, 16))).toEqual([
-      "#00ff00",
-      "#ff0000",
-      "#0000ff",
-    ]);
+    expect(fills().map((c) => String(c.fillStyle).slice(0, 16))).toEqual(["#00ff00", "#ff0000", "#0000ff"]);
   });
 
   it.each([
@@ -221,7 +217,8 @@ describe("masks", () => {
     spriteNode(engine.scene!, "After", SpriteFrame.createPlaceholder("ph", 10, 10), {}, new Color(20, 20, 20, 255));
     return { mask, view };
   }
-  const fillOf = (r: number) => fills().find((c) => String(c.fillStyle).startsWith(`#${r.toString(16).padStart(2, "0")}`))!;
+  const fillOf = (r: number) =>
+    fills().find((c) => String(c.fillStyle).startsWith(`#${r.toString(16).padStart(2, "0")}`))!;
 
   it.each([
     ["rectangle", Mask.Type.RECT, false, "nonzero"],
@@ -921,5 +918,139 @@ describe("drawing only where things changed", () => {
     expect(renderer.stats.partialFrames).toBe(1);
     expect(drawnColours().filter((c) => c !== "#000")).toHaveLength(20);
     expect(drawnColours()).not.toContain("#050505");
+  });
+
+  /**
+   * A canvas of whole pixels for upright rectangles: a fill paints the pixels whose centres it covers, within
+   * every clip in force (each clip a union of rectangles). Enough for small placeholders, which are plain
+   * rectangles.
+   */
+  class PixelCanvas extends RecordingContext2D {
+    readonly pixels: string[];
+    private path: number[][] = [];
+    private clips: number[][][] = [];
+    private readonly saved: number[][][][] = [];
+    constructor(
+      readonly w: number,
+      readonly h: number,
+    ) {
+      super(w, h);
+      this.pixels = new Array<string>(w * h).fill("");
+    }
+    private toPixels(x: number, y: number, w: number, h: number): number[] {
+      const t = this.getTransform();
+      const xs = [t.a * x + t.e, t.a * (x + w) + t.e];
+      const ys = [t.d * y + t.f, t.d * (y + h) + t.f];
+      return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+    }
+    override save(): void {
+      super.save();
+      this.saved.push([...this.clips]);
+    }
+    override restore(): void {
+      super.restore();
+      this.clips = this.saved.pop() ?? [];
+    }
+    override beginPath(): void {
+      this.path = [];
+    }
+    override rect(x: number, y: number, w: number, h: number): void {
+      this.path.push(this.toPixels(x, y, w, h));
+    }
+    override clip(): void {
+      super.clip();
+      this.clips.push(this.path);
+    }
+    override fillRect(x: number, y: number, w: number, h: number): void {
+      const [x0, y0, x1, y1] = this.toPixels(x, y, w, h) as [number, number, number, number];
+      const inside = (r: number[], px: number, py: number) => px >= r[0]! && px < r[2]! && py >= r[1]! && py < r[3]!;
+      for (let py = Math.max(0, Math.floor(y0)); py < Math.min(this.h, Math.ceil(y1)); py++) {
+        for (let px = Math.max(0, Math.floor(x0)); px < Math.min(this.w, Math.ceil(x1)); px++) {
+          const cx = px + 0.5;
+          const cy = py + 0.5;
+          if (!inside([x0, y0, x1, y1], cx, cy)) continue;
+          if (this.clips.every((c) => c.some((r) => inside(r, cx, cy))))
+            this.pixels[py * this.w + px] = String(this.fillStyle);
+        }
+      }
+    }
+  }
+
+  it("frame after frame of changes, drawing only where they were ends with the picture drawn in full", () => {
+    const W = 180;
+    const H = 390;
+    const kept = new PixelCanvas(W, H);
+    const keeper = new CanvasRenderer({ ctx: kept.asContext });
+    keeper.setViewport(W, H, 720, 1560);
+    const grey = (i: number) => new Color(40 + i * 9, 100, 200 - i * 7, 255);
+    const groups = [0, 1, 2].map((g) => {
+      const group = new Node(`Group${g}`);
+      engine.scene!.addChild(group);
+      group.setPosition(100, 300 + g * 400);
+      return group;
+    });
+    const cells = groups.flatMap((group, g) =>
+      [0, 1, 2, 3, 4, 5].map((i) =>
+        spriteNode(
+          group,
+          `Cell${g}_${i}`,
+          SpriteFrame.createPlaceholder("c", 4, 4),
+          { x: i * 14, width: 11, height: 11 },
+          grey(g * 6 + i),
+        ),
+      ),
+    );
+    const [g0, g1, g2] = groups as [Node, Node, Node];
+    const cell = (g: number, i: number) => cells[g * 6 + i]!;
+    const steps: [string, () => void][] = [
+      ["a cell moves inside its row", () => cell(0, 2).setPosition(30, 9)],
+      ["a row moves", () => g1.setPosition(160, 720)],
+      ["a cell turns off", () => (cell(1, 3).active = false)],
+      ["it turns on again", () => (cell(1, 3).active = true)],
+      ["a row moves off the screen", () => g2.setPosition(-900, 1100)],
+      ["a cell moves inside the row off the screen", () => cell(2, 0).setPosition(50, 30)],
+      ["the row comes back elsewhere", () => g2.setPosition(400, 1000)],
+      ["a cell is recoloured", () => (cell(2, 4).color = new Color(255, 0, 0, 255))],
+      ["a cell moves onto its neighbour, then rises above it", () => cell(0, 0).setPosition(13, 0)],
+      ["", () => (cell(0, 0).zIndex = 5)],
+      [
+        "a cell is added",
+        () =>
+          spriteNode(
+            g0,
+            "New",
+            SpriteFrame.createPlaceholder("n", 4, 4),
+            { x: 7, y: 5, width: 11, height: 11 },
+            grey(30),
+          ),
+      ],
+      ["a row turns half transparent", () => (g1.opacity = 128)],
+      ["a row goes", () => g1.removeFromParent()],
+      [
+        "a row turns off while one of its cells moves, then on",
+        () => ((g0.active = false), cell(0, 4).setPosition(70, 40)),
+      ],
+      ["", () => (g0.active = true)],
+    ];
+    keeper.render(engine.scene!);
+    for (const [name, change] of steps) {
+      change();
+      const partial = keeper.stats.partialFrames;
+      keeper.render(engine.scene!);
+      // The picture drawn in full by another renderer (which leaves the kept boxes as they were).
+      const shown = new Map<Node, Node["_shownBox"]>();
+      const walk = (n: Node) => {
+        shown.set(n, n._shownBox && { ...n._shownBox });
+        n.children.forEach(walk);
+      };
+      walk(engine.scene!);
+      const full = new PixelCanvas(W, H);
+      const whole = new CanvasRenderer({ ctx: full.asContext });
+      whole.setViewport(W, H, 720, 1560);
+      whole.render(engine.scene!);
+      for (const [n, b] of shown) n._shownBox = b;
+      expect(keeper.stats.partialFrames, name).toBe(partial + 1);
+      expect(kept.pixels.join(" "), name).toBe(full.pixels.join(" "));
+    }
   });
 });

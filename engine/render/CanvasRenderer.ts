@@ -355,7 +355,7 @@ export class CanvasRenderer {
       screen: true,
       damage,
     };
-    this.walk(pass, scene, base, 1, true, 0);
+    this.walk(pass, scene, base, 1, true, 0, true);
     if (damage) {
       ctx.restore();
       stats.partialFrames++;
@@ -491,7 +491,7 @@ export class CanvasRenderer {
     const alpha = root.parent ? root.parent.displayedOpacity / 255 : 1;
     const nodes = this.stats.nodes;
     const draws = this.stats.draws;
-    this.walk(pass, root, start, alpha, true, 0);
+    this.walk(pass, root, start, alpha, true, 0, false);
     // What the screen pass counts is the screen's.
     this.stats.nodes = nodes;
     this.stats.draws = draws;
@@ -535,7 +535,10 @@ export class CanvasRenderer {
     return m;
   }
 
-  /** Draws a node and its subtree; `parent` is the parent's matrix to the surface's pixels. */
+  /**
+   * Draws a node and its subtree; `parent` is the parent's matrix to the surface's pixels. `shownBefore`: the
+   * parent showed in the frame drawn before, so this node's kept box is where it showed then.
+   */
   private walk(
     pass: Pass,
     node: Node,
@@ -543,6 +546,7 @@ export class CanvasRenderer {
     parentAlpha: number,
     isRoot: boolean,
     depth: number,
+    shownBefore: boolean,
   ): void {
     if (!(isRoot ? node.activeInHierarchy || node.active : node._activeInHierarchy)) return;
     const alpha = parentAlpha * (node.opacity / 255);
@@ -550,9 +554,30 @@ export class CanvasRenderer {
       if (pass.screen) node._shownBox = null;
       return;
     }
-    const screen = mulInto(this.matAt(this.screens, depth), parent, node._localMatrix());
     const known = node._subtreeBounds;
-    if (known && !isUnbounded(known)) {
+    const bounded = known !== null && !isUnbounded(known);
+    const before = pass.screen ? node._shownBox : null;
+    // Drawing only some pixels again: a subtree that changed nowhere inside (its box is kept) and showed on the
+    // canvas wholly outside them keeps its picture, without working out where it is. Had it moved (or anything
+    // above it), where it showed would be among the pixels drawn again.
+    if (
+      pass.damage &&
+      bounded &&
+      shownBefore &&
+      before &&
+      before.x1 >= 0 &&
+      before.y1 >= 0 &&
+      before.x0 <= pass.width &&
+      before.y0 <= pass.height &&
+      !pass.damage.hits(before)
+    )
+      return;
+    const screen = mulInto(this.matAt(this.screens, depth), parent, node._localMatrix());
+    let x0 = 0;
+    let y0 = 0;
+    let x1 = 0;
+    let y1 = 0;
+    if (bounded) {
       const s = this.knownBox;
       s.x0 = s.y0 = Number.POSITIVE_INFINITY;
       s.x1 = s.y1 = Number.NEGATIVE_INFINITY;
@@ -565,6 +590,10 @@ export class CanvasRenderer {
       }
       // Where only some pixels are drawn again, a subtree wholly outside them keeps its picture (and its box).
       if (pass.damage && !pass.damage.hits(s)) return;
+      x0 = s.x0;
+      y0 = s.y0;
+      x1 = s.x1;
+      y1 = s.y1;
     }
     this.stats.nodes++;
     const ctx = pass.ctx;
@@ -584,11 +613,23 @@ export class CanvasRenderer {
         ctx.setTransform(screen[0]!, screen[1]!, screen[2]!, screen[3]!, screen[4]!, screen[5]!);
         this.clipToMask(ctx, mask, node);
       }
-      for (const k of kids) this.walk(pass, k, screen, childAlpha, false, depth + 1);
+      const kidsShownBefore = shownBefore && before !== null;
+      for (const k of kids) this.walk(pass, k, screen, childAlpha, false, depth + 1, kidsShownBefore);
       if (mask) ctx.restore();
     }
     if (!node._subtreeBounds) node._subtreeBounds = measureSubtree(node);
-    if (pass.screen) node._shownBox = this.shownBox(node, screen, pass.base);
+    if (!pass.screen) return;
+    if (bounded && node._subtreeBounds === known) {
+      // Nothing inside changed while drawing: it shows where its kept box put it.
+      const b = node._shownBox ?? emptyBox();
+      b.x0 = x0;
+      b.y0 = y0;
+      b.x1 = x1;
+      b.y1 = y1;
+      node._shownBox = b;
+    } else {
+      node._shownBox = this.shownBox(node, screen, pass.base);
+    }
   }
 
   /** Where a node's subtree showed in the frame just drawn (its children's boxes are up to date). */

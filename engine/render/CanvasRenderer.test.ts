@@ -951,17 +951,17 @@ describe("drawing only where things changed", () => {
       super.restore();
       this.clips = this.saved.pop() ?? [];
     }
-    override beginPath(): void {
+    beginPath(): void {
       this.path = [];
     }
-    override rect(x: number, y: number, w: number, h: number): void {
+    rect(x: number, y: number, w: number, h: number): void {
       this.path.push(this.toPixels(x, y, w, h));
     }
     override clip(): void {
       super.clip();
       this.clips.push(this.path);
     }
-    override fillRect(x: number, y: number, w: number, h: number): void {
+    fillRect(x: number, y: number, w: number, h: number): void {
       const [x0, y0, x1, y1] = this.toPixels(x, y, w, h) as [number, number, number, number];
       const inside = (r: number[], px: number, py: number) => px >= r[0]! && px < r[2]! && py >= r[1]! && py < r[3]!;
       for (let py = Math.max(0, Math.floor(y0)); py < Math.min(this.h, Math.ceil(y1)); py++) {

@@ -13,17 +13,18 @@ function pixelsOf(rects: readonly Box[]): Set<string> {
 
 describe("DamageGrid", () => {
   it.each<[string, Box[], Box[]]>([
-    // A box marks the tiles it touches with 2 px around it: 10..14 widens to 8..16, tiles 8..16.
-    ["a box inside the canvas", [box(10, 10, 14, 14)], [box(8, 8, 20, 20)]],
+    // A box marks the tiles it touches with a pixel around it: 10..14 widens to 9..15, tiles 8..16.
+    ["a box inside the canvas", [box(10, 10, 14, 14)], [box(8, 8, 16, 16)]],
+    ["a box reaching a tile's edge marks the tile past it", [box(10, 10, 15, 15)], [box(8, 8, 20, 20)]],
     ["a box past the canvas's edge stops at it", [box(-50, 95, 3, 130)], [box(0, 92, 8, 102)]],
     ["an empty box marks nothing", [box(5, 5, 4, 4)], []],
     ["a box wholly off the canvas marks nothing", [box(200, 10, 210, 20)], []],
     // Two runs of the same columns on rows below each other become one rectangle; others stay apart.
-    ["boxes on a column join", [box(10, 10, 14, 14), box(10, 17, 14, 21)], [box(8, 8, 20, 24)]],
+    ["boxes on a column join", [box(10, 10, 14, 14), box(10, 17, 14, 21)], [box(8, 8, 16, 24)]],
     [
       "boxes side by side with a gap stay apart",
       [box(10, 10, 12, 12), box(40, 10, 42, 12)],
-      [box(8, 8, 16, 16), box(36, 8, 48, 16)],
+      [box(8, 8, 16, 16), box(36, 8, 44, 16)],
     ],
   ])("%s", (_name, added, rects) => {
     const grid = new DamageGrid(102, 102);
@@ -46,8 +47,8 @@ describe("DamageGrid", () => {
 
   it.each<[string, Box, boolean]>([
     ["inside the marked tiles", box(12, 12, 13, 13), true],
-    ["touching the margin's tile", box(17, 17, 30, 30), true],
-    ["past the marked tiles", box(21, 21, 30, 30), false],
+    ["reaching into a marked tile", box(15, 15, 30, 30), true],
+    ["starting where the marked tiles end", box(16, 16, 30, 30), false],
     ["an empty box", box(12, 12, 11, 11), false],
   ])("a box %s hits: %s", (_name, b, hit) => {
     const grid = new DamageGrid(100, 100);

@@ -3,8 +3,8 @@ import type { Box } from "./drawnBounds";
 /** Side of a tile in canvas pixels. */
 const TILE = 4;
 
-/** Pixels of margin around every changed box (antialiasing, outlines). */
-const MARGIN = 2;
+/** Pixels of margin around every changed box (boxes hold their outlines; this is for antialiasing). */
+const MARGIN = 1;
 
 /**
  * The parts of the canvas to draw again, as tiles of 4 × 4 pixels: a changed box marks every tile it touches

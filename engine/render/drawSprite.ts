@@ -22,7 +22,8 @@ import {
 /** What can be handed to `drawImage`. */
 type Drawable = CanvasImageSource;
 
-function drawableOf(frame: SpriteFrame): Drawable | null {
+/** The image a frame draws from; null for a placeholder (drawn as a box). */
+export function drawableOf(frame: SpriteFrame): Drawable | null {
   const tex = frame.texture;
   if (!tex || tex.isPlaceholder) return null;
   const img = tex.image as { width?: number; height?: number } | null;
@@ -188,6 +189,9 @@ function tracePolygon(ctx: Ctx2D, points: readonly { x: number; y: number }[]): 
   });
 }
 
+/** Placeholder boxes at least this big on both sides carry an outline (half of it outside the box). */
+export const OUTLINED_PLACEHOLDER = 20;
+
 /** Boxes larger than this (design units²) are panels: their caption goes to a corner. */
 const LARGE_BOX_AREA = 400 * 400;
 
@@ -273,7 +277,7 @@ export function drawPlaceholderBox(
     ctx.beginPath();
     roundRectPath(ctx, x, y, w, h, Math.min(small * 0.18, 24));
     ctx.fill();
-    if (small >= 20) {
+    if (small >= OUTLINED_PLACEHOLDER) {
       ctx.lineWidth = 2;
       ctx.strokeStyle = cssColor(look.stroke, alpha);
       ctx.stroke();

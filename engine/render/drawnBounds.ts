@@ -8,7 +8,7 @@ import { RichText } from "../ui/RichText";
 import { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { particleAt } from "./drawEffects";
-import { blurRadiusOf } from "./drawSprite";
+import { blurRadiusOf, drawableOf, OUTLINED_PLACEHOLDER } from "./drawSprite";
 import { labelExtent, richImageExtent, richTextExtent, type TextExtent } from "./drawText";
 
 /** An axis-aligned box (x0 ≤ x1, y0 ≤ y1 when not empty); empty boxes have x0 > x1. */
@@ -130,8 +130,9 @@ export function ownDrawnBox(node: Node, withEffects = true): Box {
       const h = node.height;
       const x = -node.anchorX * w;
       const y = -node.anchorY * h;
-      // A placeholder's outline straddles the box's edge; a blur spreads past it.
-      const pad = 1.5 + 2 * blurRadiusOf(comp);
+      // The outline of a placeholder big enough for one straddles the box's edge; a blur spreads past it.
+      const outlined = !drawableOf(comp.spriteFrame) && Math.min(Math.abs(w), Math.abs(h)) >= OUTLINED_PLACEHOLDER;
+      const pad = (outlined ? 1.5 : 0.5) + 2 * blurRadiusOf(comp);
       add(b, Math.min(x, x + w) - pad, Math.min(y, y + h) - pad, Math.max(x, x + w) + pad, Math.max(y, y + h) + pad);
     } else if (comp instanceof Label) {
       addFlipped(b, labelExtent(comp, node));

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ServerOptions } from "./GameServer";
@@ -112,11 +113,33 @@ Options (each also as an environment variable):
   --test-api         GAME_SERVER_TEST_API=1  enable /__test/ fault injection (never for real play)
   --maintenance      GAME_SERVER_MAINTENANCE=1  report the service as under maintenance
   --dev              GAME_SERVER_DEV=1     development mode: take developer commands (Gmcmd/request_cmd)
+  --notices <file>   GAME_SERVER_NOTICES   JSON of the notices handed out, lists by kind "1" "2" "3" (default none)
   --help             this text
 
 Limits:
 ${LIMIT_FLAGS.map(limitHelp).join("\n")}
 `;
+
+/**
+ * The rules the flags override: development mode, and the notices handed out, read from a JSON file
+ * of lists by kind ({"1": [{"id": 1, "content": "…", "eject": 1}], …}).
+ */
+function Rules(dev: boolean, noticesFile: string | undefined): Pick<ServerOptions, "rules"> {
+  const rules: Record<string, Record<string, unknown>> = {};
+  if (dev) rules.Gmcmd = { devMode: true };
+  if (noticesFile !== undefined) {
+    let notices: unknown;
+    try {
+      notices = JSON.parse(readFileSync(resolve(noticesFile), "utf8"));
+    } catch (err) {
+      throw new Error(`bad --notices ${noticesFile}: ${err instanceof Error ? err.message : err}`);
+    }
+    if (!notices || typeof notices !== "object" || Array.isArray(notices))
+      throw new Error(`bad --notices ${noticesFile}: not an object of lists by kind`);
+    rules.Player = { notices };
+  }
+  return Object.keys(rules).length > 0 ? { rules } : {};
+}
 
 /** Server options from command-line flags, then environment variables, then the defaults. */
 export function ReadServerSettings(
@@ -124,7 +147,7 @@ export function ReadServerSettings(
   env: NodeJS.ProcessEnv,
 ): ServerOptions & { help?: boolean } {
   const flags = new Map<string, string | true>();
-  const valued = new Set(["port", "data", "web", ...LIMIT_FLAGS.map((f) => f.flag)]);
+  const valued = new Set(["port", "data", "web", "notices", ...LIMIT_FLAGS.map((f) => f.flag)]);
   const switches = new Set(["test-api", "maintenance", "dev", "help"]);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
@@ -179,7 +202,7 @@ export function ReadServerSettings(
     webRoot: web === "none" ? null : resolve(web ?? DefaultSettings.webRoot),
     testApi: on("test-api", "GAME_SERVER_TEST_API"),
     serviceStatus: on("maintenance", "GAME_SERVER_MAINTENANCE") ? 2 : 1,
-    ...(on("dev", "GAME_SERVER_DEV") ? { rules: { Gmcmd: { devMode: true } } } : {}),
+    ...Rules(on("dev", "GAME_SERVER_DEV"), text("notices", "GAME_SERVER_NOTICES")),
     help: flags.get("help") === true,
   };
 }

@@ -1,3 +1,4 @@
 export * from "./console";
 export * from "./LocalStorage";
+export * from "./reflection";
 export * from "./sys";

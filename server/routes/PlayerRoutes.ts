@@ -1,7 +1,9 @@
 import type {
   FixNickNameAnswer,
+  GetNoticeListAnswer,
   GetPlayerInfoAnswer,
   GetShareVideoAnswer,
+  NoticeRecord,
   RewardRecord,
   UpdateNewRecallAnswer,
   UpdateNewTipsAnswer,
@@ -24,6 +26,8 @@ export const PlayerRules = {
   /** Seconds the pass and fail panels wait before an interstitial ad; whether the share panel shows. */
   interstitialAdDelay: 0,
   openFriendSystem: 0,
+  /** The notices handed out, lists by kind ("1" update, "2" notice, "3" emergency); none by default. */
+  notices: {} as Partial<Record<"1" | "2" | "3", NoticeRecord[]>>,
 };
 
 type Rules = typeof PlayerRules;
@@ -81,6 +85,24 @@ const getPlayerInfo: RouteDef<Rules> = {
       };
     }
     return answer;
+  },
+};
+
+const NOTICE_KINDS = ["1", "2", "3"] as const;
+
+/** Every kind of notice, each a list (empty when the settings name none). */
+const getNoticeList: RouteDef<Rules> = {
+  path: "Player/get_notice_list",
+  auth: "token",
+  handle(ctx: Ctx): GetNoticeListAnswer {
+    const notice_list: GetNoticeListAnswer["notice_list"] = {};
+    for (const kind of NOTICE_KINDS) {
+      const list = ctx.rules.notices?.[kind];
+      notice_list[kind] = Array.isArray(list)
+        ? list.map((n) => ({ id: n.id, content: n.content, eject: n.eject }))
+        : [];
+    }
+    return { cur_time: seconds(ctx), notice_list };
   },
 };
 
@@ -187,6 +209,7 @@ export const PlayerRoutes: RouteGroup<Rules> = {
   routes: [
     syncTime,
     getPlayerInfo,
+    getNoticeList,
     videoAward,
     fixNickName,
     getShareVideo,

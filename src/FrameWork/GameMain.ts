@@ -253,6 +253,7 @@ export class GameMain {
     this.Dispose();
     BootServices.DisposePlatformAudio();
     BootServices.StopMicrophone();
+    BootServices.ResetGameFlow();
     game.restart();
   }
 

@@ -5,6 +5,8 @@ import { TableView } from "@src/Common/Component/TableView";
 import { TableViewCell } from "@src/Common/Component/TableViewCell";
 import { TypeTextComponent } from "@src/Common/Component/TypeTextComponent";
 import { GameHelperScriptClasses } from "@src/Common/GameHelper/GameHelperScripts";
+import { MicrophoneMgr } from "@src/Common/DeviceInteraction/Microphone/MicrophoneMgr";
+import { BootServices } from "@src/FrameWork/Boot/BootServices";
 import { LoginClassRegistry } from "@src/FrameWork/Boot/LoginClassRegistry";
 import { EnumGameState } from "@src/FrameWork/Define/CommonDefine";
 import { EventBridge } from "@src/FrameWork/Event/EventBridge/EventBridge";
@@ -48,6 +50,12 @@ import { LoginClasses } from "./Login/LoginClasses";
 import { LoginManager } from "./Login/LoginManager";
 import { LookForItemsScriptClasses } from "./LookForItems/LookForItemsScripts";
 import { Zoom } from "./LookForItems/Zoom";
+import { GameSettingManager } from "./Manager/GameSettingManager";
+import { GuideManager } from "./Manager/GuideManager";
+import { NoticeManager } from "./Manager/NoticeManager";
+import { PlatformAudioManager } from "./Manager/PlatformAudioManager";
+import { SingleTouchManager } from "./Manager/SingleTouchManager";
+import { TouchManager } from "./Manager/TouchManager";
 import { PickHoleScriptClasses } from "./PickHole/PickHoleScripts";
 import { QuandleScriptClasses } from "./Quandle/QuandleScripts";
 import { FlutterItemEntity } from "./UIEntity/Flutter/FlutterItemEntity";
@@ -56,12 +64,21 @@ import { CreateModuleDescriptors } from "./UILogic/MVCSContainer";
 import { CorePanelClasses } from "./View/CorePanelClasses";
 import { DlgAd } from "./View/DlgAd";
 import { DlgAdBehaviour } from "./View/DlgAdBehaviour";
+import { DlgBuff } from "./View/DlgBuff";
+import { DlgCheckin } from "./View/DlgCheckin";
+import { DlgGameTopMenu } from "./View/DlgGameTopMenu";
 import { DlgLogin } from "./View/DlgLogin";
 import { DlgLoginBehaviour } from "./View/DlgLoginBehaviour";
 import { DlgLoginMode } from "./View/DlgLoginMode";
 import { DlgLoginModeBehaviour } from "./View/DlgLoginModeBehaviour";
+import { DlgMap } from "./View/DlgMap";
+import { DlgMemory } from "./View/DlgMemory";
 import { DlgMessagePopup } from "./View/DlgMessagePopup";
 import { DlgMessagePopupBehaviour } from "./View/DlgMessagePopupBehaviour";
+import { DlgModifiedFactory } from "./View/DlgModifiedFactory";
+import { DlgNotice } from "./View/DlgNotice";
+import { DlgOpeningCartoon } from "./View/DlgOpeningCartoon";
+import { DlgReward } from "./View/DlgReward";
 import { DlgSysMessagePopup } from "./View/DlgSysMessagePopup";
 import { DlgSysMessagePopupBehaviour } from "./View/DlgSysMessagePopupBehaviour";
 import { DlgTipPopup } from "./View/DlgTipPopup";
@@ -74,6 +91,8 @@ import { LevelPanelClasses } from "./View/LevelPanelClasses";
  * - the game states, one factory per state;
  * - the login flavour of each platform and channel;
  * - the feature modules the init state registers (the module container's descriptors);
+ * - the game flow's services behind the boot's hooks (single touch, platform audio, microphone, the
+ *   reset of the flow's single instances on restart);
  * - the script classes the prefabs name (panels, their behaviours, panel actions, entities), which
  *   register themselves with the engine by name when their module runs; listing them here keeps them
  *   in the build.
@@ -130,6 +149,16 @@ export class GameRegistrations {
     ...LookForItemsScriptClasses,
     ...PickHoleScriptClasses,
     ...GameHelperScriptClasses,
+    // Panels of the road to the menu that stand in place until they are authored.
+    DlgReward,
+    DlgMap,
+    DlgModifiedFactory,
+    DlgMemory,
+    DlgCheckin,
+    DlgBuff,
+    DlgOpeningCartoon,
+    DlgGameTopMenu,
+    DlgNotice,
   ];
 
   static Register(): void {
@@ -162,5 +191,24 @@ export class GameRegistrations {
     LoginClassRegistry.Register(LoginClasses);
 
     GameState_Init.ModuleDescriptors = CreateModuleDescriptors;
+
+    BootServices.GetSingleTouch = () => SingleTouchManager.IsOpen;
+    BootServices.SetSingleTouch = (on) => {
+      SingleTouchManager.IsOpen = on;
+    };
+    BootServices.InitPlatformAudio = (adapter) => PlatformAudioManager.Instance.Init(adapter);
+    BootServices.DisposePlatformAudio = () => PlatformAudioManager.Instance.Dispose();
+    BootServices.StopMicrophone = () => MicrophoneMgr.Instance.Mic.Stop();
+    BootServices.ResetGameFlow = () => GameRegistrations.ResetGameFlow();
+  }
+
+  /** Forgets the single instances of the game flow, so a second boot in one process starts clean. */
+  static ResetGameFlow(): void {
+    NoticeManager.Reset();
+    GameSettingManager.Dispose();
+    PlatformAudioManager.Reset();
+    TouchManager.Reset();
+    SingleTouchManager.Reset();
+    GuideManager.Reset();
   }
 }

@@ -32,6 +32,12 @@ class ScriptedSDK extends WebSDK {
   }
 }
 
+/** The init state has run: the data sync or a state after it is current. */
+const pastInit = () =>
+  [EnumGameState.eGameState_SyncData, EnumGameState.eGameState_LoadRes, EnumGameState.eGameState_Menu].some((s) =>
+    GameMaster.GameStateManager.IsState(s),
+  );
+
 let engine: TestEngine;
 let server: RunningServer;
 let log: ReturnType<typeof captureConsole>;
@@ -160,7 +166,7 @@ describe("modules against the local server", () => {
       "RecordVideo",
       "Share",
     ]);
-    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData)).toBe(true);
+    expect(pastInit()).toBe(true);
     await waitFor(() => GameMaster.MVCS.IsInitAllOver);
 
     const answer = await fullSync();

@@ -16,6 +16,12 @@ import { type RunningServer, startServer } from "../../server/GameServer";
 
 const PASSWORD = "s3cret-Pass!";
 
+/** The init state has run: the data sync or a state after it is current. */
+const pastInit = () =>
+  [EnumGameState.eGameState_SyncData, EnumGameState.eGameState_LoadRes, EnumGameState.eGameState_Menu].some((s) =>
+    GameMaster.GameStateManager.IsState(s),
+  );
+
 let engine: TestEngine;
 let server: RunningServer;
 let login: LoginManager;
@@ -116,7 +122,7 @@ describe("test login with name and password", () => {
     expect(openId).toMatchObject({ openId: answer?.openid, isFirstLoginHistory: true, isFirstLoginToday: true });
     expect(GameMaster.GameNetManager.Token).toBeTruthy();
     // The init state ran and moved on to the data sync.
-    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData)).toBe(true);
+    expect(pastInit()).toBe(true);
 
     // A second login of the same account later that day is neither first ever nor first today.
     await engine.advance(2000);
@@ -214,7 +220,7 @@ describe("generated accounts", () => {
     GameMaster.GameNetManager.RequestUrl = server.url;
     await until(login.LoginBase!.Login());
     // The init state ran and moved on to the data sync.
-    expect(GameMaster.GameStateManager.IsState(EnumGameState.eGameState_SyncData)).toBe(true);
+    expect(pastInit()).toBe(true);
     expect(GameMaster.GameNetManager.Token).toBeTruthy();
   });
 

@@ -29,4 +29,7 @@ export class BootServices {
 
   /** Stops the microphone. */
   static StopMicrophone: () => void = () => {};
+
+  /** Forgets the game flow's single instances (notices, settings, touch, guide), so a restarted game starts clean. */
+  static ResetGameFlow: () => void = () => {};
 }

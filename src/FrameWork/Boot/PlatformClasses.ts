@@ -1,6 +1,7 @@
 import type { ReportCustom, ReportOnline, ReportOpenId } from "@src/DataReport/Define_Report";
 import type { IDataReport } from "@src/DataReport/IDataReport";
 import type { ABSLogin } from "@src/GameLogic/Login/ABS/ABSLogin";
+import type { SDKAudioBase } from "../SDK/Base/SDKAudioBase";
 import type { SDKBase } from "../SDK/Base/SDKBase";
 import { WebSDK } from "../SDK/WEB/WebSDK";
 import { WebSDKBase } from "../SDK/WEB/WebSDKBase";
@@ -29,9 +30,7 @@ export interface LoginClassTable {
 }
 
 /** What the platform audio manager keeps of an adapter. */
-export interface IPlatformAudio {
-  Dispose(): void;
-}
+export type IPlatformAudio = SDKAudioBase;
 export type PlatformAudioClass = new () => IPlatformAudio;
 
 /** A host adapter not built yet: it answers like a build without a host SDK (at once, locally). */
@@ -60,6 +59,13 @@ function reporterStandIn(name: string): ReporterClass {
 
 function audioStandIn(name: string): PlatformAudioClass {
   const cls = class implements IPlatformAudio {
+    set Volume(_volume: number) {}
+    set IsMute(_mute: boolean) {}
+    Play(_name: string, _loop: boolean): void {}
+    Stop(_name: string): void {}
+    Pause(_name: string): void {}
+    Seek(_name: string, _time: number): void {}
+    ChangeRate(_name: string, _rate: number): void {}
     Dispose(): void {}
   };
   Object.defineProperty(cls, "name", { value: name });

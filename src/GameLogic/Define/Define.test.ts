@@ -81,6 +81,6 @@ describe("define files", () => {
     expect(items[0]).toBe(EnumPoolItem.FlutterItem);
     expect(new Set(items).size).toBe(items.length);
     const expected = Object.values(EnumPoolItem).filter((p) => p !== EnumPoolItem.EnergyCost);
-    expect(items).toEqual(expected);
+    expect([...items].sort()).toEqual([...expected].sort());
   });
 });

@@ -1,6 +1,7 @@
 import { EnumEventName } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumLocalDataKey } from "@src/GameLogic/Define/Define_Local";
+import { PlatformAudioManager } from "./PlatformAudioManager";
 
 /** The stored form of the settings. */
 interface StoredSetting {
@@ -12,7 +13,7 @@ interface StoredSetting {
 /**
  * The player's three switches (music muted, effects muted, vibration on), stored under "Setting".
  * Writing a switch applies all three at once (`Update`) without saving: the audio manager's mutes,
- * then `eEventName_SetGameAudio` with whether effects play and `eEventName_SetGameVibrate` with the
+ * the platform audio's music mute, then `eEventName_SetGameAudio` with whether effects play and `eEventName_SetGameVibrate` with the
  * vibration switch, which the sound and vibration receivers of the brain-teaser levels follow.
  */
 export class GameSettingManager {
@@ -78,6 +79,7 @@ export class GameSettingManager {
     const audio = GameMaster.AudioManager;
     audio.Mute_Music = this.m_muteMusic;
     audio.Mute_Effect = this.m_muteEffect;
+    PlatformAudioManager.Instance.IsMute = this.m_muteMusic;
     GameMaster.EventManager.Broadcast(EnumEventName.eEventName_SetGameAudio, !this.m_muteEffect);
     GameMaster.EventManager.Broadcast(EnumEventName.eEventName_SetGameVibrate, this.m_vibrate);
   }

@@ -1,10 +1,18 @@
-import { GuideSwitch } from "./GuideSwitch";
+import { type GuideState, GuideSwitch } from "./GuideSwitch";
+
+/** `new_tips` of the player sync: the guide steps already passed. */
+export interface NetGuideData {
+  cur_step?: readonly number[] | null;
+}
 
 /**
- * The guide as the rest of the game sees it while the tutorial's steps are not in the game: it presents no
- * step, so completing or handling a step does nothing.
+ * The guide as the rest of the game sees it while the tutorial's steps are not in the game: it keeps the
+ * finished steps the server sent and presents none, so its launch jump ends at once and its switches
+ * answer from the finished steps (every step counts as finished while the guide is off); completing or
+ * handling a step does nothing. The launch's wish for the tutorial is kept, but the guide stays off until
+ * its steps are in the game.
  */
-export class GuideManager {
+export class GuideManager implements GuideState {
   private static s_instance: GuideManager | null = null;
 
   static get Instance(): GuideManager {
@@ -20,6 +28,9 @@ export class GuideManager {
   IsOpenGuide = false;
   /** The step being presented; −1 while none is. */
   GuidingId = -1;
+  /** Whether the launch asked for the tutorial (online builds, or the launch setting's guide switch). */
+  LaunchWantsGuide = false;
+  private readonly _finished = new Set<number>();
   private _switch: GuideSwitch | null = null;
 
   /** The flags that the rest of the game reads. */
@@ -27,6 +38,32 @@ export class GuideManager {
     this._switch ??= new GuideSwitch(this);
     return this._switch;
   }
+
+  /**
+   * The data-sync state's switch from the launch setting. Kept as `LaunchWantsGuide`; the guide itself
+   * stays off while it has no steps to present, so a new player reaches the menu.
+   */
+  ApplyLaunchSwitch(wanted: boolean): void {
+    this.LaunchWantsGuide = wanted;
+  }
+
+  HasTriggerGuide(id: number): boolean {
+    return !this.IsOpenGuide || this._finished.has(id);
+  }
+
+  /** Takes the finished steps of the sync; none when the answer has no `new_tips`. */
+  SyncNetGuideData(data: NetGuideData | null | undefined): void {
+    this._finished.clear();
+    const steps = data?.cur_step;
+    if (!Array.isArray(steps)) return;
+    for (const step of steps) {
+      const id = Number(step);
+      if (Number.isInteger(id)) this._finished.add(id);
+    }
+  }
+
+  /** The forced guide at launch: without a presented step it has no jump and ends at once. */
+  async ForeTriggerGuide(): Promise<void> {}
 
   /** A step was completed (an overlay's tap, the talk box's last line, the opening cartoon's end). */
   TriggerGuide(_guideId: number): void {}

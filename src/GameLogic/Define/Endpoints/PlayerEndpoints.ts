@@ -156,3 +156,15 @@ export interface UpdateNewTipsRequest {
 export interface UpdateNewTipsAnswer extends TimedAnswer {
   new_tips: { cur_step: number[] };
 }
+
+/** One notice: its text (may hold rich-text markup) and how often it shows (`eject` 1 once a day, 0 once ever). */
+export interface NoticeRecord {
+  id: number | string;
+  content: string;
+  eject: number;
+}
+
+/** "Player/get_notice_list" (an empty record): the notices by kind, "1" update, "2" notice, "3" emergency. */
+export interface GetNoticeListAnswer extends TimedAnswer {
+  notice_list: Partial<Record<"1" | "2" | "3", NoticeRecord[]>>;
+}

@@ -1,0 +1,49 @@
+import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
+import { box, fullScreen, label, richText } from "../../../main/LayoutParts";
+
+/** Where a placeholder's box sits and how it looks. */
+export interface PlaceholderBox {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+  /** The title's colour. */
+  ink?: string;
+  /** A second line under the title. */
+  caption?: string;
+}
+
+/**
+ * A panel not authored yet: a full-screen root named like the panel with its logic and the base
+ * behaviour, holding one "Panel" box with the panel's title (and, for the notice panel, its "Content").
+ */
+export function placeholderPanel(
+  name: string,
+  title: string,
+  look: PlaceholderBox = {},
+  extra: NodeData[] = [],
+): PrefabData {
+  const { x = 0, y = 0, width = 560, height = 400, color = "#fff6e5", ink = "#5a2e05", caption = name } = look;
+  return {
+    root: {
+      name,
+      width: 720,
+      height: 1560,
+      components: [fullScreen(), { type: name }, { type: "DlgBaseBehaviour" }],
+      children: [
+        {
+          ...box("Panel", "Img/Launch/panel", "resources", { x, y, width, height, color }),
+          children: [
+            label("Title", title, 36, { y: caption ? 16 : 0, color: ink }),
+            ...(caption ? [label("Caption", caption, 22, { y: -26, color: ink, opacity: 170 })] : []),
+            ...extra,
+          ],
+        },
+      ],
+    },
+  };
+}
+
+/** The notice panel's text area. */
+export const NoticeContent: NodeData = richText("Content", "", 28, { y: -80, color: "#4a3b2a" }, 480);

@@ -1,0 +1,91 @@
+import { Component, clock, type EventTouch, Node, type Touch } from "@engine/index";
+import { GameMain } from "@src/FrameWork/GameMain";
+
+/** Fewest milliseconds between two accepted touch starts. */
+const CLICK_TIME_SPACE = 300;
+
+const TOUCH_EVENTS = [
+  Node.EventType.TOUCH_START,
+  Node.EventType.TOUCH_MOVE,
+  Node.EventType.TOUCH_END,
+  Node.EventType.TOUCH_CANCEL,
+] as const;
+
+/**
+ * Lets one finger act at a time on the whole UI. It sits on the UI root and hears every touch in the
+ * capture phase, before the buttons do. While `IsOpen`:
+ * - a start is swallowed while an accepted touch is held on a node still active in the scene, when the
+ *   event carries more than one touch, or within 300 ms of the last accepted start; otherwise it becomes
+ *   the accepted touch;
+ * - a move passes only for the accepted touch;
+ * - an end or a cancel passes only for the accepted touch, which it clears.
+ * Enabling or disabling clears the accepted touch and adds or removes the four listeners. With `IsOpen`
+ * false every touch passes.
+ */
+export class SingleTouchManager extends Component {
+  private static s_isOpen = false;
+
+  static get IsOpen(): boolean {
+    return SingleTouchManager.s_isOpen;
+  }
+
+  /** Puts the component on the UI root when it is not there yet and enables it exactly when true. */
+  static set IsOpen(open: boolean) {
+    SingleTouchManager.s_isOpen = !!open;
+    const root = GameMain.GetInstance().RootHelper?.UIRoot;
+    if (!root?.isValid) return;
+    const manager = root.getComponent(SingleTouchManager) ?? root.addComponent(SingleTouchManager);
+    manager.enabled = SingleTouchManager.s_isOpen;
+  }
+
+  /** Forgets the switch (a restarted game sets it again at boot). */
+  static Reset(): void {
+    SingleTouchManager.s_isOpen = false;
+  }
+
+  private _clickTimeSpace = CLICK_TIME_SPACE;
+  private _clickStartTimeStamp = 0;
+  private _target: { touch: Touch; node: Node } | null = null;
+
+  protected override onEnable(): void {
+    this._target = null;
+    for (const type of TOUCH_EVENTS) this.node.on(type, this.OnTouch, this, true);
+  }
+
+  protected override onDisable(): void {
+    this._target = null;
+    for (const type of TOUCH_EVENTS) this.node.off(type, this.OnTouch, this, true);
+  }
+
+  private OnTouch(event: EventTouch): void {
+    if (!SingleTouchManager.s_isOpen) return;
+    switch (event.type) {
+      case Node.EventType.TOUCH_START:
+        this.OnTouchStart(event);
+        break;
+      case Node.EventType.TOUCH_MOVE:
+        if (!this.IsAccepted(event)) event.stopPropagationImmediate();
+        break;
+      default:
+        if (this.IsAccepted(event)) this._target = null;
+        else event.stopPropagationImmediate();
+        break;
+    }
+  }
+
+  private OnTouchStart(event: EventTouch): void {
+    const now = clock.nowMs();
+    const held = !!this._target?.node.isValid && this._target.node.activeInHierarchy;
+    if (held || event.getTouches().length > 1 || now - this._clickStartTimeStamp < this._clickTimeSpace) {
+      event.stopPropagationImmediate();
+      return;
+    }
+    const node = (event.target as Node | null) ?? this.node;
+    this._target = { touch: event.touch, node };
+    this._clickStartTimeStamp = now;
+  }
+
+  private IsAccepted(event: EventTouch): boolean {
+    return this._target !== null && this._target.touch.getID() === event.getID();
+  }
+}

@@ -1,0 +1,6 @@
+import { registerClass } from "@engine/index";
+import { PlaceholderDlgBase } from "./PlaceholderDlgBase";
+
+/** The DlgBuff panel until it is authored: a titled box on its UI root. */
+@registerClass("DlgBuff")
+export class DlgBuff extends PlaceholderDlgBase {}

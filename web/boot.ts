@@ -6,16 +6,24 @@ import { openScene } from "@engine/index";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import { startPage } from "./pageShell";
 
-/** Whether a panel is shown with its handlers attached; answers false until the game's code runs. */
+/**
+ * Whether a panel is shown with its handlers attached and a tap now would reach it (the single-touch
+ * guard drops a second tap within 300 ms); answers false until the game's code runs.
+ */
 let panelLive: (name: string) => boolean = () => false;
+
+/** Whether a tap now would get through the single-touch guard; true until the game's code runs. */
+let touchReady: () => boolean = () => true;
 
 // The game's code: everything the `Scripts` bundle's prefabs name.
 const scriptsLoader = async () => {
   const scripts = await import("@src/FrameWork/Boot/ScriptsBundle");
   const { GameMaster } = await import("@src/FrameWork/ManagerMaster/GameMaster");
+  const { BootServices } = await import("@src/FrameWork/Boot/BootServices");
+  touchReady = () => BootServices.TakesNewTouch();
   panelLive = (name) => {
     try {
-      return GameMaster.UIManager.IsEventRegistered(name);
+      return GameMaster.UIManager.IsEventRegistered(name) && touchReady();
     } catch {
       // The game's managers are not registered yet.
       return false;
@@ -37,7 +45,10 @@ startPage(
   (opened) => {
     // For the browser tests (`?inspect=1`).
     const shell = (window as unknown as { __inspect?: Record<string, unknown> }).__inspect;
-    if (shell) shell.panelLive = (name: string) => panelLive(name);
+    if (shell) {
+      shell.panelLive = (name: string) => panelLive(name);
+      shell.touchReady = () => touchReady();
+    }
     if (isDevScene) {
       scriptsLoader().then(
         () => openScene("resources", scene, opened),

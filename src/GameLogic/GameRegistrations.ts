@@ -196,6 +196,7 @@ export class GameRegistrations {
     BootServices.SetSingleTouch = (on) => {
       SingleTouchManager.IsOpen = on;
     };
+    BootServices.TakesNewTouch = () => SingleTouchManager.TakesNewTouch;
     BootServices.InitPlatformAudio = (adapter) => PlatformAudioManager.Instance.Init(adapter);
     BootServices.DisposePlatformAudio = () => PlatformAudioManager.Instance.Dispose();
     BootServices.StopMicrophone = () => MicrophoneMgr.Instance.Mic.Stop();

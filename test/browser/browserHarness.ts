@@ -118,6 +118,14 @@ export async function waitPanelLive(page: Page, panel: string, timeout = 20_000)
   await page.waitForFunction((name) => (window as any).__inspect.panelLive(name) === true, panel, { timeout });
 }
 
+/**
+ * Waits until a tap would get through the game's single-touch guard, which drops a second tap within
+ * 300 ms of the last one (and any tap while a finger is held). At once on pages without the game flow.
+ */
+export async function waitTouchReady(page: Page, timeout = 5_000): Promise<void> {
+  await page.waitForFunction(() => (window as any).__inspect.touchReady?.() !== false, undefined, { timeout });
+}
+
 /** Opens the page (with extra query parameters, e.g. "scene=demo") and waits until its first scene runs. */
 export async function openGame(page: Page, url: string, query = ""): Promise<void> {
   const errors: string[] = [];

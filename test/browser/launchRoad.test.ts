@@ -7,7 +7,16 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import { type RunningServer, startServer } from "../../server/GameServer";
-import { centre, type Harness, inspect, openGame, pngStats, startHarness, waitPanelLive } from "./browserHarness";
+import {
+  centre,
+  type Harness,
+  inspect,
+  openGame,
+  pngStats,
+  startHarness,
+  waitPanelLive,
+  waitTouchReady,
+} from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 const webRoot = join(repoRoot, "dist", "web");
@@ -44,6 +53,7 @@ async function tapNode(path: string): Promise<void> {
   const r = await inspect.rect(page, path);
   if (!r) throw new Error(`no node ${path} on the page`);
   const c = centre(r);
+  await waitTouchReady(page);
   await page.touchscreen.tap(c.x, c.y);
 }
 

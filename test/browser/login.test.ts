@@ -5,7 +5,16 @@ import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
-import { centre, type Harness, inspect, openGame, pngStats, startHarness, waitPanelLive } from "./browserHarness";
+import {
+  centre,
+  type Harness,
+  inspect,
+  openGame,
+  pngStats,
+  startHarness,
+  waitPanelLive,
+  waitTouchReady,
+} from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 const webRoot = join(repoRoot, "dist", "web");
@@ -40,6 +49,7 @@ async function tapNode(path: string): Promise<void> {
   const r = await inspect.rect(page, path);
   if (!r) throw new Error(`no node ${path} on the page`);
   const c = centre(r);
+  await waitTouchReady(page);
   await page.touchscreen.tap(c.x, c.y);
 }
 

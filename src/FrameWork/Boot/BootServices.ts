@@ -17,6 +17,9 @@ export class BootServices {
     BootServices.s_isSingleTouch = !!on;
   };
 
+  /** Whether a touch starting now would get through the single-touch guard (no finger held, its pause over). */
+  static TakesNewTouch: () => boolean = () => true;
+
   /** Hands the platform audio adapter to the platform audio manager, replacing a former one. */
   static InitPlatformAudio: (adapter: IPlatformAudio) => void = (adapter) => {
     BootServices.s_platformAudio = adapter;

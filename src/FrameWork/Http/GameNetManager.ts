@@ -102,13 +102,19 @@ export class GameNetManager {
   /**
    * A request with the token to the base address followed by the path. The payload (a new one when
    * none is given) gets `timestamp`; it is posted as {"data": payload}. The request and its repeats
-   * carry one request id, so the server runs it once.
+   * carry one request id, so the server runs it once. `ownFailure`: the caller shows its own popup when
+   * the request fails, so none shows here.
    */
-  async PostReqWithTokenAsync(path: string, payload?: Record<string, any> | null): Promise<any> {
-    return this.PostWithToken(path, payload ?? {}, RequestId.Next());
+  async PostReqWithTokenAsync(path: string, payload?: Record<string, any> | null, ownFailure = false): Promise<any> {
+    return this.PostWithToken(path, payload ?? {}, RequestId.Next(), ownFailure);
   }
 
-  private async PostWithToken(path: string, data: Record<string, any>, requestId: string): Promise<any> {
+  private async PostWithToken(
+    path: string,
+    data: Record<string, any>,
+    requestId: string,
+    ownFailure = false,
+  ): Promise<any> {
     const run = this._run;
     const t = Date.now();
     const url = this._requestUrl + path;
@@ -120,7 +126,7 @@ export class GameNetManager {
       undefined,
       requestId,
     );
-    return this.Conclude(run, url, answer, () => this.PostWithToken(path, data, requestId));
+    return this.Conclude(run, url, answer, () => this.PostWithToken(path, data, requestId, ownFailure), ownFailure);
   }
 
   /** The time synchronisation: never repeated, quiet for its first failures, no general popup. */

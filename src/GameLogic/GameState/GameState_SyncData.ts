@@ -52,9 +52,13 @@ export class GameState_SyncData extends GameStateBase {
     GameSettingManager.GetInstance().LoadSetting();
 
     main.RootHelper?.LaunchLoading?.UpdateProgress(EnumProgressInfo.eProgressInfo_GetPlayerInfo);
-    const answer = (await GameMaster.GameNetManager.PostReqWithTokenAsync(EnumMVCS_ServerMsg.Player_GetPlayerInfo, {
-      get_type: { ...FULL_PLAYER_INFO_TYPE },
-    })) as GetPlayerInfoAnswer | null;
+    const answer = (await GameMaster.GameNetManager.PostReqWithTokenAsync(
+      EnumMVCS_ServerMsg.Player_GetPlayerInfo,
+      {
+        get_type: { ...FULL_PLAYER_INFO_TYPE },
+      },
+      true,
+    )) as GetPlayerInfoAnswer | null;
     this._modules = [];
     if (!this.IsCurrent()) return;
     if (!answer) {

@@ -38,6 +38,13 @@ export class SingleTouchManager extends Component {
     manager.enabled = SingleTouchManager.s_isOpen;
   }
 
+  /** A touch starting now would be accepted: the guard is off, or no accepted touch is held and 300 ms have passed. */
+  static get TakesNewTouch(): boolean {
+    if (!SingleTouchManager.s_isOpen) return true;
+    const manager = GameMain.GetInstance().RootHelper?.UIRoot?.getComponent(SingleTouchManager);
+    return !manager?.enabled || manager.Accepts(clock.nowMs(), 1);
+  }
+
   /** Forgets the switch (a restarted game sets it again at boot). */
   static Reset(): void {
     SingleTouchManager.s_isOpen = false;
@@ -73,10 +80,15 @@ export class SingleTouchManager extends Component {
     }
   }
 
+  /** Whether a start at `now` carrying `touches` touches would be accepted. */
+  private Accepts(now: number, touches: number): boolean {
+    const held = !!this._target?.node.isValid && this._target.node.activeInHierarchy;
+    return !held && touches <= 1 && now - this._clickStartTimeStamp >= this._clickTimeSpace;
+  }
+
   private OnTouchStart(event: EventTouch): void {
     const now = clock.nowMs();
-    const held = !!this._target?.node.isValid && this._target.node.activeInHierarchy;
-    if (held || event.getTouches().length > 1 || now - this._clickStartTimeStamp < this._clickTimeSpace) {
+    if (!this.Accepts(now, event.getTouches().length)) {
       event.stopPropagationImmediate();
       return;
     }

@@ -42,11 +42,6 @@ export class C_Game extends StandInControl<M_Game> {
     this._gameManager?.OnLateUpdate();
   }
 
-  /** The messages received, by name, in order. */
-  get ReceivedNames(): string[] {
-    return this.Received.map((r) => EnumMVCS_ControlMsg[r.message] ?? String(r.message));
-  }
-
   override Handle(message: number | string, ...args: any[]): any {
     this.Received.push({ message: message as EnumMVCS_ControlMsg, args });
     const model = this.m_model;

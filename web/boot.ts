@@ -15,12 +15,22 @@ let panelLive: (name: string) => boolean = () => false;
 /** Whether a tap now would get through the single-touch guard; true until the game's code runs. */
 let touchReady: () => boolean = () => true;
 
+/** The names of the music playing now (not paused); none until the game's code runs. */
+let musicPlaying: () => string[] = () => [];
+
 // The game's code: everything the `Scripts` bundle's prefabs name.
 const scriptsLoader = async () => {
   const scripts = await import("@src/FrameWork/Boot/ScriptsBundle");
   const { GameMaster } = await import("@src/FrameWork/ManagerMaster/GameMaster");
   const { BootServices } = await import("@src/FrameWork/Boot/BootServices");
   touchReady = () => BootServices.TakesNewTouch();
+  musicPlaying = () => {
+    try {
+      return GameMaster.AudioManager.RunningMusic.filter((m) => !m.IsPause).map((m) => m.Name);
+    } catch {
+      return [];
+    }
+  };
   panelLive = (name) => {
     try {
       return GameMaster.UIManager.IsEventRegistered(name) && touchReady();
@@ -48,6 +58,7 @@ startPage(
     if (shell) {
       shell.panelLive = (name: string) => panelLive(name);
       shell.touchReady = () => touchReady();
+      shell.music = () => musicPlaying();
     }
     if (isDevScene) {
       scriptsLoader().then(

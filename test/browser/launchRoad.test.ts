@@ -27,7 +27,6 @@ const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
 const ACCOUNT = `${LOGIN}/Panel/EditBox_account`;
 const PASSWORD = `${LOGIN}/Panel/EditBox_passWord`;
 const POPUP = "Canvas/UIRoot/TopRoot/DlgSysMessagePopup";
-const PROGRESS = "Canvas/LaunchLoading/Progress/Label_progress";
 /** The request's own time-out (NetSettings.DefaultTimeoutMs). */
 const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -171,9 +170,7 @@ describe("the login panel at each size", () => {
       // Enter in the password field logs in.
       await page.keyboard.press("Enter");
       await waitActive(LOGIN_MODE, false);
-      await page.waitForFunction((p) => (window as any).__inspect.text(p) === "获取玩家信息 30%", PROGRESS, {
-        timeout: 20_000,
-      });
+      await waitPanelLive(page, "DlgMainMenu");
     },
     60_000,
   );

@@ -1,5 +1,5 @@
 // The launch road in a real browser: the loading bar, the test login with a typed name and password, and
-// the game past the login, with screenshots.
+// the game past the login to the menu, with screenshots.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -23,6 +23,8 @@ const shots = join(repoRoot, "test-results", "screenshots");
 const LOGIN_MODE = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode";
 const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
 const PROGRESS = "Canvas/LaunchLoading/Progress/Label_progress";
+/** The panels the menu shows, in the order it shows them. */
+const MENU_PANELS = ["DlgMainBottom", "DlgMap", "DlgTopInfo", "DlgSettingButton", "DlgMainMenu"];
 
 let harness: Harness;
 let page: Page;
@@ -114,19 +116,23 @@ describe("launch and login in the browser", () => {
     await tapNode(`${LOGIN}/Panel/button`);
 
     await waitActive(LOGIN_MODE, false);
-    await page.waitForFunction((p) => (window as any).__inspect.text(p) === "获取玩家信息 30%", PROGRESS, {
-      timeout: 20_000,
-    });
     expect(await active(LOGIN)).toBe(false);
     // The password never stays on the page in the clear.
     const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
     expect(stored).not.toContain("Sunny-Road-42");
-    const stats = await shoot("past-login");
-    expect(stats.colours).toBeGreaterThan(20);
     // The init state registered the feature modules, and the frame loop initialised every one of them.
     await expect
       .poll(() => consoleLines.filter((l) => /本地(Model|Server)数据完毕/.test(l)).length, { timeout: 10_000 })
       .toBe(2);
+  });
+
+  it("goes on from the login to the menu: the loading bar full and gone, the menu panels up, the menu music on", async () => {
+    for (const panel of MENU_PANELS) await waitLive(panel);
+    expect(await inspect.text(page, PROGRESS)).toBe("进入游戏 100%");
+    expect(await active("Canvas/LaunchLoading")).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as any).__inspect.music() as string[])).toEqual(["bgm_1"]);
+    const stats = await shoot("menu");
+    expect(stats.colours).toBeGreaterThan(20);
   });
 
   it("after a reload the stored account is offered; a wrong password is refused with a popup", async () => {

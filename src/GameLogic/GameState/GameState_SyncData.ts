@@ -45,7 +45,7 @@ export class GameState_SyncData extends GameStateBase {
     Debug.Warn("游戏状态：进入syncdata状态。");
     const main = GameMain.GetInstance();
     const setting = main.LaunchSetting;
-    GuideManager.Instance.IsOpenGuide = !!setting && (setting.IsOnline || setting.IsOpenGuide);
+    GuideManager.Instance.ApplyLaunchSwitch(!!setting && (setting.IsOnline || setting.IsOpenGuide));
 
     const mvcs = GameMaster.MVCS;
     this._modules = FED_MODULES.map((id) => mvcs.GetMVCS(id));

@@ -282,7 +282,7 @@ describe("from the login to the menu", () => {
     await until("the menu state", inState(EnumGameState.eGameState_Menu));
     expect(events.indexOf("notices shown")).toBeLessThan(events.indexOf("forced guide"));
     // A second start that day shows the emergency notice (once ever) and the update (once a day) no more.
-    expect(NoticeManager.Instance.ParseNoticeContextList({ notice_list: notices })).toEqual([]);
+    expect(NoticeManager.Instance.ParseNoticeContextList({ cur_time: 0, notice_list: notices })).toEqual([]);
   }, 60_000);
 });
 
@@ -305,7 +305,10 @@ describe("where the road goes wrong", () => {
     await boot();
     await logIn("twice");
     await until("the menu state", inState(EnumGameState.eGameState_Menu));
-    NoticeManager.Instance.ParseNoticeContextList({ notice_list: { "2": [{ id: 1, content: "x", eject: 0 }] } });
+    NoticeManager.Instance.ParseNoticeContextList({
+      cur_time: 0,
+      notice_list: { "2": [{ id: 1, content: "x", eject: 0 }] },
+    });
     GameMain.GetInstance().Restart();
     await engine.step();
     expect(NoticeManager.Instance.NoticeContexts).toEqual([]);

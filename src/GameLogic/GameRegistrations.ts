@@ -66,7 +66,6 @@ import { DlgAd } from "./View/DlgAd";
 import { DlgAdBehaviour } from "./View/DlgAdBehaviour";
 import { DlgBuff } from "./View/DlgBuff";
 import { DlgCheckin } from "./View/DlgCheckin";
-import { DlgGameTopMenu } from "./View/DlgGameTopMenu";
 import { DlgLogin } from "./View/DlgLogin";
 import { DlgLoginBehaviour } from "./View/DlgLoginBehaviour";
 import { DlgLoginMode } from "./View/DlgLoginMode";
@@ -157,7 +156,6 @@ export class GameRegistrations {
     DlgCheckin,
     DlgBuff,
     DlgOpeningCartoon,
-    DlgGameTopMenu,
     DlgNotice,
   ];
 

@@ -4,6 +4,8 @@ import { DlgFailFuben } from "./DlgFailFuben";
 import { DlgFailFubenBehaviour } from "./DlgFailFubenBehaviour";
 import { DlgFlowchartsTalkBox } from "./DlgFlowchartsTalkBox";
 import { DlgFlowchartsTalkBoxBehaviour } from "./DlgFlowchartsTalkBoxBehaviour";
+import { DlgGameTopMenu } from "./DlgGameTopMenu";
+import { DlgGameTopMenuBehaviour } from "./DlgGameTopMenuBehaviour";
 import { DlgGuideBalloonToolTips } from "./DlgGuideBalloonToolTips";
 import { DlgGuideBalloonToolTipsBehaviour } from "./DlgGuideBalloonToolTipsBehaviour";
 import { DlgGuideButton } from "./DlgGuideButton";
@@ -33,4 +35,6 @@ export const LevelPanelClasses: readonly Function[] = [
   DlgFailFubenBehaviour,
   DlgRiddleAnswer,
   DlgRiddleAnswerBehaviour,
+  DlgGameTopMenu,
+  DlgGameTopMenuBehaviour,
 ];

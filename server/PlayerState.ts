@@ -42,8 +42,24 @@ export interface PlayerStateData extends KeptPlayerFields {
   issued: Record<string, IssuedReward>;
   nextRewardId: number;
   nextLevelInstance: number;
+  /** The player's level instances by their id (absent in states stored before levels were kept). */
+  levels?: Record<string, LevelInstanceData>;
   /** Developer commands taken in development mode (the latest few). */
   gm_commands: string[];
+}
+
+/** A level instance: the level it is, the answers found and hinted in its current run, its best progress. */
+export interface LevelInstanceData {
+  id: number;
+  fuben_id: number;
+  country_id: number;
+  level_type: number;
+  found: number[];
+  tips: number[];
+  /** Best progress in percent; never falls. */
+  max_num: number;
+  /** Progress of the current run in percent. */
+  cur_num: number;
 }
 
 function EnergyRules(): { max: number; spacingSeconds: number } {
@@ -51,7 +67,39 @@ function EnergyRules(): { max: number; spacingSeconds: number } {
   return { max: Number(config?.MaxPower) || 0, spacingSeconds: 60 * (Number(config?.kPowerMinute) || 0) };
 }
 
-function emptyCountry(id: number, type: number): CountryRecord {
+/** The instance-id field of a country record by play method. */
+export const LEVEL_ID_FIELD: Readonly<Record<number, "level_one_id" | "level_two_id" | "level_three_id">> = {
+  1: "level_one_id",
+  2: "level_two_id",
+  3: "level_three_id",
+};
+
+/** The country's own levels (not its memory's), in table order. */
+export function CountryLevelRows(countryId: number): Record<string, any>[] {
+  return GameTables.Rows("fuben").filter((r) => Number(r.country) === countryId && Number(r.memoryOrcountry) === 1);
+}
+
+/** Gives a level of the country its instance: a new id in the record's field of its play method. */
+export function OpenLevel(data: PlayerStateData, country: CountryRecord, row: Record<string, any>): LevelInstanceData {
+  const field = LEVEL_ID_FIELD[Number(row.playMethod)];
+  const id = data.nextLevelInstance++;
+  const instance: LevelInstanceData = {
+    id,
+    fuben_id: Number(row.id),
+    country_id: country.country_id,
+    level_type: Number(row.playMethod),
+    found: [],
+    tips: [],
+    max_num: 0,
+    cur_num: 0,
+  };
+  if (field) country[field] = id;
+  data.levels ??= {};
+  data.levels[String(id)] = instance;
+  return instance;
+}
+
+export function NewCountry(id: number, type: number): CountryRecord {
   return {
     country_id: id,
     country_type: type,
@@ -95,9 +143,8 @@ export class PlayerState {
   /** A new player: the starting counts, energy full, the first map stop open with its level, car 1 in use. */
   private static Start(uid: number, rules: StartRules): PlayerStateData {
     const first = GameTables.Rows("map")[0];
-    const country = emptyCountry(Number(first?.id ?? 1), Number(first?.countryType ?? 2));
-    country.level_one_id = 1;
-    return {
+    const country = NewCountry(Number(first?.id ?? 1), Number(first?.countryType ?? 2));
+    const data: PlayerStateData = {
       uid,
       nick_name: `玩家${uid}`,
       gold: rules.startGold,
@@ -119,9 +166,13 @@ export class PlayerState {
       items: {},
       issued: {},
       nextRewardId: 1,
-      nextLevelInstance: 2,
+      nextLevelInstance: 1,
       gm_commands: [],
+      levels: {},
     };
+    const level = CountryLevelRows(country.country_id)[0];
+    if (level) OpenLevel(data, country, level);
+    return data;
   }
 
   private get nowSeconds(): number {
@@ -143,6 +194,12 @@ export class PlayerState {
       d.recover_time += spacingSeconds;
     }
     if (d.cur_physical >= max) d.recover_time = 0;
+  }
+
+  /** Takes energy (the caller has checked there is enough); the refill clock starts below the cap. */
+  SpendEnergy(n: number): void {
+    this.data.cur_physical = Math.max(0, this.data.cur_physical - n);
+    this.Regenerate();
   }
 
   /** Pays a reward list into the counts (gold, energy, lamps; other types as items). */

@@ -35,7 +35,9 @@ describe("player sync", () => {
     expect(d.new_tips).toEqual({ cur_step: [] });
     expect(d.player_info).toMatchObject({ gold: 200, cur_physical: 30, light_num: 5, recover_time: 0, buffs: [] });
     expect(typeof d.player_info.uid).toBe("number");
-    expect(d.countrys).toEqual([expect.objectContaining({ country_id: 1, country_type: 2, level_one_id: 1 })]);
+    expect(d.countrys).toEqual([
+      expect.objectContaining({ country_id: 1, country_type: 2, level_one_id: 0, level_two_id: 1 }),
+    ]);
     expect(d.cars_list).toEqual([expect.objectContaining({ car_id: 1, is_use: 1 })]);
     expect(d.game_config).toEqual({ inser_ad_time_sys: 0, open_friend_sys: 0 });
     expect(Object.keys(d)).toEqual(expect.arrayContaining(["weibo", "daily_task", "recall"]));

@@ -13,6 +13,7 @@ import { AccountName } from "../AccountName";
 import { PlacementReward, PlayerState } from "../PlayerState";
 import type { RouteContext, RouteDef, RouteGroup } from "../RouteTable";
 import { ServerCode, ServerFault } from "../ServerCode";
+import { LevelRouteDefs, LevelRules } from "./LevelRoutes";
 
 /** The player's own data. */
 export const PlayerRules = {
@@ -28,6 +29,7 @@ export const PlayerRules = {
   openFriendSystem: 0,
   /** The notices handed out, lists by kind ("1" update, "2" notice, "3" emergency); none by default. */
   notices: {} as Partial<Record<"1" | "2" | "3", NoticeRecord[]>>,
+  ...LevelRules,
 };
 
 type Rules = typeof PlayerRules;
@@ -216,5 +218,6 @@ export const PlayerRoutes: RouteGroup<Rules> = {
     clearNewPlayer,
     updateNewRecall,
     updateNewTips,
+    ...LevelRouteDefs,
   ],
 };

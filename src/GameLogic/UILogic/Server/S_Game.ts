@@ -16,11 +16,12 @@ import type {
   UseItemAnswer,
   UseItemRequest,
 } from "@src/GameLogic/Define/Endpoints/LevelEndpoints";
-import { type M_Game, SettlementData } from "../Model/M_Game";
+import type { M_Game } from "../Model/M_Game";
 import type { M_Global, PlayerInfo } from "../Model/M_Global";
 import type { CountryNetData, M_Map } from "../Model/M_Map";
 import type { M_Memory } from "../Model/M_Memory";
 import type { M_Mod } from "../Model/M_Mod";
+import { SettlementData } from "../Model/SettlementData";
 
 export const PATH_LEVELS_START = "Player/levels_start";
 export const PATH_LEVELS_START_FOR_NEW = "Player/levels_start_for_new";

@@ -32,7 +32,8 @@ async function open(
   const game = Part<M_Game>(EnumMVCSModule.Game).Model;
   game.fubenId = level;
   game.playMethod = options.method ?? EnumPlayMethod.Quandle;
-  game.ResetLevelLists(options.found ?? [], options.hinted ?? []);
+  game.ResetCollectedRiddleAnswer(options.found ?? []);
+  game.ResetShowTipRiddleAnswer(options.hinted ?? []);
   const price = ConfigDataManager.GetInstance().GetMagnifierConsumeById(1);
   Part<M_Item>(EnumMVCSModule.Item).Model.itemDic = new Map([[EnumItem.Lamp, options.lamps ?? price]]);
   const opened = await rig.Open<DlgRiddleAnswer, DlgRiddleAnswerBehaviour>(NAME);

@@ -1,7 +1,8 @@
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { AbstractControl } from "@src/FrameWork/MVCS/AbstractControl";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { GameManager } from "@src/GameLogic/Manager/GameManager";
 import type { M_Game } from "../Model/M_Game";
-import { StandInControl } from "./StandInControl";
 
 /** One control message the game module was sent, with its arguments. */
 export interface GameMessageRecord {
@@ -16,13 +17,17 @@ export interface GameMessageRecord {
  * `Game_Exit` reach the manager, and `Game_CollectRightRiddleAnswer` answers whether the level has no
  * answer left.
  */
-export class C_Game extends StandInControl<M_Game> {
-  protected readonly ModuleId = EnumMVCSModule.Game;
+export class C_Game extends AbstractControl {
+  private m_model: M_Game | null = null;
   readonly Received: GameMessageRecord[] = [];
   private _gameManager: GameManager | null = null;
 
   get GameManager(): GameManager | null {
     return this._gameManager;
+  }
+
+  OnObtainMVCS(): void {
+    this.m_model = GameMaster.MVCS.GetMVCS<M_Game>(EnumMVCSModule.Game)?.Model ?? null;
   }
 
   override OnInitData(): void {

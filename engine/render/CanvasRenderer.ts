@@ -202,6 +202,8 @@ export class CanvasRenderer {
   private readonly screens: M[] = [];
   /** The pixel box of the subtree being visited (scratch). */
   private readonly knownBox: Box = emptyBox();
+  /** The pixels a partial frame draws again (one grid, reset every frame). */
+  private readonly damage = new DamageGrid(1, 1);
   /** Whether the context's transform is the current node's (set lazily per node). */
   private placed = false;
 
@@ -377,7 +379,8 @@ export class CanvasRenderer {
    * everything is drawn.
    */
   private damageOf(nodes: ReadonlySet<Node>, own: ReadonlySet<Node>, scene: Node, base: M): DamageGrid | null {
-    const boxes = new DamageGrid(this.pixelWidth, this.pixelHeight);
+    const boxes = this.damage;
+    boxes.reset(this.pixelWidth, this.pixelHeight);
     for (const n of own) {
       if (nodes.has(n) || n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
       const w = n.getWorldMatrix();

@@ -45,6 +45,20 @@ describe("DamageGrid", () => {
     expect(grid.share).toBeCloseTo(grid.count / 256);
   });
 
+  it("a grid reset for the next frame forgets its marks, at the same size or another", () => {
+    const grid = new DamageGrid(100, 100);
+    grid.add(box(10, 10, 14, 14));
+    grid.add(box(60, 80, 70, 90));
+    grid.reset(100, 100);
+    expect([grid.count, grid.rects(), grid.hits(box(0, 0, 100, 100))]).toEqual([0, [], false]);
+    grid.add(box(40, 40, 42, 42));
+    expect(grid.rects()).toEqual([box(36, 36, 44, 44)]);
+    expect(grid.hits(box(10, 10, 14, 14))).toBe(false);
+    grid.reset(50, 30);
+    grid.add(box(40, 0, 60, 2));
+    expect(grid.rects()).toEqual([box(36, 0, 50, 4)]);
+  });
+
   it.each<[string, Box, boolean]>([
     ["inside the marked tiles", box(12, 12, 13, 13), true],
     ["reaching into a marked tile", box(15, 15, 30, 30), true],

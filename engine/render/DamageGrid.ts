@@ -9,21 +9,51 @@ const MARGIN = 1;
 /**
  * The parts of the canvas to draw again, as tiles of 4 × 4 pixels: a changed box marks every tile it touches
  * (with a margin). Drawing again clips to the marked tiles, so what lies outside keeps its pixels, and a subtree
- * that touches no marked tile is not visited.
+ * that touches no marked tile is not visited. Each row of tiles keeps the span of its marked columns, so that
+ * tests and the rectangles look only where something is marked; one grid serves frame after frame (`reset`).
  */
 export class DamageGrid {
-  private readonly cols: number;
-  private readonly rows: number;
-  private readonly tiles: Uint8Array;
+  private width = 0;
+  private height = 0;
+  private cols = 0;
+  private rows = 0;
+  private tiles = new Uint8Array(0);
+  /** Per row of tiles, the first and last marked column (first > last: none). */
+  private rowFirst = new Int32Array(0);
+  private rowLast = new Int32Array(0);
+  /** The first and last rows with a mark (first > last: none). */
+  private firstRow = 0;
+  private lastRow = -1;
   private marked = 0;
 
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.cols = Math.max(1, Math.ceil(width / TILE));
-    this.rows = Math.max(1, Math.ceil(height / TILE));
-    this.tiles = new Uint8Array(this.cols * this.rows);
+  constructor(width: number, height: number) {
+    this.reset(width, height);
+  }
+
+  /** Unmarks everything, for a canvas of the given size. */
+  reset(width: number, height: number): void {
+    const cols = Math.max(1, Math.ceil(width / TILE));
+    const rows = Math.max(1, Math.ceil(height / TILE));
+    if (cols !== this.cols || rows !== this.rows) {
+      this.cols = cols;
+      this.rows = rows;
+      this.tiles = new Uint8Array(cols * rows);
+      this.rowFirst = new Int32Array(rows).fill(cols);
+      this.rowLast = new Int32Array(rows).fill(-1);
+    } else {
+      for (let y = this.firstRow; y <= this.lastRow; y++) {
+        const first = this.rowFirst[y]!;
+        const last = this.rowLast[y]!;
+        if (first <= last) this.tiles.fill(0, y * cols + first, y * cols + last + 1);
+        this.rowFirst[y] = cols;
+        this.rowLast[y] = -1;
+      }
+    }
+    this.width = width;
+    this.height = height;
+    this.firstRow = rows;
+    this.lastRow = -1;
+    this.marked = 0;
   }
 
   /** Marked tiles. */
@@ -38,25 +68,41 @@ export class DamageGrid {
 
   /** Marks the tiles a box of canvas pixels touches (with the margin); a box past the canvas marks up to its edge. */
   add(b: Box): void {
-    const r = this.range(b, MARGIN);
-    if (!r) return;
-    for (let y = r[1]; y <= r[3]; y++) {
-      for (let x = r[0]; x <= r[2]; x++) {
-        const i = y * this.cols + x;
-        if (!this.tiles[i]) {
-          this.tiles[i] = 1;
+    if (!(b.x1 >= b.x0 && b.y1 >= b.y0)) return;
+    const x0 = Math.max(0, Math.floor((b.x0 - MARGIN) / TILE));
+    const y0 = Math.max(0, Math.floor((b.y0 - MARGIN) / TILE));
+    const x1 = Math.min(this.cols - 1, Math.floor((b.x1 + MARGIN) / TILE));
+    const y1 = Math.min(this.rows - 1, Math.floor((b.y1 + MARGIN) / TILE));
+    if (x1 < x0 || y1 < y0) return;
+    const tiles = this.tiles;
+    for (let y = y0; y <= y1; y++) {
+      const row = y * this.cols;
+      for (let x = x0; x <= x1; x++) {
+        if (!tiles[row + x]) {
+          tiles[row + x] = 1;
           this.marked++;
         }
       }
+      if (x0 < this.rowFirst[y]!) this.rowFirst[y] = x0;
+      if (x1 > this.rowLast[y]!) this.rowLast[y] = x1;
     }
+    if (y0 < this.firstRow) this.firstRow = y0;
+    if (y1 > this.lastRow) this.lastRow = y1;
   }
 
   /** Whether a box of canvas pixels touches a marked tile. */
   hits(b: Box): boolean {
-    const r = this.range(b, 0);
-    if (!r) return false;
-    for (let y = r[1]; y <= r[3]; y++) {
-      for (let x = r[0]; x <= r[2]; x++) if (this.tiles[y * this.cols + x]) return true;
+    if (!(b.x1 >= b.x0 && b.y1 >= b.y0)) return false;
+    const x0 = Math.max(0, Math.floor(b.x0 / TILE));
+    const y0 = Math.max(this.firstRow, Math.floor(b.y0 / TILE));
+    const x1 = Math.min(this.cols - 1, Math.floor(b.x1 / TILE));
+    const y1 = Math.min(this.lastRow, Math.floor(b.y1 / TILE));
+    const tiles = this.tiles;
+    for (let y = y0; y <= y1; y++) {
+      const from = Math.max(x0, this.rowFirst[y]!);
+      const to = Math.min(x1, this.rowLast[y]!);
+      const row = y * this.cols;
+      for (let x = from; x <= to; x++) if (tiles[row + x]) return true;
     }
     return false;
   }
@@ -65,22 +111,24 @@ export class DamageGrid {
   rects(): Box[] {
     const out: Box[] = [];
     let open: Box[] = [];
-    for (let y = 0; y < this.rows; y++) {
-      const runs: Box[] = [];
-      for (let x = 0; x < this.cols; x++) {
-        if (!this.tiles[y * this.cols + x]) continue;
-        const start = x;
-        while (x + 1 < this.cols && this.tiles[y * this.cols + x + 1]) x++;
-        runs.push({ x0: start * TILE, y0: y * TILE, x1: Math.min(this.width, (x + 1) * TILE), y1: 0 });
-      }
+    const tiles = this.tiles;
+    const cols = this.cols;
+    for (let y = this.firstRow; y <= this.lastRow; y++) {
       const next: Box[] = [];
-      for (const run of runs) {
-        const above = open.find((o) => o.x0 === run.x0 && o.x1 === run.x1);
+      const last = this.rowLast[y]!;
+      const bottom = Math.min(this.height, (y + 1) * TILE);
+      for (let x = this.rowFirst[y]!; x <= last; x++) {
+        if (!tiles[y * cols + x]) continue;
+        const start = x;
+        while (x + 1 <= last && tiles[y * cols + x + 1]) x++;
+        const x0 = start * TILE;
+        const x1 = Math.min(this.width, (x + 1) * TILE);
+        const above = open.find((o) => o.x0 === x0 && o.x1 === x1);
         if (above) {
-          above.y1 = Math.min(this.height, (y + 1) * TILE);
+          above.y1 = bottom;
           next.push(above);
         } else {
-          run.y1 = Math.min(this.height, (y + 1) * TILE);
+          const run = { x0, y0: y * TILE, x1, y1: bottom };
           out.push(run);
           next.push(run);
         }
@@ -88,14 +136,5 @@ export class DamageGrid {
       open = next;
     }
     return out;
-  }
-
-  private range(b: Box, margin: number): [number, number, number, number] | null {
-    if (!(b.x1 >= b.x0 && b.y1 >= b.y0)) return null;
-    const x0 = Math.max(0, Math.floor((b.x0 - margin) / TILE));
-    const y0 = Math.max(0, Math.floor((b.y0 - margin) / TILE));
-    const x1 = Math.min(this.cols - 1, Math.floor((b.x1 + margin) / TILE));
-    const y1 = Math.min(this.rows - 1, Math.floor((b.y1 + margin) / TILE));
-    return x1 >= x0 && y1 >= y0 ? [x0, y0, x1, y1] : null;
   }
 }

@@ -1,3 +1,4 @@
+import { SpringbackAni } from "@src/Common/Component/AnimationComponent/ChangeStateAni/SpringbackAni";
 import { CommonButton } from "@src/Common/Component/CommonButton";
 import { MainbottomButton } from "@src/Common/Component/MainbottomButton";
 import { RichTextWithIcon } from "@src/Common/Component/RichTextWithIcon";
@@ -11,6 +12,8 @@ import { DlgMainBottom } from "./DlgMainBottom";
 import { DlgMainBottomBehaviour } from "./DlgMainBottomBehaviour";
 import { DlgMainMenu } from "./DlgMainMenu";
 import { DlgMainMenuBehaviour } from "./DlgMainMenuBehaviour";
+import { DlgMap } from "./DlgMap";
+import { DlgMapBehaviour } from "./DlgMapBehaviour";
 import { DlgSettingButton } from "./DlgSettingButton";
 import { DlgSettingButtonBehaviour } from "./DlgSettingButtonBehaviour";
 import { DlgTopInfo } from "./DlgTopInfo";
@@ -27,6 +30,7 @@ export const CorePanelClasses: readonly Function[] = [
   MainbottomButton,
   RotationShak,
   RichTextWithIcon,
+  SpringbackAni,
   DlgLoadUI,
   DlgLoadUIBehaviour,
   DlgCuttoEffect,
@@ -43,4 +47,6 @@ export const CorePanelClasses: readonly Function[] = [
   DlgUnlockCountryBehaviour,
   DlgUnlockLevel,
   DlgUnlockLevelBehaviour,
+  DlgMap,
+  DlgMapBehaviour,
 ];

@@ -90,3 +90,55 @@ export function mapPathNode(isDebug = false): NodeData {
     children: [{ name: "mapPath" }],
   };
 }
+
+/** The map's countries in table order, as their slots are named; the small stops before one are its "_Pre_k". */
+const COUNTRY_SLOT_NAMES = [
+  "China",
+  "Korea",
+  "Japan",
+  "Philippines",
+  "PapuaNewGuinea",
+  "NewZealand",
+  "Australia",
+  "Indonesia",
+  "Singapore",
+  "Malaysia",
+  "Thailand",
+  "Vietnam",
+  "Laos",
+  "Myanmar",
+  "Nepal",
+  "ComingSoon",
+];
+
+/**
+ * The slot names, one per map row given as its `countryType` (1 a country, 2 a small stop): "China_Pre_1",
+ * "China_Pre_2", "China", "Korea_Pre_1", "Korea", …
+ */
+export function mapSlotNames(countryTypes: readonly number[]): string[] {
+  const names: string[] = [];
+  let country = 0;
+  let pending = 0;
+  for (const type of countryTypes) {
+    if (type === 1) {
+      const name = COUNTRY_SLOT_NAMES[country] ?? `Country_${country + 1}`;
+      for (let k = 1; k <= pending; k++) names.push(`${name}_Pre_${k}`);
+      names.push(name);
+      country++;
+      pending = 0;
+    } else {
+      pending++;
+    }
+  }
+  const tail = COUNTRY_SLOT_NAMES[country] ?? `Country_${country + 1}`;
+  for (let k = 1; k <= pending; k++) names.push(`${tail}_Pre_${k}`);
+  return names;
+}
+
+/** The map rows that are countries (the others are small stops), as the map table lists them. */
+const COUNTRY_ROWS = [3, 5, 7, 10, 14, 17, 21, 25, 28, 32, 36, 40, 44, 48, 52, 53];
+
+/** The names of the map's 53 slots, in row order. */
+export const MAP_SLOT_NAMES: readonly string[] = mapSlotNames(
+  Array.from({ length: MAP_SLOT_COUNT }, (_, i) => (COUNTRY_ROWS.includes(i + 1) ? 1 : 2)),
+);

@@ -6,13 +6,30 @@ import { MAP_HEIGHT, MAP_SLOT_NAMES, MAP_SLOTS, MAP_WIDTH, mapPathNode } from ".
 
 const CONTENT = "Mapview/view/BackMap";
 
-/** A stop template whose parking point is its origin, so a parked car stands on the road's end. */
+/** A field reference of the template, re-rooted at the template's node inside this panel. */
+function reroot(value: unknown, at: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => reroot(v, at));
+  if (!value || typeof value !== "object") return value;
+  const ref = value as Record<string, unknown>;
+  if (typeof ref.$node === "string") return { ...ref, $node: `${at}/${ref.$node}` };
+  if (typeof ref.$comp === "string") return { ...ref, $comp: `${at}/${ref.$comp}` };
+  return value;
+}
+
+/**
+ * A stop template as a node of this panel: its field references start at the template's node, and its
+ * parking point is its origin, so a parked car stands on the road's end.
+ */
 function template(name: string, size: StopSize): NodeData {
   const node = countryNodeTemplate(size);
   const children = (node.children ?? []).map((child) =>
     child.name === "PointParking" ? { ...child, x: 0, y: 0 } : child,
   );
-  return { ...node, name, active: false, children };
+  const components = (node.components ?? []).map((c) => ({
+    ...c,
+    props: Object.fromEntries(Object.entries(c.props ?? {}).map(([k, v]) => [k, reroot(v, name)])),
+  })) as NodeData["components"];
+  return { ...node, name, active: false, components, children };
 }
 
 /** An edge arrow bobbing the way it points. */

@@ -43,7 +43,7 @@ function given(rates: number[]): void {
   Part<M_Global>(EnumMVCSModule.Global).Model.SyncNetData({ uid: 1 });
   const map = Part<M_Map>(EnumMVCSModule.Map).Model;
   map.CountryCacheInfos.clear();
-  rates.forEach((rate, i) => map.SyncSingleCountryNetData(record(i + 1, rate)));
+  for (const [i, rate] of rates.entries()) map.SyncSingleCountryNetData(record(i + 1, rate));
 }
 const record = (id: number, rate: number): CountryNetData => ({ country_id: id, country_rate: rate });
 

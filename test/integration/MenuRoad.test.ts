@@ -23,6 +23,7 @@ import { EnumPoolItem, EnumPrefab } from "@src/GameLogic/Define/Define_ResPath";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { GuideSwitch } from "@src/GameLogic/Manager/GuideSwitch";
 import { NoticeManager } from "@src/GameLogic/Manager/NoticeManager";
+import type { DlgMap } from "@src/GameLogic/View/DlgMap";
 import type { DlgNotice } from "@src/GameLogic/View/DlgNotice";
 import type { DlgSysMessagePopup } from "@src/GameLogic/View/DlgSysMessagePopup";
 import type { DlgSysMessagePopupBehaviour } from "@src/GameLogic/View/DlgSysMessagePopupBehaviour";
@@ -223,7 +224,8 @@ describe("from the login to the menu", () => {
     expect(events.filter((e) => e === "notices asked")).toHaveLength(1);
     // The map places the car at once; the loading panel is gone.
     const ui = GameMaster.UIManager;
-    expect((ui.GetDlg(EnumUIType.eUIType_DlgMap) as any).ShowParams).toEqual([true]);
+    const map = ui.GetDlg<DlgMap>(EnumUIType.eUIType_DlgMap);
+    expect(map?.MapCountryBehaviours[0]?.DoingNode?.active).toBe(true);
     expect(GameMain.GetInstance().RootHelper?.LaunchLoading?.node.active).toBe(false);
     for (const name of ["DlgMainBottom", "DlgMap", "DlgTopInfo", "DlgSettingButton", "DlgMainMenu"]) {
       expect(ui.IsVisible(name), name).toBe(true);

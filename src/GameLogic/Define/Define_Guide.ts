@@ -36,3 +36,14 @@ export enum EnumGuide_TriggerEvent {
   Guide1924 = 1924,
   Guide1926 = 1926,
 }
+
+/** The kind of event a guide check runs for (the first field of a step's `triggerConditions`). */
+export enum EnumGuide_CheckTriggerConditionEvent {
+  /** A step has just finished; the argument is its `nextGuideId`. */
+  GuideTriggerEnd = "0",
+  OpenPanel = "1",
+  ClosePanel = "2",
+  /** A level has started; the argument is its level id. */
+  StartFuBen = "3",
+  Event = "4",
+}

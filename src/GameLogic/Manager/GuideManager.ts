@@ -1,3 +1,4 @@
+import type { EnumGuide_CheckTriggerConditionEvent } from "@src/GameLogic/Define/Define_Guide";
 import { type GuideState, GuideSwitch } from "./GuideSwitch";
 
 /** `new_tips` of the player sync: the guide steps already passed. */
@@ -67,6 +68,14 @@ export class GuideManager implements GuideState {
 
   /** A step was completed (an overlay's tap, the talk box's last line, the opening cartoon's end). */
   TriggerGuide(_guideId: number): void {}
+
+  /**
+   * The guide check of an event: the id of the step it triggers, or −1. No step is ever armed while
+   * the guide presents none.
+   */
+  CheckGuide(_event: EnumGuide_CheckTriggerConditionEvent, _arg?: unknown): number {
+    return -1;
+  }
 
   /** Runs the step that a panel's opening selected; none is ever pending while the guide is off. */
   HandleGuide(): void {}

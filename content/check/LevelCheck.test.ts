@@ -139,6 +139,47 @@ describe("the level check", () => {
     expect(errorsOf(path, levelData(LEVEL_1)).join("\n")).toContain(message);
   });
 
+  const PH_3 = "Prefabs/CountryLevel/Country_0003/c0003_ph";
+  const LFI_2 = "Prefabs/CountryLevel/Country_0003/c0003_lfi";
+  it.each<[string, string, (root: NodeData) => void, string]>([
+    [
+      "fewer photo groups than the target",
+      PH_3,
+      (r) => {
+        node(r, "OriginNode").children!.splice(2);
+      },
+      `${PH_3} (root): has 2 photo groups under OriginNode, fewer than the level's target 9`,
+    ],
+    [
+      "a photo group without its patch",
+      PH_3,
+      (r) => {
+        node(r, "OriginNode/Group3").children = [];
+      },
+      `${PH_3} OriginNode/Group3 Tool_PickHole: holds 0 patches (Tool_Hole), not 1`,
+    ],
+    [
+      "a patch without its rect",
+      PH_3,
+      (r) => {
+        node(r, "OriginNode/Group1/Patch").children = [];
+      },
+      `${PH_3} OriginNode/Group1/Patch Tool_Hole: has no child "rect"`,
+    ],
+    [
+      "a find-the-items item of another level",
+      LFI_2,
+      (r) => {
+        component(r, "Item_7/Hit", "Tool_Prop").props!.propId = 10001;
+      },
+      `${LFI_2} Item_7/Hit Tool_Prop.propId: 10001 is an answer of level 1000, not of level 2`,
+    ],
+  ])("names %s", (_what, path, plant, error) => {
+    const data = levelData(path);
+    plant(data.root);
+    expect(errorsOf(path, data)).toContain(error);
+  });
+
   it("counts a find-the-items level's answers against its target, where a brain-teaser level may hold more", () => {
     const lfi = "Prefabs/CountryLevel/Country_0003/c0003_lfi";
     const errors = errorsOf(lfi, { root: { name: "c0003_lfi", components: [{ type: "QuandleLevelController" }] } });

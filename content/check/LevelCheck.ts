@@ -169,11 +169,15 @@ export function checkLevel(
         const id = Number(answer);
         const row = tables.fuben_tips.find((r) => r.id === id);
         if (!Number.isInteger(id) || !row)
-          fail(n.path, `${comp.type}.productId`, `${String(answer)} is not a fuben_tips row`);
+          fail(
+            n.path,
+            `${comp.type}.${comp.type === "Tool_Prop" ? "propId" : "productId"}`,
+            `${String(answer)} is not a fuben_tips row`,
+          );
         else if (level && row.fubenID !== level.id)
           fail(
             n.path,
-            `${comp.type}.productId`,
+            `${comp.type}.${comp.type === "Tool_Prop" ? "propId" : "productId"}`,
             `${id} is an answer of level ${row.fubenID}, not of level ${level.id}`,
           );
         else if (!reported.has(id)) reported.set(id, n.path);

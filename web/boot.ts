@@ -43,10 +43,11 @@ const scriptsLoader = async () => {
 };
 
 // `?scene=QuandleTest` (or `QuandleTest_<country>`): a development scene of the brain-teaser levels,
-// without the game flow; a developer's view, so placeholder art carries its names. `?scene=MapPathTest`:
+// without the game flow; a developer's view, so placeholder art carries its names. `?scene=SeekTest_<level>`:
+// the same for a find-the-items or spot-the-difference level in its container. `?scene=MapPathTest`:
 // the world map's roads in debug drawing with the car driving along them.
 const scene = new URLSearchParams(location.search).get("scene") ?? "";
-const isLevelScene = /^QuandleTest(_\d{4})?$/.test(scene);
+const isLevelScene = /^QuandleTest(_\d{4})?$/.test(scene) || /^SeekTest_\d{4}$/.test(scene);
 const isDevScene = isLevelScene || scene === "MapPathTest";
 
 startPage(

@@ -17,7 +17,7 @@ import { MotionStreak } from "../ui/MotionStreak";
 import { RichText } from "../ui/RichText";
 import type { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
-import { CanvasRenderer } from "./CanvasRenderer";
+import { CanvasRenderer, strokeBands } from "./CanvasRenderer";
 import { drawSkeletonStandIn } from "./drawEffects";
 import type { Surface } from "./paint";
 import { type DrawCall, RecordingContext2D } from "./RecordingContext2D";
@@ -254,6 +254,29 @@ describe("masks", () => {
     draw();
     expect(ctx.ofOp("clip").map((c) => c.args[0])).toEqual(["evenodd", "evenodd"]);
     expect(fillOf(10).clipDepth).toBe(2);
+  });
+
+  it("an inverted stencil leaves out a stroked line's band, with discs at its points when rounded", () => {
+    const { mask } = masked(Mask.Type.GRAPHICS_STENCIL, true);
+    const g = mask.graphics;
+    g.lineWidth = 20;
+    g.lineCap = Graphics.LineCap.ROUND;
+    g.moveTo(-40, 0);
+    g.lineTo(40, 0);
+    g.stroke();
+    draw();
+    // The band of the segment and the discs at both ends: three holes.
+    expect(ctx.ofOp("clip").map((c) => c.args[0])).toEqual(["evenodd", "evenodd", "evenodd"]);
+    expect(fillOf(10).clipDepth).toBe(3);
+    expect(strokeBands(g.commands[0]!.path, 10, false)).toEqual([
+      [
+        { type: "moveTo", x: -40, y: 10 },
+        { type: "lineTo", x: 40, y: 10 },
+        { type: "lineTo", x: 40, y: -10 },
+        { type: "lineTo", x: -40, y: -10 },
+        { type: "close" },
+      ],
+    ]);
   });
 
   it("a disabled mask clips nothing", () => {

@@ -816,7 +816,8 @@ function richTextPicture(rich: RichText, node: Node): TextPicture {
 
 /**
  * The shapes of a mask in its node's space, each a closed piece of path: its rectangle (image stencils too),
- * the ellipse inside it, or every filled shape of its stencil drawing.
+ * the ellipse inside it, or every filled shape of its stencil drawing, with each stroked straight line as
+ * the band its width covers (and discs at its points for round caps or joins).
  */
 export function maskShapes(mask: Mask, node: Node): PathCommand[][] {
   const w = node.width;
@@ -828,12 +829,50 @@ export function maskShapes(mask: Mask, node: Node): PathCommand[][] {
       return w > 0 && h > 0 ? [[{ type: "ellipse", cx: x0 + w / 2, cy: y0 + h / 2, rx: w / 2, ry: h / 2 }]] : [];
     case Mask.Type.GRAPHICS_STENCIL: {
       const out: PathCommand[][] = [];
-      for (const c of mask.graphics.commands) if (c.op === "fill") out.push(...splitSubpaths(c.path));
+      for (const c of mask.graphics.commands) {
+        if (c.op === "fill") out.push(...splitSubpaths(c.path));
+        else out.push(...strokeBands(c.path, c.lineWidth / 2, c.lineCap === "round" || c.lineJoin === "round"));
+      }
       return out;
     }
     default:
       return [[{ type: "rect", x: x0, y: y0, w, h }]];
   }
+}
+
+/**
+ * The area a stroke of half width `hw` covers along the straight pieces of a path: one closed band per
+ * segment and, when `round`, a disc at every point. Curves and shapes of the path are left out.
+ */
+export function strokeBands(path: readonly PathCommand[], hw: number, round: boolean): PathCommand[][] {
+  const out: PathCommand[][] = [];
+  if (!(hw > 0)) return out;
+  let at: { x: number; y: number } | null = null;
+  for (const c of path) {
+    if (c.type === "moveTo" || c.type === "lineTo") {
+      if (c.type === "lineTo" && at) {
+        const dx = c.x - at.x;
+        const dy = c.y - at.y;
+        const len = Math.hypot(dx, dy);
+        if (len > 0) {
+          const nx = (-dy / len) * hw;
+          const ny = (dx / len) * hw;
+          out.push([
+            { type: "moveTo", x: at.x + nx, y: at.y + ny },
+            { type: "lineTo", x: c.x + nx, y: c.y + ny },
+            { type: "lineTo", x: c.x - nx, y: c.y - ny },
+            { type: "lineTo", x: at.x - nx, y: at.y - ny },
+            { type: "close" },
+          ]);
+        }
+      }
+      if (round) out.push([{ type: "circle", cx: c.x, cy: c.y, r: hw }]);
+      at = { x: c.x, y: c.y };
+    } else if ("x" in c && "y" in c && c.type !== "rect" && c.type !== "roundRect") {
+      at = { x: c.x, y: c.y };
+    }
+  }
+  return out;
 }
 
 /** A path cut into its closed pieces: each rectangle, circle or ellipse alone, and each run from a moveTo. */

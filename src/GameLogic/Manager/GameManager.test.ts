@@ -38,7 +38,11 @@ const touch = () => GameMain.GetInstance().IsSingleTouch;
 beforeEach(() => {
   calls = [];
   controlAllows = true;
-  for (const proto of [GameControl_Quandle.prototype, GameControl_LookForItems.prototype, GameControl_PickHole.prototype])
+  for (const proto of [
+    GameControl_Quandle.prototype,
+    GameControl_LookForItems.prototype,
+    GameControl_PickHole.prototype,
+  ])
     standIn(proto);
   SingleTouchManager.IsOpen = true;
   manager = new GameManager();

@@ -69,7 +69,7 @@ beforeEach(async () => {
   };
   rig.engine.scene!.addComponent(
     class extends Component {
-      update() {
+      override update() {
         count();
       }
     },

@@ -1,6 +1,7 @@
 // Test support for the play controls: the game's modules over the real tables, the game module's
-// stand-in Control recording what a control sends, the panels a control shows, and a level load that
-// hands the control a container stand-in in place of the two prefabs.
+// Control recording what a control sends (and doing only what the controls rely on), the level's
+// answers, the panels a control shows, and a level load that hands the control a container stand-in in
+// place of the two prefabs.
 import { createTestEngine, director, Node, type TestEngine } from "@engine/index";
 import type { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -8,6 +9,7 @@ import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Defin
 import { GameControlBase, type LoadSpec } from "@src/GameLogic/Manager/GameControlBase";
 import type { C_Game } from "@src/GameLogic/UILogic/Control/C_Game";
 import type { M_Game } from "@src/GameLogic/UILogic/Model/M_Game";
+import { RiddleAnswerState } from "@src/GameLogic/UILogic/Model/RiddleAnswerState";
 import { vi } from "vitest";
 import { DisposeRig, LoadRigTables, Part, RegisterAllModules } from "./ModuleRig";
 
@@ -35,6 +37,24 @@ export async function StartPlayRig(): Promise<PlayRig> {
   await LoadRigTables();
   await RegisterAllModules(engine);
   const game = Part<M_Game, C_Game>(EnumMVCSModule.Game);
+  const received: Array<{ message: EnumMVCS_ControlMsg; args: unknown[] }> = [];
+  // The module itself would post to the server and open panels: here it records, fills the countdown,
+  // stops the level on `Game_Stop` and tells whether an answer was the level's last.
+  vi.spyOn(game.Control, "Handle").mockImplementation((message: number | string, ...args: any[]) => {
+    received.push({ message: message as EnumMVCS_ControlMsg, args });
+    switch (message) {
+      case EnumMVCS_ControlMsg.Game_UpdateTime:
+        game.Model.UpdateTime(args[0] === true, Number(args[1] ?? 0), args[2] === true);
+        return undefined;
+      case EnumMVCS_ControlMsg.Game_Stop:
+        game.Control.GameManager?.Stop();
+        return undefined;
+      case EnumMVCS_ControlMsg.Game_CollectRightRiddleAnswer:
+        return game.Model.IsAllCollected();
+      default:
+        return undefined;
+    }
+  });
   const panels: string[] = [];
   vi.spyOn(GameMaster.UIManager, "SetVisible").mockImplementation(async (name, visible) => {
     panels.push(`${visible ? "show" : "hide"} ${name as EnumUIType}`);
@@ -45,11 +65,9 @@ export async function StartPlayRig(): Promise<PlayRig> {
     control: game.Control,
     panels,
     sent: () =>
-      game.Control.Received.map((r) =>
-        [EnumMVCS_ControlMsg[r.message] ?? String(r.message), ...r.args.map(describeArg)].join(" "),
-      ),
+      received.map((r) => [EnumMVCS_ControlMsg[r.message] ?? String(r.message), ...r.args.map(describeArg)].join(" ")),
     clear: () => {
-      game.Control.Received.length = 0;
+      received.length = 0;
       panels.length = 0;
     },
     stop: () => {
@@ -87,4 +105,27 @@ export function LoadInto(container: object, level: object | null = null): void {
 /** A node for a container stand-in, so the entry animation and the unload have something to act on. */
 export function StandInNode(name = "container"): Node {
   return new Node(name);
+}
+
+/**
+ * The level's answers (and its invalid ids) in place of the tables' rows; found and tipped come from
+ * the Model's own lists.
+ */
+export function StandInLevel(model: M_Game, answers: number[], invalid: number[] = []): void {
+  vi.spyOn(model, "IsInvalidId").mockImplementation((id) => invalid.includes(Number(id)));
+  vi.spyOn(model, "GetCurRiddleAnswerStateList").mockImplementation(() =>
+    answers.map((id) => {
+      const state = new RiddleAnswerState();
+      state.id = id;
+      state.isCollect = model.GetCurCollectedRiddleAnswerIdList().includes(id);
+      state.isShowTip = model.GetCurShowTipRiddleAnswerIdList().includes(id);
+      return state;
+    }),
+  );
+}
+
+/** The level's found and tipped lists, as a level start or replay sets them. */
+export function LevelLists(model: M_Game, found: number[], tipped: number[]): void {
+  model.ResetCollectedRiddleAnswer(found);
+  model.ResetShowTipRiddleAnswer(tipped);
 }

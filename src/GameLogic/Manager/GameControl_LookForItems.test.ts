@@ -6,7 +6,14 @@ import { EnumVideTableId } from "@src/GameLogic/Define/Define_VideoTableId";
 import type { M_Item } from "@src/GameLogic/UILogic/Model/M_Item";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Part } from "../../../test/support/ModuleRig";
-import { LoadInto, type PlayRig, StandInNode, StartPlayRig } from "../../../test/support/PlayControlRig";
+import {
+  LevelLists,
+  LoadInto,
+  type PlayRig,
+  StandInLevel,
+  StandInNode,
+  StartPlayRig,
+} from "../../../test/support/PlayControlRig";
 import type { GameControl_LookForItems } from "./GameControl_LookForItems";
 import type { GameManager } from "./GameManager";
 import { GuideManager } from "./GuideManager";
@@ -43,8 +50,8 @@ let container: ReturnType<typeof standInContainer>;
 
 async function load(country = 5): Promise<GameControl_LookForItems> {
   rig.model.countryId = country;
-  rig.model.answerIds = [1, 2, 3];
-  rig.model.ResetLevelLists([1], [2]);
+  StandInLevel(rig.model, [1, 2, 3]);
+  LevelLists(rig.model, [1], [2]);
   await manager.InitGame(country, EnumPlayMethod.LookForItems);
   return manager.GameControl as GameControl_LookForItems;
 }
@@ -115,7 +122,7 @@ describe("GameControl_LookForItems", () => {
     manager.UseGameTool(EnumItem.MagnifyingGlass, 3);
     expect(rig.sent()).toEqual(["Game_ShowTipRiddleAnswer 3"]);
     expect(calls.at(-1)).toBe("ShowAnswer 3");
-    rig.model.ResetLevelLists([1, 3], [2]);
+    LevelLists(rig.model, [1, 3], [2]);
     expect(control.CanUseGameItem(EnumItem.MagnifyingGlass)).toBe(false);
   });
 

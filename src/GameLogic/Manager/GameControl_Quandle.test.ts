@@ -1,7 +1,14 @@
 import { EnumEventName, EnumItem, EnumPlayMethod } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LoadInto, type PlayRig, StandInNode, StartPlayRig } from "../../../test/support/PlayControlRig";
+import {
+  LevelLists,
+  LoadInto,
+  type PlayRig,
+  StandInLevel,
+  StandInNode,
+  StartPlayRig,
+} from "../../../test/support/PlayControlRig";
 import type { GameControl_Quandle } from "./GameControl_Quandle";
 import type { GameManager } from "./GameManager";
 import { GuideManager } from "./GuideManager";
@@ -42,9 +49,8 @@ function guide(finished: number[]): void {
 /** A level of three answers (9 is invalid), loaded through the game module's manager. */
 async function load(country = 5): Promise<GameControl_Quandle> {
   rig.model.countryId = country;
-  rig.model.answerIds = [1, 2, 3];
-  rig.model.invalidIds = [9];
-  rig.model.ResetLevelLists([], []);
+  StandInLevel(rig.model, [1, 2, 3], [9]);
+  LevelLists(rig.model, [], []);
   await manager.InitGame(country, EnumPlayMethod.Quandle);
   return manager.GameControl as GameControl_Quandle;
 }
@@ -92,8 +98,8 @@ describe("answers", () => {
   });
 
   it("an id collected before the load (a replay's list) is ignored", async () => {
-    rig.model.ResetLevelLists([2], []);
-    rig.model.answerIds = [1, 2, 3];
+    StandInLevel(rig.model, [1, 2, 3]);
+    LevelLists(rig.model, [2], []);
     await manager.InitGame(5, EnumPlayMethod.Quandle);
     expect(calls).toEqual(["Init [2]"]);
     rig.clear();
@@ -238,7 +244,7 @@ describe("items and music", () => {
     manager.UseGameTool(EnumItem.Clock, 3);
     expect(rig.sent()).toEqual(["Game_ShowTipRiddleAnswer 3"]);
     expect(control.CanUseGameItem(EnumItem.MagnifyingGlass)).toBe(true);
-    rig.model.ResetLevelLists([1, 2], [3]);
+    LevelLists(rig.model, [1, 2], [3]);
     expect(control.CanUseGameItem(EnumItem.MagnifyingGlass)).toBe(false);
   });
 

@@ -6,7 +6,7 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { Color } from "../core/math";
 import { Node } from "../core/Node";
-import { MAX_CHANGED_NODES } from "../core/renderChanges";
+import { MAX_CHANGED_NODES, renderChanges } from "../core/renderChanges";
 import { createTestEngine, type TestEngine } from "../testing/TestEngine";
 import { Camera } from "../ui/Camera";
 import { Graphics } from "../ui/Graphics";
@@ -14,6 +14,7 @@ import { Label } from "../ui/Label";
 import { LabelOutline } from "../ui/LabelOutline";
 import { Mask } from "../ui/Mask";
 import { MotionStreak } from "../ui/MotionStreak";
+import { ParticleSystem } from "../ui/ParticleSystem";
 import { RichText } from "../ui/RichText";
 import type { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
@@ -569,6 +570,34 @@ describe("effects", () => {
     const trail = ctx.ofOp("stroke").filter((c) => /^(rgba\(255,255,255,|#ffffff)/.test(String(c.strokeStyle)));
     expect(trail.length).toBeGreaterThan(0);
     expect(ctx.calls.indexOf(trail.at(-1)!)).toBeLessThan(ctx.calls.indexOf(fills()[0]!));
+  });
+
+  it("particles are drawn as images of soft dots, one kept per colour of their life", () => {
+    const n = new Node("Sparks");
+    engine.scene!.addChild(n);
+    n.setPosition(360, 780);
+    const ps = n.addComponent(ParticleSystem);
+    ps.playOnLoad = false;
+    ps.startSize = ps.endSize = 20;
+    ps.startColor = new Color(255, 200, 0, 255);
+    ps.endColor = new Color(255, 0, 0, 255);
+    // Three particles at a quarter of their life (one colour), one at three quarters (another).
+    for (const age of [0.25, 0.25, 0.25, 0.75]) ps.particles.push({ age, life: 1, x: 360, y: 780, angle: 90 });
+    draw();
+    const dots = surfaces.length;
+    expect(dots).toBe(2);
+    expect(ctx.ofOp("drawImage")).toHaveLength(4);
+    expect(ctx.ofOp("arc")).toHaveLength(0);
+    // Another frame at the same colours makes no new dot.
+    for (const p of ps.particles) p.x += 5;
+    renderChanges.markNode(n);
+    ctx.reset();
+    draw();
+    expect(surfaces.length).toBe(dots);
+    expect(ctx.ofOp("drawImage")).toHaveLength(4);
+    // The dot's colour is the particle's: full at the centre.
+    const dot = surfaces.find((sf) => sf.ofOp("fill").length)!;
+    expect(dot.ofOp("arc")).toHaveLength(1);
   });
 
   it.each([

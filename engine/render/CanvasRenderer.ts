@@ -18,7 +18,7 @@ import { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { setTextMeasurer } from "../ui/text/TextMeasure";
 import { DamageGrid } from "./DamageGrid";
-import { drawMotionStreak, drawParticles, drawSkeletonStandIn } from "./drawEffects";
+import { drawMotionStreak, drawParticles, drawSkeletonStandIn, SoftDots } from "./drawEffects";
 import { drawGraphics, tracePath } from "./drawGraphics";
 import {
   addTransformed,
@@ -186,6 +186,8 @@ export class CanvasRenderer {
   private readonly makeSurface: SurfaceFactory | null;
   private readonly tints: TintCache;
   private readonly texts: TextBitmaps | null;
+  /** Particles' soft dots, kept as pictures. */
+  private readonly dots: SoftDots | null;
   private readonly targets = new Map<RenderTexture, Surface>();
   private pixelWidth = 720;
   private pixelHeight = 1560;
@@ -214,6 +216,7 @@ export class CanvasRenderer {
     this.placeholderCaptions = opts.placeholderCaptions ?? true;
     this.tints = new TintCache(this.makeSurface ?? (() => null));
     this.texts = this.makeSurface ? new TextBitmaps(this.makeSurface) : null;
+    this.dots = this.makeSurface ? new SoftDots(this.makeSurface) : null;
   }
 
   /** The canvas's size in pixels and the visible design size it shows. Draws the next frame in full. */
@@ -272,6 +275,7 @@ export class CanvasRenderer {
     for (const u of this.uninstallers.splice(0)) u();
     this.tints.clear();
     this.texts?.clear();
+    this.dots?.clear();
     this.targets.clear();
   }
 
@@ -744,7 +748,7 @@ export class CanvasRenderer {
         drawSkeletonStandIn(ctx, comp, node, alpha, false);
       } else if (comp instanceof ParticleSystem) {
         this.inWorld(pass);
-        drawParticles(ctx, comp, alpha, false);
+        drawParticles(ctx, comp, alpha, false, this.dots);
       } else if (comp instanceof MotionStreak) {
         this.inWorld(pass);
         drawMotionStreak(ctx, comp, alpha, false);

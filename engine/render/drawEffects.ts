@@ -3,7 +3,16 @@ import type { MotionStreak } from "../ui/MotionStreak";
 import type { ParticleSystem } from "../ui/ParticleSystem";
 import type { Skeleton } from "../ui/Skeleton";
 import { drawCaption } from "./drawText";
-import { type Ctx2D, cssColor, grey, isWhite, nameColor, type RGBALike, roundRectPath } from "./paint";
+import {
+  type Ctx2D,
+  cssColor,
+  grey,
+  isWhite,
+  nameColor,
+  type RGBALike,
+  roundRectPath,
+  type SurfaceFactory,
+} from "./paint";
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
@@ -26,34 +35,91 @@ export function particleAt(
   };
 }
 
+/** Side in pixels of a kept soft dot; particles are drawn from it at their own size. */
+const DOT_SIDE = 64;
+
+/** Steps of a particle's life its colour is drawn at: finer than the eye follows on a moving dot. */
+const COLOR_STEPS = 32;
+
+/**
+ * Soft dots kept as small pictures, one per colour: full colour at the centre fading out to the rim. A particle
+ * is drawn as one image of its dot instead of a gradient made again for every particle in every frame.
+ */
+export class SoftDots {
+  private readonly dots = new Map<string, CanvasImageSource>();
+
+  constructor(
+    private readonly makeSurface: SurfaceFactory,
+    private readonly limit = 256,
+  ) {}
+
+  /** The dot of a colour (alpha included); null when no surface can be made. */
+  get(color: RGBALike): CanvasImageSource | null {
+    const inner = cssColor(color);
+    let dot = this.dots.get(inner);
+    if (dot) return dot;
+    const s = this.makeSurface(DOT_SIDE, DOT_SIDE);
+    if (!s) return null;
+    const r = DOT_SIDE / 2;
+    const g = s.ctx.createRadialGradient(r, r, 0, r, r, r);
+    g.addColorStop(0, inner);
+    g.addColorStop(0.4, cssColor(color, 0.6));
+    g.addColorStop(1, cssColor(color, 0));
+    s.ctx.beginPath();
+    s.ctx.arc(r, r, r, 0, Math.PI * 2);
+    s.ctx.fillStyle = g;
+    s.ctx.fill();
+    dot = s.canvas as CanvasImageSource;
+    if (this.dots.size >= this.limit) this.dots.clear();
+    this.dots.set(inner, dot);
+    return dot;
+  }
+
+  clear(): void {
+    this.dots.clear();
+  }
+}
+
 /**
  * Particles as soft dots (or the system's texture) in world space: each moves from where it was emitted along
- * its direction at the system's speed, pulled by gravity, with size and colour going from start to end.
+ * its direction at the system's speed, pulled by gravity, with size and colour going from start to end. With
+ * `dots` the soft dots are drawn from kept pictures, their colour in steps of a 32nd of the life.
  */
-export function drawParticles(ctx: Ctx2D, ps: ParticleSystem, alpha: number, gray: boolean): void {
+export function drawParticles(
+  ctx: Ctx2D,
+  ps: ParticleSystem,
+  alpha: number,
+  gray: boolean,
+  dots: SoftDots | null = null,
+): void {
   const tex = ps.texture;
   const img = tex && !tex.isPlaceholder ? (tex.image as CanvasImageSource | null) : null;
   for (const p of ps.particles) {
     const { x, y, size, t } = particleAt(ps, p);
     if (size <= 0.5) continue;
-    let color = lerpColor(ps.startColor, ps.endColor, t);
+    let color = lerpColor(ps.startColor, ps.endColor, img || !dots ? t : Math.round(t * COLOR_STEPS) / COLOR_STEPS);
     if (gray) color = grey(color);
     if (img) {
       ctx.globalAlpha = alpha * (color.a / 255);
       ctx.drawImage(img, x - size / 2, y - size / 2, size, size);
       ctx.globalAlpha = 1;
-    } else {
-      // A soft dot: full colour at the centre fading out to the rim.
-      const r = size / 2;
-      const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-      g.addColorStop(0, cssColor(color, alpha));
-      g.addColorStop(0.4, cssColor(color, alpha * 0.6));
-      g.addColorStop(1, cssColor(color, 0));
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fillStyle = g;
-      ctx.fill();
+      continue;
     }
+    const r = size / 2;
+    const dot = dots?.get({ ...color, a: color.a * alpha });
+    if (dot) {
+      ctx.drawImage(dot, x - r, y - r, size, size);
+      continue;
+    }
+    // A soft dot: full colour at the centre fading out to the rim.
+    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+    g.addColorStop(0, cssColor(color, alpha));
+    g.addColorStop(0.4, cssColor(color, alpha * 0.6));
+    g.addColorStop(1, cssColor(color, 0));
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fillStyle = g;
+    ctx.fill();
   }
 }
 

@@ -24,6 +24,20 @@ export function callHook(obj: any, name: string, ...args: unknown[]): void {
   }
 }
 
+/** `callHook` of a frame hook (`update`, `lateUpdate`): the same, without gathering arguments every frame. */
+function callFrameHook(obj: any, name: string, dt: number): void {
+  const fn = obj[name];
+  if (typeof fn !== "function") return;
+  try {
+    const r = fn.call(obj, dt);
+    if (r && typeof (r as Promise<unknown>).then === "function") {
+      (r as Promise<unknown>).then(undefined, (err) => engineError(`${obj.constructor?.name}.${name} failed:`, err));
+    }
+  } catch (err) {
+    engineError(`${obj.constructor?.name}.${name} failed:`, err);
+  }
+}
+
 /**
  * Start, update and late-update lists of enabled components, run in execution order (negative first, then in
  * the order they were enabled).
@@ -87,7 +101,7 @@ export class ComponentSystem {
       // Components enabled during this phase have not started yet and wait for the next frame.
       for (const c of set) {
         if (!c._started || !c._enabledCalled) continue;
-        callHook(c, hook, dt);
+        callFrameHook(c, hook, dt);
       }
     }
   }

@@ -7,6 +7,8 @@ import type { ModuleBase, ModuleId } from "../Managers/ModuleBase";
  */
 export class ModuleContainer {
   private m_moduleDict: Record<string, ModuleBase | null | undefined> | null = Object.create(null);
+  /** The held modules in visiting order, kept between loads (the update visits them every frame). */
+  private m_held: ModuleBase[] | null = null;
 
   /** Stores the module and initialises it once; a held id is refused and the newcomer left alone. */
   public LoadModule(module: ModuleBase): void {
@@ -19,6 +21,7 @@ export class ModuleContainer {
       return;
     }
     this.m_moduleDict[String(id)] = module;
+    this.m_held = null;
     if (!module.IsInited) {
       module.OnInit();
       module.RegisterEvent();
@@ -68,6 +71,7 @@ export class ModuleContainer {
       delete dict[key];
     }
     this.m_moduleDict = null;
+    this.m_held = null;
   }
 
   private HeldModules(): ModuleBase[] {
@@ -75,8 +79,9 @@ export class ModuleContainer {
     if (!dict) {
       return [];
     }
-    return Object.keys(dict)
+    this.m_held ??= Object.keys(dict)
       .map((key) => dict[key])
       .filter((module): module is ModuleBase => module != null);
+    return this.m_held;
   }
 }

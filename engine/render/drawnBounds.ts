@@ -52,6 +52,16 @@ export function addTransformed(b: Box, m: readonly number[], other: Box): void {
     return;
   }
   const [ma, mb, mc, md, tx, ty] = m as [number, number, number, number, number, number];
+  if (mb === 0 && mc === 0) {
+    // Unturned: each axis scales and moves on its own; the box's corners stay its corners.
+    const xa = ma * other.x0 + tx;
+    const xb = ma * other.x1 + tx;
+    const ya = md * other.y0 + ty;
+    const yb = md * other.y1 + ty;
+    if (xa < xb) add(b, xa, ya < yb ? ya : yb, xb, ya < yb ? yb : ya);
+    else add(b, xb, ya < yb ? ya : yb, xa, ya < yb ? yb : ya);
+    return;
+  }
   for (let i = 0; i < 4; i++) {
     const x = i & 1 ? other.x1 : other.x0;
     const y = i & 2 ? other.y1 : other.y0;

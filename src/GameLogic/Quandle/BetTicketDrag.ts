@@ -2,6 +2,7 @@ import { Canvas, Component, type EventTouch, Node, registerClass, Vec2 } from "@
 import Util_Game from "@src/Common/Util/Util_Game";
 import type { BetTargetInfo } from "./BetTargetInfo";
 import type { DicePanel } from "./DicePanel";
+import { FrameTime } from "./FrameTime";
 import { QuandleSignals } from "./QuandleSignals";
 import type { UndressZhujue } from "./UndressZhujue";
 
@@ -73,7 +74,7 @@ export class BetTicketDrag extends Component {
   protected override update(dt: number): void {
     if (!this._bIsStartTouch || this._bIsLongPress) return;
     this._fTime += dt;
-    if (this._fTime >= LIFT_SECONDS) this.Lift();
+    if (FrameTime.Reached(this._fTime, LIFT_SECONDS)) this.Lift();
   }
 
   private OnTouchStart(event: EventTouch): void {

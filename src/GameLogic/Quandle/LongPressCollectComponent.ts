@@ -1,4 +1,5 @@
 import { Component, Node, registerClass } from "@engine/index";
+import { FrameTime } from "./FrameTime";
 
 /** Seconds of frame time that make a hold. */
 const HOLD_SECONDS = 1;
@@ -36,7 +37,7 @@ export class LongPressCollectComponent extends Component {
   protected override update(dt: number): void {
     if (!this._bIsStartTouch || this._bIsLongPress) return;
     this._fTime += dt;
-    if (this._fTime >= HOLD_SECONDS) this._bIsLongPress = true;
+    if (FrameTime.Reached(this._fTime, HOLD_SECONDS)) this._bIsLongPress = true;
   }
 
   private OnTouchStart(): void {

@@ -1,5 +1,6 @@
 import { Canvas, Component, type EventTouch, Node, Sprite, type SpriteFrame, Vec2 } from "@engine/index";
 import type { DragTargetInfo } from "./DragTargetInfo";
+import { FrameTime } from "./FrameTime";
 import { QuandleSignals } from "./QuandleSignals";
 
 /** Seconds of frame time before a pressed node is picked up. */
@@ -73,7 +74,7 @@ export abstract class LongPressDragBase extends Component {
   protected override update(dt: number): void {
     if (!this._bIsStartTouch || this._bIsLongPress) return;
     this._fTime += dt;
-    if (this._fTime >= PICK_UP_SECONDS) {
+    if (FrameTime.Reached(this._fTime, PICK_UP_SECONDS)) {
       this._fTime = 0;
       this.PickUp();
     }

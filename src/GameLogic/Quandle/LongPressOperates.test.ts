@@ -1,4 +1,4 @@
-import { AudioClip, type Node, Sprite, SpriteFrame } from "@engine/index";
+import { AudioClip, input, type Node, Sprite, SpriteFrame } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DragTargetInfo } from "./DragTargetInfo";
 import { LongPressCollectComponent } from "./LongPressCollectComponent";
@@ -120,6 +120,42 @@ it("LongPressCollectComponent follows a hold of 1 s and changes nothing", async 
   expect(c.IsLongPress).toBe(true);
   await finger.lift();
   expect([c.IsLongPress, s.heard]).toEqual([false, []]);
+});
+
+describe("holds summed from frames of 1/60 s", () => {
+  // Such frame times add up to a hair under the hold (180 of them to a little less than 3 s).
+  /** A pressable node and the test of its hold, read with the finger still down. */
+  type Hold = () => Promise<{ node: Node; held: (finger: Finger) => boolean }>;
+  const showAndHide: Hold = async () => {
+    const shown = box(root, "Shown", { active: false });
+    const node = box(root, "Press");
+    Object.assign(node.addComponent(LongPressShowAndHideComponent), { DelayTime: 3, activeObjs: [shown] });
+    await s.engine.step();
+    return { node, held: () => shown.active };
+  };
+  const carry: Hold = async () => {
+    const node = box(root, "Box");
+    node.addComponent(LongPressRemoveComponent).Threshold = 1000;
+    await s.engine.step();
+    return {
+      node,
+      held: (finger) => {
+        input.touchMove(finger.id, finger.x + 1, finger.y);
+        return node.parent === s.canvas;
+      },
+    };
+  };
+  it.each([
+    { what: "a show-and-hide hold of 3 s completes", frames: 179, done: false, hold: showAndHide },
+    { what: "a show-and-hide hold of 3 s completes", frames: 180, done: true, hold: showAndHide },
+    { what: "a carried node follows the finger (0.1 s)", frames: 5, done: false, hold: carry },
+    { what: "a carried node follows the finger (0.1 s)", frames: 6, done: true, hold: carry },
+  ])("$what: after $frames frames $done", async ({ frames, done, hold }) => {
+    const { node, held } = await hold();
+    const finger = Finger.On(s.engine, node);
+    for (let i = 0; i < frames; i++) await s.engine.step(1 / 60);
+    expect(held(finger)).toBe(done);
+  });
 });
 
 describe("LongPressDragComponent", () => {

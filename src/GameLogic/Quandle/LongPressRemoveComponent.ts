@@ -1,4 +1,5 @@
 import { type AudioClip, Component, director, type EventTouch, Node, registerClass, Vec2 } from "@engine/index";
+import { FrameTime } from "./FrameTime";
 import { QuandleSignals } from "./QuandleSignals";
 
 /** Seconds of frame time before the node follows the finger. */
@@ -52,7 +53,7 @@ export class LongPressRemoveComponent extends Component {
   protected override update(dt: number): void {
     if (!this._bIsStartTouch || this._bIsLongPress) return;
     this._fTime += dt;
-    if (this._fTime >= HOLD_SECONDS) {
+    if (FrameTime.Reached(this._fTime, HOLD_SECONDS)) {
       this._bIsLongPress = true;
       this._fTime = 0;
     }

@@ -1,4 +1,5 @@
 import { type AudioClip, Component, Node, registerClass } from "@engine/index";
+import { FrameTime } from "./FrameTime";
 import { QuandleSignals } from "./QuandleSignals";
 
 /**
@@ -48,7 +49,7 @@ export class LongPressShowAndHideComponent extends Component {
   protected override update(dt: number): void {
     if (!this._bIsStartTouch) return;
     this._fTime += dt;
-    if (this._fTime >= this.DelayTime) this.OnRelease();
+    if (FrameTime.Reached(this._fTime, this.DelayTime)) this.OnRelease();
   }
 
   private OnTouchStart(): void {
@@ -59,7 +60,7 @@ export class LongPressShowAndHideComponent extends Component {
 
   private OnRelease(): void {
     this._bIsStartTouch = false;
-    if (this._fTime >= this.DelayTime) {
+    if (FrameTime.Reached(this._fTime, this.DelayTime)) {
       QuandleSignals.SetActive(this.activeObjs, true);
       QuandleSignals.SetActive(this.hideObjs, false);
       if (this.audioClip) QuandleSignals.PlayClip(this.audioClip);

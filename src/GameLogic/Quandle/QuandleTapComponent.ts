@@ -1,9 +1,8 @@
 import { Component, Node } from "@engine/index";
+import { FrameTime } from "./FrameTime";
 
 /** The longest press that still counts as a tap, in seconds. */
 export const TAP_SECONDS = 0.2;
-/** Frame times summed in floating point land a hair away from the exact press. */
-const TAP_SLACK = 1e-6;
 
 /**
  * A tap on the component's own node: touch start raises the pressed flag and zeroes the press time,
@@ -40,7 +39,7 @@ export abstract class QuandleTapComponent extends Component {
 
   private OnTouchUp(): void {
     this._isPress = false;
-    if (this._pressTime > TAP_SECONDS + TAP_SLACK) return;
+    if (this._pressTime > TAP_SECONDS + FrameTime.SLACK) return;
     this.OnTap();
   }
 }

@@ -1,3 +1,4 @@
+import { LabelWithIcon } from "@src/Common/Component/LabelWithIcon";
 import { RectTransmitTouch } from "@src/Common/Component/RectTransmitTouch";
 import { HollowOutRectMask } from "@src/Common/GameHelper/HollowOutRectMask/HollowOutRectMask";
 import { DlgFailFuben } from "./DlgFailFuben";
@@ -12,6 +13,8 @@ import { DlgGuideButton } from "./DlgGuideButton";
 import { DlgGuideButtonBehaviour } from "./DlgGuideButtonBehaviour";
 import { DlgGuideFinger } from "./DlgGuideFinger";
 import { DlgGuideFingerBehaviour } from "./DlgGuideFingerBehaviour";
+import { DlgPassFuben } from "./DlgPassFuben";
+import { DlgPassFubenBehaviour } from "./DlgPassFubenBehaviour";
 import { DlgRiddleAnswer } from "./DlgRiddleAnswer";
 import { DlgRiddleAnswerBehaviour } from "./DlgRiddleAnswerBehaviour";
 import { DlgSetting } from "./DlgSetting";
@@ -20,6 +23,7 @@ import { DlgSettingBehaviour } from "./DlgSettingBehaviour";
 /** The in-level and guide panels with their node-binding halves, as prefabs name them. */
 export const LevelPanelClasses: readonly Function[] = [
   RectTransmitTouch,
+  LabelWithIcon,
   HollowOutRectMask,
   DlgFlowchartsTalkBox,
   DlgFlowchartsTalkBoxBehaviour,
@@ -37,4 +41,6 @@ export const LevelPanelClasses: readonly Function[] = [
   DlgRiddleAnswerBehaviour,
   DlgGameTopMenu,
   DlgGameTopMenuBehaviour,
+  DlgPassFuben,
+  DlgPassFubenBehaviour,
 ];

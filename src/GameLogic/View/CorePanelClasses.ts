@@ -6,6 +6,8 @@ import { MachineWidget } from "@src/Common/Component/Widget/MachineWidget";
 import { RotationShak } from "@src/FrameWork/Tool/UISimpleAmition/RotationShak";
 import { DlgCuttoEffect } from "./DlgCuttoEffect";
 import { DlgCuttoEffectBehaviour } from "./DlgCuttoEffectBehaviour";
+import { DlgLevel } from "./DlgLevel";
+import { DlgLevelBehaviour } from "./DlgLevelBehaviour";
 import { DlgLoadUI } from "./DlgLoadUI";
 import { DlgLoadUIBehaviour } from "./DlgLoadUIBehaviour";
 import { DlgMainBottom } from "./DlgMainBottom";
@@ -49,4 +51,6 @@ export const CorePanelClasses: readonly Function[] = [
   DlgUnlockLevelBehaviour,
   DlgMap,
   DlgMapBehaviour,
+  DlgLevel,
+  DlgLevelBehaviour,
 ];

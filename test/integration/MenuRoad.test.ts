@@ -20,9 +20,12 @@ import { ZEP_MultipleNodePool } from "@src/FrameWork/Pool/ZEP_MultipleNodePool";
 import { UIManagerBase } from "@src/FrameWork/UI/UIManagerBase";
 import { ZEP_AudioMgr } from "@src/FrameWork/ZEP_Manager/ZEP_AudioMgr";
 import { EnumPoolItem, EnumPrefab } from "@src/GameLogic/Define/Define_ResPath";
+import { GameSettingManager } from "@src/GameLogic/Manager/GameSettingManager";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { GuideSwitch } from "@src/GameLogic/Manager/GuideSwitch";
 import { NoticeManager } from "@src/GameLogic/Manager/NoticeManager";
+import { PlatformAudioManager } from "@src/GameLogic/Manager/PlatformAudioManager";
+import { PlayerInfoSync } from "@src/GameLogic/UILogic/PlayerInfoSync";
 import type { DlgMap } from "@src/GameLogic/View/DlgMap";
 import type { DlgNotice } from "@src/GameLogic/View/DlgNotice";
 import type { DlgSysMessagePopup } from "@src/GameLogic/View/DlgSysMessagePopup";
@@ -122,6 +125,8 @@ beforeEach(() => {
   record(NoticeManager.prototype, "GetNoticeList", () => "notices asked");
   record(NoticeManager.prototype, "ShowNotice", () => "notices shown");
   record(GuideManager.prototype, "ForeTriggerGuide", () => "forced guide");
+  record(GuideManager.prototype, "SyncNetGuideData", (a) => `guide steps ${JSON.stringify(a[0]?.cur_step ?? null)}`);
+  record(PlayerInfoSync, "HandOut", () => "hand out");
   record(CustomDataReport.prototype, "ReportEnterGame", () => "report enter game");
   record(UIManagerBase.prototype, "SetVisible", (a) => (a[1] === true ? `show ${a[0]}` : null));
   record(ZEP_AudioMgr.prototype, "PlayMusic", (a) => `music ${a[0]} ${a[1]}`);
@@ -199,6 +204,9 @@ describe("from the login to the menu", () => {
       [P.eProgressInfo_Finish, undefined],
     ]);
 
+    // The sync: the finished guide steps first, then the modules' parts.
+    const syncAt = events.findIndex((e) => e.startsWith("guide steps"));
+    expect(events.slice(syncAt, syncAt + 2)).toEqual(["guide steps []", "hand out"]);
     const r = road();
     const menuAt = r.indexOf("show DlgMainBottom");
     expect(r.slice(0, menuAt)).toEqual([
@@ -289,6 +297,18 @@ describe("from the login to the menu", () => {
 });
 
 describe("where the road goes wrong", () => {
+  it("a player-data answer lacking player_info, new_tips and game_config hands out what it has and goes on", async () => {
+    await boot();
+    server.faults.Inject("Player/get_player_info", { kind: "answer", code: 200, data: { countrys: [] } });
+    await logIn("half-data");
+    await until("the menu state", inState(EnumGameState.eGameState_Menu));
+    expect(events).toContain("guide steps null");
+    expect(events).toContain("hand out");
+    // No finished step, but the guide is off: the menu shows.
+    expect(GuideManager.Instance.GuideSwitch.IsFinishOpeningCartoon).toBe(true);
+    await until("the menu panels", visible(EnumUIType.eUIType_DlgMainMenu));
+  }, 60_000);
+
   it("no answer to the player data: the network popup, whose button restarts the game", async () => {
     await boot();
     server.faults.Inject("Player/get_player_info", { kind: "drop" }, 10);
@@ -307,13 +327,18 @@ describe("where the road goes wrong", () => {
     await boot();
     await logIn("twice");
     await until("the menu state", inState(EnumGameState.eGameState_Menu));
-    NoticeManager.Instance.ParseNoticeContextList({
-      cur_time: 0,
-      notice_list: { "2": [{ id: 1, content: "x", eject: 0 }] },
-    });
+    const before = {
+      notices: NoticeManager.Instance,
+      guide: GuideManager.Instance,
+      settings: GameSettingManager.GetInstance(),
+      audio: PlatformAudioManager.Instance,
+    };
     GameMain.GetInstance().Restart();
     await engine.step();
-    expect(NoticeManager.Instance.NoticeContexts).toEqual([]);
+    expect(NoticeManager.Instance).not.toBe(before.notices);
+    expect(GuideManager.Instance).not.toBe(before.guide);
+    expect(GameSettingManager.GetInstance()).not.toBe(before.settings);
+    expect(PlatformAudioManager.Instance).not.toBe(before.audio);
     events = [];
     await logIn("twice");
     await until("the menu state again", inState(EnumGameState.eGameState_Menu));

@@ -244,6 +244,9 @@ describe("from the login to the menu", () => {
         (p) => !!assetManager.getBundle("resources")?.get(p),
       ),
     );
+    // Every panel, pool item and container of the road is a real file.
+    for (const name of MENU_PANELS) expect(ui.IsPreLoad(name), name).toBe(true);
+    await until("every pool made", () => POOLS.every(([item]) => !!GameMaster.NodePoolManager.GetPool(item)));
     // A new player's mark is cleared on the server.
     await until("the new-player mark cleared", () => server.faults.RequestCount("Player/clear_new_player") === 1);
     expect(GameMaster.GameNetManager.IsNew).toBe(false);
@@ -256,6 +259,7 @@ describe("from the login to the menu", () => {
     await logIn("cartoon-road");
     await until("the menu state", inState(EnumGameState.eGameState_Menu));
     expect(road()[0]).toBe("preload DlgLoadUI,DlgOpeningCartoon");
+    expect(GameMaster.UIManager.IsPreLoad(EnumUIType.eUIType_DlgOpeningCartoon)).toBe(true);
     const loadUI = steps.filter(([s]) => s === EnumProgressInfo.eProgressInfo_LoadUI).map(([, f]) => f);
     expect(loadUI).toEqual([undefined, 0.5, 1]);
   }, 60_000);

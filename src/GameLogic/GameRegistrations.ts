@@ -76,7 +76,6 @@ import { DlgMessagePopup } from "./View/DlgMessagePopup";
 import { DlgMessagePopupBehaviour } from "./View/DlgMessagePopupBehaviour";
 import { DlgModifiedFactory } from "./View/DlgModifiedFactory";
 import { DlgNotice } from "./View/DlgNotice";
-import { DlgOpeningCartoon } from "./View/DlgOpeningCartoon";
 import { DlgReward } from "./View/DlgReward";
 import { DlgSysMessagePopup } from "./View/DlgSysMessagePopup";
 import { DlgSysMessagePopupBehaviour } from "./View/DlgSysMessagePopupBehaviour";
@@ -155,7 +154,6 @@ export class GameRegistrations {
     DlgMemory,
     DlgCheckin,
     DlgBuff,
-    DlgOpeningCartoon,
     DlgNotice,
   ];
 

@@ -13,6 +13,8 @@ import { DlgGuideButton } from "./DlgGuideButton";
 import { DlgGuideButtonBehaviour } from "./DlgGuideButtonBehaviour";
 import { DlgGuideFinger } from "./DlgGuideFinger";
 import { DlgGuideFingerBehaviour } from "./DlgGuideFingerBehaviour";
+import { DlgOpeningCartoon } from "./DlgOpeningCartoon";
+import { DlgOpeningCartoonBehaviour } from "./DlgOpeningCartoonBehaviour";
 import { DlgPassFuben } from "./DlgPassFuben";
 import { DlgPassFubenBehaviour } from "./DlgPassFubenBehaviour";
 import { DlgRiddleAnswer } from "./DlgRiddleAnswer";
@@ -43,4 +45,6 @@ export const LevelPanelClasses: readonly Function[] = [
   DlgGameTopMenuBehaviour,
   DlgPassFuben,
   DlgPassFubenBehaviour,
+  DlgOpeningCartoon,
+  DlgOpeningCartoonBehaviour,
 ];

@@ -15,6 +15,7 @@ import { Tool_CollectProp } from "./Tool_CollectProp";
 import { Tool_Prop } from "./Tool_Prop";
 
 let s: QuandleScene;
+const guideForbids = Tool_CollectProp.IsCollectForbidden;
 
 beforeEach(async () => {
   s = startQuandleScene();
@@ -25,7 +26,7 @@ beforeEach(async () => {
   ]);
 });
 afterEach(() => {
-  Tool_CollectProp.IsCollectForbidden = () => false;
+  Tool_CollectProp.IsCollectForbidden = guideForbids;
   s.dispose();
 });
 

@@ -1,5 +1,6 @@
 import { Component, type EventTouch, Node, registerClass, Vec2 } from "@engine/index";
 import { Util_GraphicsCalculate } from "@src/Common/Util/Util_GraphicsCalculate";
+import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { Tool_Prop } from "./Tool_Prop";
 
 /** Smallest gap between two counted taps, in milliseconds. */
@@ -30,8 +31,8 @@ export type CollectClick = (hit: boolean, worldPoint: Vec2, propId: number) => v
  */
 @registerClass("Tool_CollectProp")
 export class Tool_CollectProp extends Component {
-  /** Whether the guide forbids collecting now; the game's guide plugs its switch in here. */
-  static IsCollectForbidden: () => boolean = () => false;
+  /** Whether the guide forbids collecting now (its step that shows the item list). */
+  static IsCollectForbidden: () => boolean = () => GuideManager.Instance.GuideSwitch.CantCollectXunWuProp;
 
   /** The item rectangles are never drawn in play. */
   isShowPropRect = false;

@@ -4,7 +4,7 @@ import type { ScratchTicket_WithClickRect } from "@src/Common/GameHelper/Scratch
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { EnumPrefab } from "@src/GameLogic/Define/Define_ResPath";
 import { instantiateFrom, type QuandleScene, startQuandleScene, wait } from "@src/GameLogic/Quandle/QuandleFixture";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EnumObstacles } from "./EnumObstacles";
 import { PickHoleContainer } from "./PickHoleContainer";
 import { Tool_Hole } from "./Tool_Hole";
@@ -27,12 +27,16 @@ async function errorsWhile(run: () => unknown): Promise<string[]> {
   return log.lines.filter((l) => l.level === "error").map((l) => l.args.join(" "));
 }
 
+const guideShuffle = Tool_PickHolePanel.IsRandomPickHole;
+const coin = Tool_PickHolePanel.Coin;
 beforeEach(() => {
   s = startQuandleScene();
+  Tool_PickHolePanel.IsRandomPickHole = () => false;
 });
 afterEach(() => {
-  Tool_PickHolePanel.Coin = () => Math.random() < 0.5;
-  Tool_PickHolePanel.IsRandomPickHole = () => false;
+  Tool_PickHolePanel.Coin = coin;
+  Tool_PickHolePanel.IsRandomPickHole = guideShuffle;
+  vi.restoreAllMocks();
   s.dispose();
 });
 
@@ -140,10 +144,20 @@ describe("Tool_PickHolePanel pairs", () => {
     expect([up.Hole!.node.opacity, down.Hole!.node.opacity]).toEqual([upOpacity, downOpacity]);
   });
 
-  it("plays the groups in the prefab's order unless the guide shuffles them", async () => {
+  it.each<[string, boolean, string[]]>([
+    ["in the prefab's order while the guide keeps them", false, ["G1", "G2", "G3"]],
+    // With random 0.99 each place takes the last group: 0 swaps with 2, then 1 with 2.
+    ["shuffled once the guide lets them be", true, ["G3", "G1", "G2"]],
+  ])("plays the groups %s", async (_, shuffled, order) => {
+    Tool_PickHolePanel.IsRandomPickHole = () => shuffled;
+    vi.spyOn(Math, "random").mockReturnValue(0.99);
     const l = await enter(3, 3);
-    expect(l.panel.Groups.map((g) => g.node.name)).toEqual(["G1", "G2", "G3"]);
-    expect(l.panel.CurUpPickHole!.node.name).toBe("G1");
+    expect(l.panel.Groups.map((g) => g.node.name)).toEqual(order);
+    expect(l.panel.CurUpPickHole!.node.name).toBe(order[0]);
+  });
+
+  it("with the guide off, its switch shuffles the groups", () => {
+    expect(guideShuffle()).toBe(true);
   });
 
   it.each<[string, () => [number, number]]>([

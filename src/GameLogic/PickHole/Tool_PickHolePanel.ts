@@ -1,6 +1,7 @@
 import { Component, instantiate, type Node, registerClass, type Vec2 } from "@engine/index";
 import { Util_Random } from "@src/Common/Util/Util_Random";
 import { Debug } from "@src/FrameWork/Debug/Debug";
+import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { Tool_PickHole } from "./Tool_PickHole";
 
 /** Answers whether the difference is open to a find (the obstacle over it has been cleared). */
@@ -22,8 +23,8 @@ export type ClickHoleHandler = (hit: boolean, worldPoint: Vec2) => boolean;
  */
 @registerClass("Tool_PickHolePanel")
 export class Tool_PickHolePanel extends Component {
-  /** Whether the guide wants the groups shuffled; the game's guide plugs its switch in here. */
-  static IsRandomPickHole: () => boolean = () => false;
+  /** Whether the groups are shuffled: once the guide's spot-the-difference lesson is behind the player. */
+  static IsRandomPickHole: () => boolean = () => GuideManager.Instance.GuideSwitch.IsRandomPickHole;
   /** The fair coin: true makes the up copy the blank one. Tests put a seeded one in. */
   static Coin: () => boolean = () => Util_Random.RangeBool(0.5);
 

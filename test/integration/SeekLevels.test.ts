@@ -118,8 +118,9 @@ describe("the shipped spot-the-difference levels", () => {
         await wait(s.engine, 1.1);
         await stroke({ x: lower.x - 60, y: lower.y }, lower, { x: lower.x + 60, y: lower.y });
       } else if (container.CurObstacle === EnumObstacles.Leaves) {
+        const pile = centre(container.leavesObstaclesNode!.initRect!);
         for (let tap = 0; tap < 5; tap++) {
-          await stroke(lower);
+          await stroke(pile);
           await wait(s.engine, 0.3);
         }
         expect(finds).toHaveLength(pair);

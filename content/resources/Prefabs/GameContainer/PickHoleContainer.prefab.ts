@@ -3,7 +3,7 @@ import { frame } from "../../../main/LayoutParts";
 
 /** Where the lower photo of a pair stands in the container (the level panels put "down" there). */
 const LOWER_PHOTO_Y = -390;
-/** The leaves: 25 of them, cleared by five taps of five leaves each. */
+/** The leaves: 25 of them over the lower photo (as far as the scratch ticket), cleared by five taps of five each. */
 const LEAF_COUNT = 25;
 
 const sprite = (path: string, extra: Record<string, unknown> = {}) => ({
@@ -86,7 +86,7 @@ export default {
           },
         ],
         children: [
-          { name: "InitRect", y: LOWER_PHOTO_Y, width: 440, height: 440 },
+          { name: "InitRect", y: LOWER_PHOTO_Y, width: 600, height: 600 },
           { name: "Container", width: 0, height: 0, children: leaves },
           {
             name: "Tip",

@@ -25,6 +25,7 @@ import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { GuideSwitch } from "@src/GameLogic/Manager/GuideSwitch";
 import { NoticeManager } from "@src/GameLogic/Manager/NoticeManager";
 import { PlatformAudioManager } from "@src/GameLogic/Manager/PlatformAudioManager";
+import { SingleTouchManager } from "@src/GameLogic/Manager/SingleTouchManager";
 import { PlayerInfoSync } from "@src/GameLogic/UILogic/PlayerInfoSync";
 import type { DlgMap } from "@src/GameLogic/View/DlgMap";
 import type { DlgNotice } from "@src/GameLogic/View/DlgNotice";
@@ -244,6 +245,9 @@ describe("from the login to the menu", () => {
         (p) => !!assetManager.getBundle("resources")?.get(p),
       ),
     );
+    // The single-touch guard sits on the UI root, switched on at boot.
+    const guard = GameMain.GetInstance().RootHelper?.UIRoot?.getComponent(SingleTouchManager);
+    expect(guard?.enabled).toBe(true);
     // Every panel, pool item and container of the road is a real file.
     for (const name of MENU_PANELS) expect(ui.IsPreLoad(name), name).toBe(true);
     await until("every pool made", () => POOLS.every(([item]) => !!GameMaster.NodePoolManager.GetPool(item)));
@@ -251,6 +255,21 @@ describe("from the login to the menu", () => {
     await until("the new-player mark cleared", () => server.faults.RequestCount("Player/clear_new_player") === 1);
     expect(GameMaster.GameNetManager.IsNew).toBe(false);
     expect(inState(EnumGameState.eGameState_Game)()).toBe(false);
+  }, 60_000);
+
+  it("does not wait for the pools or the containers: held loads still reach the menu", async () => {
+    const never = () => new Promise<never>(() => {});
+    vi.mocked(ZEP_MultipleNodePool.prototype.SetOriginPrefab).mockImplementation((path) =>
+      path === EnumPoolItem.FlutterItem ? Promise.resolve() : never(),
+    );
+    const load = vi.mocked(LoaderManager.prototype.AsyncLoadAsset).getMockImplementation()!;
+    vi.mocked(LoaderManager.prototype.AsyncLoadAsset).mockImplementation(function (this: LoaderManager, path, type) {
+      return String(path).includes("Container") ? never() : load.call(this, path, type);
+    });
+    await boot();
+    await logIn("held-loads");
+    await until("the menu state", inState(EnumGameState.eGameState_Menu));
+    await until("the menu panels", visible(EnumUIType.eUIType_DlgMainMenu));
   }, 60_000);
 
   it("with the opening cartoon still to see preloads only its two panels", async () => {

@@ -28,7 +28,7 @@ const FED_MODULES = [
 ] as const;
 
 /**
- * The data-sync game state: switches the guide on or off by the launch setting, loads the local
+ * The data-sync game state: hands the guide the launch setting's tutorial switch, loads the local
  * settings, fetches the player's whole state in one request and hands its parts out in order (the
  * finished guide steps to the guide, then the modules' parts), then moves on to the resource load.
  * Without an answer the system popup offers a restart, as under maintenance.

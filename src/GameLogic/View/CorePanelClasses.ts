@@ -1,4 +1,5 @@
 import { SpringbackAni } from "@src/Common/Component/AnimationComponent/ChangeStateAni/SpringbackAni";
+import { ScaleChangeAni } from "@src/Common/Component/AnimationComponent/IdelAni/ScaleChangeAni";
 import { CommonButton } from "@src/Common/Component/CommonButton";
 import { MainbottomButton } from "@src/Common/Component/MainbottomButton";
 import { RichTextWithIcon } from "@src/Common/Component/RichTextWithIcon";
@@ -16,6 +17,7 @@ import { DlgMainMenu } from "./DlgMainMenu";
 import { DlgMainMenuBehaviour } from "./DlgMainMenuBehaviour";
 import { DlgMap } from "./DlgMap";
 import { DlgMapBehaviour } from "./DlgMapBehaviour";
+import { DlgRewardBehaviour } from "./DlgRewardBehaviour";
 import { DlgSettingButton } from "./DlgSettingButton";
 import { DlgSettingButtonBehaviour } from "./DlgSettingButtonBehaviour";
 import { DlgTopInfo } from "./DlgTopInfo";
@@ -33,6 +35,7 @@ export const CorePanelClasses: readonly Function[] = [
   RotationShak,
   RichTextWithIcon,
   SpringbackAni,
+  ScaleChangeAni,
   DlgLoadUI,
   DlgLoadUIBehaviour,
   DlgCuttoEffect,
@@ -53,4 +56,5 @@ export const CorePanelClasses: readonly Function[] = [
   DlgMapBehaviour,
   DlgLevel,
   DlgLevelBehaviour,
+  DlgRewardBehaviour,
 ];

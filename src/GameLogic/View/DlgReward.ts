@@ -1,5 +1,4 @@
 import { delayTime, fadeIn, instantiate, Layout, type Node, registerClass, sequence, view } from "@engine/index";
-import { ScaleChangeAni } from "@src/Common/Component/AnimationComponent/IdelAni/ScaleChangeAni";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { EnumEventName, EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -105,8 +104,8 @@ export class DlgReward extends DlgBase {
       b.ItemContain.getComponent(Layout)?.updateLayout();
     }
 
-    const title = b.TitleAni?.getComponent(ScaleChangeAni)?.TotalAniTime ?? 0;
-    this._items.forEach((card, i) => card.PlayShowAni(title + CARD_STEP * i));
+    const title = b.TitleAni?.TotalAniTime ?? 0;
+    for (const [i, card] of this._items.entries()) card.PlayShowAni(title + CARD_STEP * i);
     tip?.runAction(sequence(delayTime(CARD_STEP * this._items.length + title), fadeIn(TIP_FADE)));
 
     const url = other?.otherUrl ?? null;

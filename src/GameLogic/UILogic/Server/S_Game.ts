@@ -1,4 +1,4 @@
-import { engineWarn } from "@engine/index";
+import { engineError, engineWarn } from "@engine/index";
 import { StarRule } from "@src/Common/Game/StarRule";
 import { Wait } from "@src/Common/Util/Util_Game";
 import { FubenDataManager } from "@src/DataCenter/FubenDataManager";
@@ -228,8 +228,13 @@ export class S_Game extends AbstractServer {
       }
       pause = ANSWER_RETRY_FIRST_SECONDS;
       this.m_queue.shift();
-      this.ApplyUpdate(answer, true, entry.run === this.m_run);
-      entry.callback?.();
+      try {
+        this.ApplyUpdate(answer, true, entry.run === this.m_run);
+        entry.callback?.();
+      } catch (error) {
+        // A fault in a module fed by the reply must not stop the answers behind this one.
+        engineError(error);
+      }
     }
     this.m_isRequesting = false;
   }

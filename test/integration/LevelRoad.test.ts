@@ -88,7 +88,8 @@ async function find(answers: number[]): Promise<void> {
     await engine.advance(150);
   }
 }
-const maskCount = () => (GameMain.GetInstance().RootHelper?.TouchMask as unknown as { OpenCount: number }).OpenCount;
+const maskCount = () =>
+  (GameMain.GetInstance().RootHelper?.TouchMask as unknown as { OpenCount: number } | undefined)?.OpenCount ?? -1;
 
 async function tap(node: Node | null | undefined): Promise<void> {
   if (!node) throw new Error("nothing to tap");

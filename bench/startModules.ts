@@ -29,7 +29,8 @@ const TIMED_INIT = `var __esm = (fn, res) => function __init() {
 };`;
 
 export async function benchStartModules(outDir: string): Promise<StartModules> {
-  const built = await buildWeb({ outDir, minify: false });
+  // One script, so that esbuild's module initialisers can be timed in it.
+  const built = await buildWeb({ outDir, minify: false, split: false });
   const file = join(outDir, built.boot.file);
   const js = readFileSync(file, "utf8");
   const wrapper = js.match(/var __esm = \(fn, res(, err)?\) => function __init\(\) \{[\s\S]*?\n {2}\};/);

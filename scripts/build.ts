@@ -32,6 +32,11 @@ export interface BuildOptions {
   /** The content folder (default content/). */
   contentDir?: string;
   minify?: boolean;
+  /**
+   * Whether code the page loads later goes into chunks of its own (default true): the game's code and each
+   * bundle's content modules, which the page asks for while the launch runs. False: one script per page.
+   */
+  split?: boolean;
   /** Print what was built. */
   log?: (line: string) => void;
 }
@@ -39,10 +44,18 @@ export interface BuildOptions {
 export interface PageScript {
   /** The script's file in the build, named by its content ("boot.<hash>.js"). */
   file: string;
+  /** Size of the script and the chunks it imports before it runs, raw and gzipped. */
   bytes: number;
   gzipBytes: number;
-  /** The source files whose code is in the script, relative to the repository (from esbuild's metafile). */
+  /** The chunks of code it loads later (each "<name>.<hash>.js"), in the order the page asks for them. */
+  chunks: string[];
+  /** Size of those chunks, raw and gzipped. */
+  laterBytes: number;
+  laterGzipBytes: number;
+  /** The source files whose code is in the script or its chunks, relative to the repository (esbuild's metafile). */
   modules: string[];
+  /** Those in the script and the chunks it imports before it runs. */
+  firstModules: string[];
 }
 
 export interface BuildResult {
@@ -93,16 +106,34 @@ async function contentModuleFiles(
   return out;
 }
 
-/** `import modules from "virtual:content-modules"`: a loader per content module, bundled in. */
-function contentModulesPlugin(contentDir: string, carries: (bundle: string) => boolean): Plugin {
+/**
+ * `import modules from "virtual:content-modules"`: a loader per content module. Split, each bundle's modules
+ * come in one chunk of their own (`virtual:content-bundle:<name>`), so that a panel's prefab costs no request.
+ */
+function contentModulesPlugin(contentDir: string, carries: (bundle: string) => boolean, split: boolean): Plugin {
   return {
     name: "content-modules",
     setup(b) {
-      b.onResolve({ filter: /^virtual:content-modules$/ }, () => ({ path: "content-modules", namespace: "virtual" }));
-      b.onLoad({ filter: /.*/, namespace: "virtual" }, async () => {
+      b.onResolve({ filter: /^virtual:content-(modules|bundle:.+)$/ }, (a) => ({ path: a.path, namespace: "virtual" }));
+      b.onLoad({ filter: /^virtual:content-modules$/, namespace: "virtual" }, async () => {
         const files = await contentModuleFiles(contentDir, carries);
-        const lines = files.map((f) => `  ${JSON.stringify(f.key)}: () => import(${JSON.stringify(f.abs)}),`);
+        const lines = files.map((f) => {
+          if (!split) return `  ${JSON.stringify(f.key)}: () => import(${JSON.stringify(f.abs)}),`;
+          const bundle = f.key.slice(0, f.key.indexOf("/"));
+          return `  ${JSON.stringify(f.key)}: () => import(${JSON.stringify(`virtual:content-bundle:${bundle}`)}).then((m) => m.modules[${JSON.stringify(f.key)}]),`;
+        });
         return { contents: `export default {\n${lines.join("\n")}\n};\n`, loader: "js", resolveDir: repoRoot };
+      });
+      b.onLoad({ filter: /^virtual:content-bundle:/, namespace: "virtual" }, async (a) => {
+        const bundle = a.path.slice("virtual:content-bundle:".length);
+        const files = (await contentModuleFiles(contentDir, carries)).filter((f) => f.key.startsWith(`${bundle}/`));
+        const imports = files.map((f, i) => `import * as m${i} from ${JSON.stringify(f.abs)};`);
+        const entries = files.map((f, i) => `  ${JSON.stringify(f.key)}: m${i},`);
+        return {
+          contents: `${imports.join("\n")}\nexport const modules = {\n${entries.join("\n")}\n};\n`,
+          loader: "js",
+          resolveDir: repoRoot,
+        };
       });
     },
   };
@@ -206,25 +237,40 @@ function inlineJson(value: unknown): string {
     .replace(/\u2029/g, "\\u2029");
 }
 
+/** esbuild's content hash in a chunk's name (8 base-32 digits, 40 bits) as 10 hex digits. */
+function hexOfHash(hash: string): string {
+  const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
+  let v = 0n;
+  for (const ch of hash) {
+    const d = alphabet.indexOf(ch.toUpperCase());
+    if (d < 0) throw new Error(`esbuild's chunk hash ${hash} is not base 32`);
+    v = v * 32n + BigInt(d);
+  }
+  return v.toString(16).padStart(10, "0").slice(-10);
+}
+
 /**
  * Bundles one page script (web/<name>.ts) into `outDir` as `<name>.<hash>.js` with its source map: the name
- * changes with the content, so the server may let browsers keep it for good.
+ * changes with the content, so the server may let browsers keep it for good. Split, the code it imports only
+ * when asked (`import()`) goes into chunks `<name>.<hash>.js` beside it, named by their content too.
  */
 async function buildPageScript(
   name: string,
   outDir: string,
   contentDir: string,
   minify: boolean,
+  split: boolean,
   carries: (bundle: string) => boolean,
 ): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
     entryPoints: [join(repoRoot, "web", `${name}.ts`)],
-    outfile: join(outDir, `${name}.js`),
+    ...(split
+      ? { outdir: outDir, format: "esm" as const, splitting: true, entryNames: name, chunkNames: `${name}-[hash]` }
+      : { outfile: join(outDir, `${name}.js`), format: "iife" as const }),
     write: false,
     metafile: true,
     bundle: true,
-    format: "iife",
     platform: "browser",
     target: ["es2022"],
     minify,
@@ -232,27 +278,99 @@ async function buildPageScript(
     legalComments: "none",
     tsconfig: join(repoRoot, "tsconfig.json"),
     define: { "process.env.NODE_ENV": '"production"' },
-    plugins: [contentModulesPlugin(contentDir, carries)],
+    plugins: [contentModulesPlugin(contentDir, carries, split)],
     logLevel: "warning",
     // Node-only paths (reading content from disk) are never taken in the page.
     logOverride: { "empty-import-meta": "silent" },
   });
-  const jsOut = built.outputFiles.find((f) => f.path.endsWith(".js"));
-  const mapOut = built.outputFiles.find((f) => f.path.endsWith(".js.map"));
-  if (!jsOut || !mapOut) throw new Error(`esbuild wrote no ${name}.js`);
-  const hash = createHash("sha256").update(jsOut.contents).digest("hex").slice(0, 10);
-  const file = `${name}.${hash}.js`;
-  const js = Buffer.from(jsOut.text.replace(`sourceMappingURL=${name}.js.map`, `sourceMappingURL=${file}.map`));
-  await writeFile(join(outDir, file), js);
-  await writeFile(join(outDir, `${file}.map`), mapOut.contents);
-  const output = Object.entries(built.metafile.outputs).find(([f]) => f.endsWith(".js"))?.[1];
-  // What the script really carries: files whose code made it into the output (not only parsed).
-  const modules = Object.entries(output?.inputs ?? {})
-    .filter(([m, i]) => i.bytesInOutput > 0 && !m.includes(":"))
-    .map(([m]) => m)
-    .map((m) => m.split(sep).join("/"))
-    .sort();
-  return { file, bytes: js.length, gzipBytes: gzipSync(js, { level: 9 }).length, modules };
+  const base = (p: string) =>
+    p
+      .slice(p.lastIndexOf(sep) + 1)
+      .replace(/\\/g, "/")
+      .split("/")
+      .pop()!;
+  const outputs = new Map(Object.entries(built.metafile.outputs).map(([f, o]) => [base(f), o]));
+  // Chunks get their esbuild hash as hex digits; the entry its own hash of its final text.
+  const renames = new Map<string, string>();
+  for (const f of outputs.keys()) {
+    const m = new RegExp(`^${name}-([A-Z2-7]{8})\\.js$`).exec(f);
+    if (m) renames.set(f, `${name}.${hexOfHash(m[1]!)}.js`);
+  }
+  const rename = (text: string) => {
+    let t = text;
+    for (const [from, to] of renames) t = t.split(from).join(to);
+    return t;
+  };
+  const entryName = `${name}.js`;
+  const entryOut = built.outputFiles.find((f) => base(f.path) === entryName);
+  const entryMap = built.outputFiles.find((f) => base(f.path) === `${entryName}.map`);
+  if (!entryOut || !entryMap) throw new Error(`esbuild wrote no ${name}.js`);
+  const entryText = rename(entryOut.text);
+  const file = `${name}.${createHash("sha256").update(entryText).digest("hex").slice(0, 10)}.js`;
+  const sizes = new Map<string, { bytes: number; gzipBytes: number }>();
+  for (const out of built.outputFiles) {
+    const f = base(out.path);
+    const isMap = f.endsWith(".map");
+    const js = isMap ? f.slice(0, -4) : f;
+    if (js !== entryName && !renames.has(js)) continue;
+    const finalJs = js === entryName ? file : renames.get(js)!;
+    if (js !== entryName && out.text.includes(entryName) && !isMap) throw new Error(`chunk ${f} imports the entry`);
+    let text = js === entryName && !isMap ? entryText : rename(out.text);
+    if (!isMap) text = text.replace(`sourceMappingURL=${js}.map`, `sourceMappingURL=${finalJs}.map`);
+    const data = Buffer.from(text);
+    await writeFile(join(outDir, isMap ? `${finalJs}.map` : finalJs), data);
+    if (!isMap) sizes.set(js, { bytes: data.length, gzipBytes: gzipSync(data, { level: 9 }).length });
+  }
+  // What runs before the script: it and the chunks it imports statically; the rest loads later.
+  const before = new Set<string>([entryName]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const f of [...before]) {
+      for (const i of outputs.get(f)?.imports ?? []) {
+        const dep = base(i.path);
+        if (i.kind === "import-statement" && !before.has(dep) && outputs.has(dep)) {
+          before.add(dep);
+          grew = true;
+        }
+      }
+    }
+  }
+  let bytes = 0;
+  let gzipBytes = 0;
+  let laterBytes = 0;
+  let laterGzipBytes = 0;
+  const chunks: string[] = [];
+  for (const [js, size] of sizes) {
+    if (before.has(js)) {
+      bytes += size.bytes;
+      gzipBytes += size.gzipBytes;
+    } else {
+      laterBytes += size.bytes;
+      laterGzipBytes += size.gzipBytes;
+      chunks.push(renames.get(js)!);
+    }
+  }
+  // What the script really carries: files whose code made it into an output (not only parsed).
+  const modules = new Set<string>();
+  const firstModules = new Set<string>();
+  for (const [f, o] of outputs) {
+    if (!f.endsWith(".js")) continue;
+    for (const [m, i] of Object.entries(o.inputs ?? {})) {
+      if (i.bytesInOutput <= 0 || m.includes(":")) continue;
+      modules.add(m.split(sep).join("/"));
+      if (before.has(f)) firstModules.add(m.split(sep).join("/"));
+    }
+  }
+  return {
+    file,
+    bytes,
+    gzipBytes,
+    chunks: chunks.sort(),
+    laterBytes,
+    laterGzipBytes,
+    modules: [...modules].sort(),
+    firstModules: [...firstModules].sort(),
+  };
 }
 
 /** Builds the page into `outDir`: index.html, the page scripts (+ maps) and content/<bundle>/... */
@@ -264,14 +382,18 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   await mkdir(outDir, { recursive: true });
 
   const minify = opts.minify ?? true;
+  const split = opts.split ?? true;
   // The demo bundle is the engine demo's alone: the game's page carries every other bundle's modules.
-  const boot = await buildPageScript("boot", outDir, contentDir, minify, (b) => b !== DEMO_BUNDLE);
-  const demo = await buildPageScript("demo", outDir, contentDir, minify, (b) => b === DEMO_BUNDLE);
+  const boot = await buildPageScript("boot", outDir, contentDir, minify, split, (b) => b !== DEMO_BUNDLE);
+  const demo = await buildPageScript("demo", outDir, contentDir, minify, split, (b) => b === DEMO_BUNDLE);
   const { bundles, indexes } = await layOutContent(contentDir, join(outDir, "content"));
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(contentDir, indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))
     .replace('"demo.js"', JSON.stringify(demo.file))
+    .replace('"script type"', JSON.stringify(split ? "module" : "text/javascript"))
+    .replace('["boot chunks"]', JSON.stringify(boot.chunks))
+    .replace('["demo chunks"]', JSON.stringify(demo.chunks))
     .replace("<!-- content pack -->", () => pack);
   await writeFile(join(outDir, "index.html"), html);
 

@@ -40,6 +40,25 @@ describe("page scripts", () => {
     expect(modules.filter((m) => m.startsWith(source))).toEqual([]);
   });
 
+  it.each([
+    ["src/GameLogic/", "the game's code"],
+    ["content/resources/", "the panels' prefabs"],
+    ["src/FrameWork/Boot/ScriptsBundle.ts", "what the Scripts bundle loads"],
+  ] as const)("the game's page script runs before %s comes (%s loads in chunks of its own)", (source, _what) => {
+    expect(built.boot.modules.some((m) => m.startsWith(source))).toBe(true);
+    expect(built.boot.firstModules.filter((m) => m.startsWith(source))).toEqual([]);
+  });
+
+  it("the page asks for every chunk beside its script, each named by its content", () => {
+    const html = readFileSync(join(out, "index.html"), "utf8");
+    expect(built.boot.chunks.length).toBeGreaterThan(0);
+    for (const chunk of built.boot.chunks) {
+      expect(chunk).toMatch(/^boot\.[0-9a-f]{10}\.js$/);
+      expect(html).toContain(`"${chunk}"`);
+      expect(readFileSync(join(out, chunk), "utf8")).toContain(`sourceMappingURL=${chunk}.map`);
+    }
+  });
+
   it("the page names each script by its content hash", () => {
     const html = readFileSync(join(out, "index.html"), "utf8");
     for (const script of [built.boot, built.demo]) {

@@ -70,7 +70,6 @@ import { DlgLogin } from "./View/DlgLogin";
 import { DlgLoginBehaviour } from "./View/DlgLoginBehaviour";
 import { DlgLoginMode } from "./View/DlgLoginMode";
 import { DlgLoginModeBehaviour } from "./View/DlgLoginModeBehaviour";
-import { DlgMap } from "./View/DlgMap";
 import { DlgMemory } from "./View/DlgMemory";
 import { DlgMessagePopup } from "./View/DlgMessagePopup";
 import { DlgMessagePopupBehaviour } from "./View/DlgMessagePopupBehaviour";
@@ -149,7 +148,6 @@ export class GameRegistrations {
     ...GameHelperScriptClasses,
     // Panels of the road to the menu that stand in place until they are authored.
     DlgReward,
-    DlgMap,
     DlgModifiedFactory,
     DlgMemory,
     DlgCheckin,

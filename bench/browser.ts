@@ -11,6 +11,7 @@ import { findChromium, type Harness, startHarness } from "../test/browser/browse
 import {
   FRAME_MS,
   type IdleFigures,
+  logInToMenu,
   loginTakesTaps,
   measureIdle,
   measureStart,
@@ -62,6 +63,8 @@ async function pageFigures(harness: Harness): Promise<void> {
   console.log(idleLine("idle login panel", login, 0.02));
   const demo = await measureIdle(harness, "scene=demo", async () => {}, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
   console.log(idleLine("demo scene", demo, 0.04));
+  const menu = await measureIdle(harness, "", (p) => logInToMenu(p), IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
+  console.log(idleLine("idle menu after the login", menu, 0.02));
 
   const fast: StartFigures[] = [];
   for (let i = 0; i < STARTS; i++) fast.push(await measureStart(harness, null));

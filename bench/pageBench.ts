@@ -1,7 +1,7 @@
 // Browser measurements of the built page in headless Chromium: what an idle screen costs per frame and
 // whether it touches the canvas, and how long the start takes with and without a phone's network.
 import type { CDPSession, Page } from "playwright-core";
-import type { Harness } from "../test/browser/browserHarness";
+import { centre, type Harness, inspect, waitPanelLive, waitTouchReady } from "../test/browser/browserHarness";
 
 /** The login-mode panel's test button: once it is on screen the panel takes taps. */
 export const LOGIN_TAP_TARGET = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode/Buttons/testBtn";
@@ -145,4 +145,32 @@ export async function measureStart(harness: Harness, network: typeof PHONE_NETWO
   await cdp.detach();
   await page.close();
   return { firstFrameMs, loginTapsMs, requests, bytes };
+}
+
+let menuAccounts = 0;
+
+/** Logs a new test account in through the login panels and waits until the menu takes taps. */
+export async function logInToMenu(page: Page, timeout = 60_000): Promise<void> {
+  const tap = async (path: string) => {
+    const r = await inspect.rect(page, path);
+    if (!r) throw new Error(`no node ${path} on the page`);
+    await waitTouchReady(page);
+    const c = centre(r);
+    await page.touchscreen.tap(c.x, c.y);
+  };
+  const type = async (path: string, text: string) => {
+    await tap(path);
+    const input = page.locator("input").last();
+    await input.waitFor({ state: "attached" });
+    await input.fill(text);
+    await input.evaluate((el) => (el as HTMLInputElement).blur());
+  };
+  const login = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
+  await waitPanelLive(page, "DlgLoginMode", timeout);
+  await tap(LOGIN_TAP_TARGET);
+  await waitPanelLive(page, "DlgLogin", timeout);
+  await type(`${login}/Panel/EditBox_account`, `bench-${Date.now()}-${++menuAccounts}`);
+  await type(`${login}/Panel/EditBox_passWord`, "Bench-Road-1");
+  await tap(`${login}/Panel/button`);
+  await waitPanelLive(page, "DlgMainMenu", timeout);
 }

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { TokenCodec } from "../src/FrameWork/Http/TokenCodec";
 import type { RunningServer } from "./GameServer";
 import { ServerCode } from "./ServerCode";
-import { login, post, useServerKit, withToken } from "./ServerTestKit";
+import { login, post, sessionOf, useServerKit, withToken } from "./ServerTestKit";
 
 const { start, tempDir } = useServerKit();
 
@@ -210,6 +210,50 @@ describe("fault injection", () => {
     expect((await post(on, "Login/get_rand_user", {})).json.code).toBe(200);
     await call("service", { status: 2 });
     expect((await post(on, "Login/get_service_list", {})).json.data.status).toBe(2);
+  });
+});
+
+describe("stops opened over the test API", () => {
+  it("opens the stops up to the one asked, each with its first level, only when the test API is on", async () => {
+    const off = await start();
+    await sessionOf(off, "carol");
+    const refused = await fetch(`${off.url}/__test/unlock`, {
+      method: "POST",
+      body: JSON.stringify({ user_name: "carol", country_id: 3 }),
+    });
+    expect(refused.status).toBe(404);
+
+    const on = await start({ testApi: true });
+    const token = await sessionOf(on, "carol");
+    const unlock = async (body: unknown) => {
+      const res = await fetch(`${on.url}/__test/unlock`, { method: "POST", body: JSON.stringify(body) });
+      return { status: res.status, json: await res.json() };
+    };
+    expect(await unlock({ user_name: "carol", country_id: 5 })).toEqual({
+      status: 200,
+      json: { opened: [2, 3, 4, 5] },
+    });
+    expect(await unlock({ user_name: "carol", country_id: 4 })).toEqual({ status: 200, json: { opened: [] } });
+    for (const [body, status] of [
+      [{ user_name: "nobody", country_id: 6 }, 404],
+      [{ user_name: "carol", country_id: 9999 }, 404],
+      [{ user_name: "carol", country_id: "6" }, 400],
+      [{ country_id: 6 }, 400],
+    ] as const) {
+      expect({ body, status: (await unlock(body)).status }).toEqual({ body, status });
+    }
+    // The player's records now hold the stops, and the first level of stop 5 (its brain-teaser) starts.
+    const info = (await withToken(on, "Player/get_player_info", token, { get_type: { 0: 2 } })).json.data;
+    const stops = info.countrys.map((c: { country_id: number }) => c.country_id);
+    expect(stops).toEqual([1, 2, 3, 4, 5]);
+    const stop5 = info.countrys.find((c: { country_id: number }) => c.country_id === 5);
+    const started = await withToken(on, "Player/levels_start", token, {
+      level_id: stop5.level_one_id,
+      country_id: 5,
+      is_restart: 0,
+      is_recall: 1,
+    });
+    expect(started.json.data.level_info).toMatchObject({ level_id: 4, country_id: 5, level_type: 1 });
   });
 });
 

@@ -2,14 +2,17 @@ import { createServer } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join } from "node:path";
 import { type Fault, FaultInjector } from "./FaultInjector";
+import { PlayerState, type StartRules } from "./PlayerState";
 import { PlayerStore } from "./PlayerStore";
 import { RequestPipeline, SERVER_HOST } from "./RequestPipeline";
-import { type RouteDef, RouteTable, type RuleOverrides } from "./RouteTable";
+import { type RouteContext, type RouteDef, RouteTable, type RuleOverrides } from "./RouteTable";
+import { OpenStopsUpTo } from "./routes/LevelRoutes";
+import { PlayerRoutes } from "./routes/PlayerRoutes";
 import { RouteGroups } from "./routes/RouteGroups";
-import { DefaultLimits, type ServerLimits } from "./ServerLimits";
+import { DefaultLimits, type ServerLimits, SessionRulesOf } from "./ServerLimits";
 import { type ServerState, ServiceStatus } from "./ServerState";
 import { StaticFiles } from "./StaticFiles";
-import { TestApi } from "./TestApi";
+import { TestApi, type UnlockStops } from "./TestApi";
 
 export { SERVER_HOST } from "./RequestPipeline";
 export { ServiceStatus } from "./ServerState";
@@ -68,8 +71,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     serviceStatus: options.serviceStatus === undefined ? ServiceStatus.Normal : options.serviceStatus,
   };
   const faults = new FaultInjector();
-  const testApi = new TestApi(faults, state, maxBodyBytes);
   let baseUrl = "";
+  // Read through the global each time, so an in-process test that moves the clock moves it here too.
+  const now = options.now ?? (() => Date.now());
+  const unlockStops: UnlockStops = (userName, countryId) => {
+    const account = store.FindAccountByName(userName);
+    if (!account) return null;
+    const rules = routes.Rules(PlayerRoutes.name) as StartRules;
+    const ctx: RouteContext = {
+      data: {},
+      account,
+      store,
+      sessions: SessionRulesOf(limits),
+      rules,
+      now,
+      baseUrl,
+      serviceStatus: state.serviceStatus,
+    };
+    return store.Transaction(() => {
+      const player = PlayerState.Load(ctx, rules);
+      const opened = OpenStopsUpTo(player.data, countryId);
+      if (opened) player.Save();
+      return opened;
+    });
+  };
+  const testApi = new TestApi(faults, state, maxBodyBytes, unlockStops);
   const origins = new Set<string>();
   const pipeline = new RequestPipeline({
     routes,
@@ -81,8 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     maxBodyBytes,
     limits,
     origins: () => origins,
-    // Read through the global each time, so an in-process test that moves the clock moves it here too.
-    now: options.now ?? (() => Date.now()),
+    now,
     log: options.log ?? (() => {}),
     gameUrl: () => options.gameUrl ?? baseUrl,
   });

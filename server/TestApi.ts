@@ -8,10 +8,14 @@ interface HeldAnswer {
   release(): void;
 }
 
+/** Opens a player's stops up to a stop; null for an unknown account or stop (see `OpenStopsUpTo`). */
+export type UnlockStops = (userName: string, countryId: number) => number[] | null;
+
 /**
  * What tests reach of the server: the queued faults applied to requests (answers in a fault's
  * place, delays, dropped connections) and, when the server runs with the test API, the same over
- * HTTP under "/__test/" (fault, clear, service, requests).
+ * HTTP under "/__test/" (fault, clear, service, requests), and the stops of a player opened ahead of
+ * the road (unlock).
  */
 export class TestApi {
   private readonly held = new Set<HeldAnswer>();
@@ -21,6 +25,7 @@ export class TestApi {
     readonly faults: FaultInjector,
     private readonly state: ServerState,
     private readonly maxBodyBytes: number,
+    private readonly unlockStops: UnlockStops = () => null,
   ) {}
 
   /** Answers in the fault's place; gives true when the request should go on normally (after a delay). */
@@ -112,6 +117,16 @@ export class TestApi {
       }
       this.state.serviceStatus = s;
       sendJson(res, 200, { status: s });
+    } else if (path === "__test/unlock") {
+      const name = body?.user_name;
+      const country = body?.country_id;
+      if (typeof name !== "string" || !Number.isInteger(country)) {
+        sendJson(res, 400, { error: "user_name must be a text and country_id a whole number" });
+        return;
+      }
+      const opened = this.unlockStops(name, country);
+      if (opened === null) sendJson(res, 404, { error: "no such account or stop" });
+      else sendJson(res, 200, { opened });
     } else {
       sendJson(res, 404, { error: "unknown test call" });
     }

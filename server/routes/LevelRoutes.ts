@@ -15,6 +15,7 @@ import {
   NewCountry,
   OpenLevel,
   PlayerState,
+  type PlayerStateData,
   type StartRules,
 } from "../PlayerState";
 import type { RouteContext, RouteDef } from "../RouteTable";
@@ -333,6 +334,29 @@ const unlockCountry: RouteDef<Rules> = {
     return { ...state.Counts(), unlock_country: { ...country } };
   },
 };
+
+/**
+ * Opens every stop after the player's latest one up to `countryId`, each with its first level's
+ * instance, as paid unlocks would, but without their gold, stars or prefab checks: the test API's way
+ * of reaching a stop whose road is not playable yet. Gives the stops it opened (none when the player
+ * holds `countryId` already); an id the map does not have opens nothing and gives null.
+ */
+export function OpenStopsUpTo(data: PlayerStateData, countryId: number): number[] | null {
+  const latest = data.countrys.reduce((max, c) => Math.max(max, c.country_id), 0);
+  const ids: number[] = [];
+  for (let id = latest + 1; id <= countryId; id++) ids.push(id);
+  if (!GameTables.Row("map", countryId) || ids.some((id) => !GameTables.Row("map", id))) return null;
+  const opened: number[] = [];
+  for (const id of ids) {
+    const row = GameTables.Row("map", id)!;
+    const country = NewCountry(id, Number(row.countryType) || 1);
+    const first = CountryLevelRows(id)[0];
+    if (first) OpenLevel(data, country, first);
+    data.countrys.push(country);
+    opened.push(id);
+  }
+  return opened;
+}
 
 /** The level endpoints, served by the player group. */
 export const LevelRouteDefs: readonly RouteDef<Rules>[] = [

@@ -1,3 +1,4 @@
+import { input, view } from "@engine/index";
 import { ConfigDataManager } from "@src/DataCenter/ConfigDataManager";
 import { EnumEventName, EnumItem, EnumPlayMethod, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -152,6 +153,19 @@ describe("DlgGameTopMenu controls by play method", () => {
     expect(opened[0]![0]).toBe(EnumUIType.eUIType_DlgSetting);
     expect(opened[0]![1][0]).toMatchObject({ Type: SettingPanelType.Game, Cast: 7 });
     expect(opened[1]).toEqual([EnumUIType.eUIType_DlgHelp, [EnumPlayMethod.LookForItems]]);
+  });
+});
+
+describe("DlgGameTopMenu open action", () => {
+  it("drops the strip into the screen in 0.3 s, where its settings button takes a tap", async () => {
+    const { b } = await open(EnumPlayMethod.Quandle);
+    await rig.Play(0.4);
+    const button = b.Button_setting!.node;
+    const box = button.getBoundingBoxToWorld();
+    const screen = view.getVisibleSize();
+    expect(box.y + box.height, "the button's top edge").toBeLessThanOrEqual(screen.height);
+    const p = rig.WorldOf(button);
+    expect(input.pick(p.x, p.y)).toBe(button);
   });
 });
 

@@ -81,7 +81,9 @@ export class DlgGameTopMenu extends DlgBase {
 
   OnInit(): void {
     const b = this.Behaviour;
-    this.UIAction = new UIAction_MoveBy(this.node.getChildByName("Action"), 0, -180);
+    // The strip's `Action` node sits under the top-aligned `Top` node of the prefab.
+    const action = this.node.getChildByName("Action") ?? this.node.getChildByName("Top")?.getChildByName("Action");
+    this.UIAction = new UIAction_MoveBy(action, 0, -180);
     this._nextLevelTipAction = new UIAction_PopUp(b.Group_tip);
     this._useToolTipAction = new UIAction_PopUp(b.Group_toolTip);
     const mvcs = GameMaster.MVCS;

@@ -568,8 +568,11 @@ describe("effects", () => {
     ctx.reset();
     draw();
     const trail = ctx.ofOp("stroke").filter((c) => /^(rgba\(255,255,255,|#ffffff)/.test(String(c.strokeStyle)));
-    expect(trail.length).toBeGreaterThan(0);
+    expect(trail.length).toBeGreaterThan(1);
     expect(ctx.calls.indexOf(trail.at(-1)!)).toBeLessThan(ctx.calls.indexOf(fills()[0]!));
+    // Older segments fade; what comes after the trail is drawn at full opacity again.
+    expect(trail[0]!.globalAlpha).toBeLessThan(trail.at(-1)!.globalAlpha);
+    expect(fills()[0]!.globalAlpha).toBe(1);
   });
 
   it("particles are drawn as images of soft dots, one kept per colour of their life", () => {

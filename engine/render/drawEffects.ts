@@ -130,6 +130,8 @@ export function drawMotionStreak(ctx: Ctx2D, ms: MotionStreak, alpha: number, gr
   const base = gray ? grey(ms.color) : ms.color;
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
+  // One colour for the ribbon, each segment's fade as the context's opacity (a number, not a colour to read).
+  ctx.strokeStyle = cssColor({ r: base.r, g: base.g, b: base.b, a: 255 });
   for (let i = 1; i < pts.length; i++) {
     const a = pts[i - 1]!;
     const b = pts[i]!;
@@ -138,9 +140,10 @@ export function drawMotionStreak(ctx: Ctx2D, ms: MotionStreak, alpha: number, gr
     ctx.moveTo(a.x, a.y);
     ctx.lineTo(b.x, b.y);
     ctx.lineWidth = Math.max(1, ms.stroke * (0.3 + 0.7 * life));
-    ctx.strokeStyle = cssColor(base, alpha * life);
+    ctx.globalAlpha = Math.max(0, Math.min(1, (base.a / 255) * alpha * life));
     ctx.stroke();
   }
+  ctx.globalAlpha = 1;
 }
 
 /**

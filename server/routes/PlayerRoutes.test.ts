@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ServerCode } from "../ServerCode";
 import { ReadServerSettings } from "../ServerSettings";
@@ -210,5 +213,39 @@ describe("developer commands", () => {
   ])("settings %j", (argv, rules) => {
     expect(ReadServerSettings(argv, {}).rules).toEqual(rules);
     if (rules) expect(ReadServerSettings([], { GAME_SERVER_DEV: "1" }).rules).toEqual(rules);
+  });
+});
+
+describe("notices", () => {
+  const notices = {
+    "2": [{ id: 4, content: "<b>公告</b>", eject: 1, extra: "dropped" }],
+    "3": [{ id: 5, content: "紧急", eject: 0 }],
+  };
+
+  it.each([
+    ["none by default", {}, { "1": [], "2": [], "3": [] }],
+    [
+      "those the settings name, by kind",
+      { rules: { Player: { notices } } },
+      { "1": [], "2": [{ id: 4, content: "<b>公告</b>", eject: 1 }], "3": [{ id: 5, content: "紧急", eject: 0 }] },
+    ],
+  ])("%s", async (_name, options, expected) => {
+    const p = await player(options);
+    const answer = await p.call("Player/get_notice_list");
+    expect(answer.code).toBe(200);
+    expect(answer.data.notice_list).toEqual(expected);
+  });
+
+  it("reads the notices of the settings from a JSON file; a file that is no object of lists is refused", () => {
+    const dir = mkdtempSync(join(tmpdir(), "notices-"));
+    const good = join(dir, "good.json");
+    writeFileSync(good, JSON.stringify(notices));
+    expect(ReadServerSettings(["--notices", good], {}).rules).toEqual({ Player: { notices } });
+    expect(ReadServerSettings([], { GAME_SERVER_NOTICES: good }).rules).toEqual({ Player: { notices } });
+    const bad = join(dir, "bad.json");
+    writeFileSync(bad, "[1, 2]");
+    expect(() => ReadServerSettings(["--notices", bad], {})).toThrow(/bad --notices/);
+    expect(() => ReadServerSettings(["--notices", join(dir, "missing.json")], {})).toThrow(/bad --notices/);
+    rmSync(dir, { recursive: true });
   });
 });

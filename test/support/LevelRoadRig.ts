@@ -17,13 +17,13 @@ import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { UIManagerBase } from "@src/FrameWork/UI/UIManagerBase";
 import { UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
-import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
+import { EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import type { GameControlBase } from "@src/GameLogic/Manager/GameControlBase";
 import { child, Finger } from "@src/GameLogic/Quandle/QuandleFixture";
 import type { C_Game } from "@src/GameLogic/UILogic/Control/C_Game";
 import type { M_Game } from "@src/GameLogic/UILogic/Model/M_Game";
-import type { M_Map } from "@src/GameLogic/UILogic/Model/M_Map";
 import type { SettlementData } from "@src/GameLogic/UILogic/Model/SettlementData";
+import type { DlgLevel } from "@src/GameLogic/View/DlgLevel";
 import type { DlgMap } from "@src/GameLogic/View/DlgMap";
 import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
@@ -160,11 +160,14 @@ export class LevelRoad {
     return null;
   }
 
-  /** A tap on a node where it can be seen (its anchor when nothing covers it). */
+  /**
+   * A tap on a node where it can be seen (its anchor when nothing covers it), once it can be: a
+   * transition or an entrance over it is waited out, as a player waits for it.
+   */
   async Tap(node: Node | null | undefined): Promise<void> {
     if (!node) throw new Error("nothing to tap");
-    const p = this.VisiblePoint(node);
-    if (!p) throw new Error(`${node.name} cannot be seen to be tapped`);
+    await this.Until(`${node.name} in sight`, () => this.VisiblePoint(node) !== null, 600);
+    const p = this.VisiblePoint(node)!;
     input.touchStart(1, p.x, p.y);
     await this.engine.step();
     input.touchEnd(1, p.x, p.y);
@@ -229,11 +232,10 @@ export class LevelRoad {
       const enter = [behaviour.Enter?.node, behaviour.EnterWithCast?.node].find((n: Node | undefined) => n?.active);
       await this.Tap(enter);
     } else {
-      // The level list: its panel is not in the game yet; what a tap on its level sends is sent.
-      await this.Until("the map gone behind the transition", () => !ui.IsVisible(EnumUIType.eUIType_DlgMap));
-      const map = GameMaster.MVCS.GetMVCS<M_Map>(EnumMVCSModule.Map)!;
-      const serverLevelId = map.Model!.GetServerFuBenId(countryId, playMethod);
-      map.Control!.Handle(EnumMVCS_ControlMsg.Map_EnterCountryLevel, countryId, playMethod, serverLevelId);
+      await this.Until("the level list", () => ui.IsEventRegistered(EnumUIType.eUIType_DlgLevel) && this.MaskOff());
+      const list = ui.GetDlg<DlgLevel>(EnumUIType.eUIType_DlgLevel)!;
+      const entry = list.MapLevelBehaviours.find((b) => b.MethodType === playMethod);
+      await this.Tap(entry?.node);
     }
     await this.Until("the level running", () => !!this.Game.Control.GameManager?.IsRunning && this.MaskOff(), 6000);
   }
@@ -287,12 +289,13 @@ export class LevelRoad {
     }
   }
 
-  /** Waits for the settlement's pass or fail panel request; gives whether it passed, the level and its record. */
+  /** Waits for the settlement's pass or fail panel on screen; gives whether it passed, the level and its record. */
   async Settlement(): Promise<{ passed: boolean; fubenId: number; record: SettlementData | null }> {
     const isSettlement = (c: PanelCall) =>
       c.visible && (c.name === EnumUIType.eUIType_DlgPassFuben || c.name === EnumUIType.eUIType_DlgFailFuben);
     await this.Until("the settlement", () => this.panels.some(isSettlement), 6000);
     const call = this.panels.find(isSettlement)!;
+    await this.Until(`${call.name} on screen`, () => GameMaster.UIManager.IsVisible(call.name));
     const passed = call.name === EnumUIType.eUIType_DlgPassFuben;
     return {
       passed,

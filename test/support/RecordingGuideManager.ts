@@ -28,12 +28,12 @@ export class RecordingGuideManager extends GuideManager {
     return this.Calls.filter((c) => c.startsWith("trigger:")).map((c) => Number(c.slice(8)));
   }
 
-  override TriggerGuide(guideId: number): void {
+  override async TriggerGuide(guideId: number): Promise<void> {
     this.Calls.push(`trigger:${guideId}`);
     for (const name of GUIDE_PANELS) void GameMaster.UIManager.SetVisible(name, false);
   }
 
-  override HandleGuide(): void {
+  override async HandleGuide(): Promise<void> {
     this.Calls.push("handle");
   }
 }

@@ -105,7 +105,7 @@ export class DlgGuideButton extends DlgBase {
 
   /** Reports the shown step as done to the guide. */
   TriggerGuide(): void {
-    GuideManager.Instance.TriggerGuide(this._curGuideId);
+    void GuideManager.Instance.TriggerGuide(this._curGuideId);
   }
 
   RegisterEvent(): void {}

@@ -103,7 +103,7 @@ describe("DlgGuideButton", () => {
   it("two releases within 300 ms complete the step once", async () => {
     const { dlg, hole } = await overlay(row({ triggerType: Trigger.Weaken, guideOperationType: Op.ClickEnd }));
     // Keep the overlay up: the recording guide would close it on the first completion.
-    guide.TriggerGuide = (id: number) => void guide.Calls.push(`trigger:${id}`);
+    guide.TriggerGuide = async (id: number) => void guide.Calls.push(`trigger:${id}`);
     await rig.Tap(hole);
     await rig.Tap(hole);
     expect(guide.Triggered).toEqual([1102]);

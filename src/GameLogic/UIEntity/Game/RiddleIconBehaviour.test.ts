@@ -170,7 +170,7 @@ describe("RiddleIconBehaviour bubble", () => {
     ["the guide presents step 1155", true, 1155, true],
   ])("a tap beside the open bubble while %s leaves it open: %s", async (_, open, step, stays) => {
     GuideManager.Instance.IsOpenGuide = open;
-    GuideManager.Instance.GuidingId = step;
+    Object.defineProperty(GuideManager.Instance, "GuidingId", { value: step, configurable: true });
     icon.Init(ANSWER, false);
     void icon.SetTipVisible(true, false, false, false);
     await wait(s.engine, 0.3);

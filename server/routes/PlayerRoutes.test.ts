@@ -185,6 +185,29 @@ describe("other player requests", () => {
     expect((await p.call("Player/update_new_tips", { cur_step: "x" })).code).toBe(ServerCode.BadRequest);
   });
 
+  it.each([
+    ["a batch without the magnifier step", [[1101]], [undefined]],
+    ["the magnifier step alone, then again", [[1152], [1152]], [50, undefined]],
+    ["the magnifier step inside a batch", [[1151, 1152, 1153]], [50]],
+    ["a batch after the magnifier step was stored", [[1152, 1153], [1154]], [50, undefined]],
+  ])("guide uploads pay the tutorial's lamps once: %s", async (_name, batches, paid) => {
+    const p = await player();
+    const got: (number | undefined)[] = [];
+    let lamps = 5;
+    for (const cur_step of batches) {
+      const data = (await p.call("Player/update_new_tips", { cur_step })).data;
+      got.push(data.reward_info?.[0]?.reward_num);
+      if (data.reward_info) {
+        expect(data.reward_info).toEqual([{ reward_type: 999, reward_num: 50 }]);
+        lamps += 50;
+        expect(data.light_num).toBe(lamps);
+      }
+    }
+    expect(got).toEqual(paid);
+    const info = (await p.call("Player/get_player_info", { get_type: { 0: 1 } })).data;
+    expect(info.player_info.light_num).toBe(lamps);
+  });
+
   it("the seen new memory comes back as the player record with no new memory marked", async () => {
     const p = await player();
     const answer = (await p.call("Player/update_new_recall")).data;

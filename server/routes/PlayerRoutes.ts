@@ -30,6 +30,10 @@ export const PlayerRules = {
   /** The notices handed out, lists by kind ("1" update, "2" notice, "3" emergency); none by default. */
   notices: {} as Partial<Record<"1" | "2" | "3", NoticeRecord[]>>,
   ...LevelRules,
+  /** The guide step whose first upload pays `guideStepReward` (the tutorial's magnifier). */
+  guideRewardStep: 1152,
+  /** The lamps the tutorial gives with the magnifier. */
+  guideStepReward: [{ reward_type: 999, reward_num: 50 }] as RewardRecord[],
 };
 
 type Rules = typeof PlayerRules;
@@ -188,7 +192,10 @@ const updateNewRecall: RouteDef<Rules> = {
   },
 };
 
-/** Finished guide steps (one id or a list) join the stored ones. */
+/**
+ * Finished guide steps (one id or a list) join the stored ones. The first batch holding the reward step
+ * pays its reward (the tutorial's magnifier lamps) and answers it as `reward_info` with the new counts.
+ */
 const updateNewTips: RouteDef<Rules> = {
   path: "Player/update_new_tips",
   auth: "token",
@@ -198,10 +205,17 @@ const updateNewTips: RouteDef<Rules> = {
     if (steps.length === 0 || !steps.every(Number.isInteger)) throw new ServerFault(ServerCode.BadRequest);
     const state = PlayerState.Load(ctx, ctx.rules);
     const done = new Set(state.data.finished_steps);
+    const rewarded = steps.includes(ctx.rules.guideRewardStep) && !done.has(ctx.rules.guideRewardStep);
     for (const step of steps) done.add(step);
     state.data.finished_steps = [...done];
+    if (!rewarded) {
+      state.Save();
+      return { cur_time: seconds(ctx), new_tips: { cur_step: [...done] } };
+    }
+    const reward = ctx.rules.guideStepReward.map((r) => ({ ...r }));
+    state.Pay(reward);
     state.Save();
-    return { cur_time: seconds(ctx), new_tips: { cur_step: [...done] } };
+    return { ...state.Counts(), new_tips: { cur_step: [...done] }, reward_info: reward };
   },
 };
 

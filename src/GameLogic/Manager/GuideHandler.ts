@@ -36,6 +36,7 @@ export class GuideHandler {
   private readonly _guideDic = new Map<number, Guide>();
   private readonly _guideCustomButton = new GuideCustomFingerNode();
   private _guideMask: Node | null = null;
+  private _disposed = false;
 
   /** `finish`: the guide's `TriggerGuide`. */
   constructor(private readonly _finish: (id: number) => unknown) {}
@@ -48,8 +49,9 @@ export class GuideHandler {
     this._guideDic.set(guide.id, guide);
   }
 
-  /** Drops the input block (a restart of the guide). */
+  /** Drops the input block and the rows (a restart of the guide); a presentation under way ends. */
   Dispose(): void {
+    this._disposed = true;
     if (this._guideMask?.isValid) this._guideMask.destroy();
     this._guideMask = null;
     this._guideDic.clear();
@@ -70,6 +72,7 @@ export class GuideHandler {
       }
       await Wait(guide.delay / 1000);
       if (mask?.isValid) mask.active = false;
+      if (this._disposed) return;
     }
     this._guideDic.delete(id);
     const ui = GameMaster.UIManager;

@@ -154,7 +154,9 @@ export class GuideManager implements GuideState {
     const id = this._willGuidingId;
     this._guidingId = id;
     this._willGuidingId = -1;
-    await this._handler.Handler(id);
+    const handler = this._handler;
+    await handler.Handler(id);
+    if (handler !== this._handler) return;
     GameMaster.EventManager.Broadcast(EnumEventName.eEventName_ShowGuideId, id);
     Debug.Log(`显示指引:<${id}>`);
   }

@@ -153,8 +153,10 @@ export interface UpdateNewTipsRequest {
   cur_step: number | number[];
 }
 
-export interface UpdateNewTipsAnswer extends TimedAnswer {
+export interface UpdateNewTipsAnswer extends TimedAnswer, Partial<Omit<CountsAnswer, "cur_time">> {
   new_tips: { cur_step: number[] };
+  /** The first time a batch holds step 1152: the lamps of the tutorial's magnifier (with the new counts). */
+  reward_info?: RewardRecord[];
 }
 
 /** One notice: its text (may hold rich-text markup) and how often it shows (`eject` 1 once a day, 0 once ever). */

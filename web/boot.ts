@@ -46,7 +46,11 @@ const scriptsLoader = async () => {
 // without the game flow; a developer's view, so placeholder art carries its names. `?scene=SeekTest_<level>`:
 // the same for a find-the-items or spot-the-difference level in its container. `?scene=MapPathTest`:
 // the world map's roads in debug drawing with the car driving along them.
-const scene = new URLSearchParams(location.search).get("scene") ?? "";
+const query = new URLSearchParams(location.search);
+const scene = query.get("scene") ?? "";
+// `?guide=off` (or `on`): the tutorial over the launch scene's switch, in builds that are not online.
+const guideQuery = query.get("guide");
+const openGuide = guideQuery === "off" ? false : guideQuery === "on" ? true : undefined;
 const isLevelScene = /^QuandleTest(_\d{4})?$/.test(scene) || /^SeekTest_\d{4}$/.test(scene);
 const isDevScene = isLevelScene || scene === "MapPathTest";
 
@@ -68,7 +72,7 @@ startPage(
       );
       return;
     }
-    LaunchEntry.Start({ scriptsLoader, onLaunched: opened });
+    LaunchEntry.Start({ scriptsLoader, onLaunched: opened, openGuide });
   },
   { placeholderCaptions: isLevelScene, preloadPacks: !isLevelScene },
 );

@@ -126,11 +126,15 @@ export async function waitTouchReady(page: Page, timeout = 5_000): Promise<void>
   await page.waitForFunction(() => (window as any).__inspect.touchReady?.() !== false, undefined, { timeout });
 }
 
-/** Opens the page (with extra query parameters, e.g. "scene=demo") and waits until its first scene runs. */
+/**
+ * Opens the page (with extra query parameters, e.g. "scene=demo") and waits until its first scene runs.
+ * The tutorial is off unless the query names it ("guide=on"), so a new player reaches the menu.
+ */
 export async function openGame(page: Page, url: string, query = ""): Promise<void> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${url}/?inspect=1${query ? `&${query}` : ""}`, { waitUntil: "load" });
+  const params = [query, /(^|&)guide=/.test(query) ? "" : "guide=off"].filter(Boolean).join("&");
+  await page.goto(`${url}/?inspect=1&${params}`, { waitUntil: "load" });
   try {
     await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
   } catch (err) {

@@ -72,6 +72,7 @@ async function boot(rules?: Record<string, Record<string, unknown>>): Promise<vo
   LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${server.url}/` });
   LaunchEntry.Start({
     scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
+    openGuide: false,
     onLaunched: (err) => expect(err).toBeNull(),
   });
 }

@@ -22,7 +22,7 @@ const ALL_IDS = () =>
     .GetGuideArray()
     .map((g) => g.id);
 /** Every step up to (not including) the id. */
-const before = (id: number) => ALL_IDS().filter((s) => s < id);
+const stepsBefore = (id: number) => ALL_IDS().filter((s) => s < id);
 
 describe("GuideManager switched off or with nothing left", () => {
   it.each([
@@ -156,7 +156,7 @@ describe("GuideManager presenter", () => {
   ];
 
   it.each(cases)("presents %i by its type", async (id, opened, holes, finger) => {
-    const guide = rig.Guide(before(id));
+    const guide = rig.Guide(stepsBefore(id));
     guide.CheckGuide(Ev.GuideTriggerEnd, id);
     const done = guide.HandleGuide();
     await rig.Settle(1100);
@@ -171,7 +171,7 @@ describe("GuideManager presenter", () => {
   });
 
   it("finishes a row of type None at once and presents its successor", async () => {
-    const guide = rig.Guide(before(1151));
+    const guide = rig.Guide(stepsBefore(1151));
     expect(guide.CheckGuide(Ev.StartFuBen, 1001)).toBe(1151);
     await guide.HandleGuide();
     await rig.Settle(400);
@@ -180,7 +180,7 @@ describe("GuideManager presenter", () => {
   });
 
   it("blocks input for the whole second of step 1204 before the finger", async () => {
-    const guide = rig.Guide(before(1204));
+    const guide = rig.Guide(stepsBefore(1204));
     guide.CheckGuide(Ev.StartFuBen, 1);
     void guide.HandleGuide();
     await rig.Settle(950);
@@ -193,7 +193,7 @@ describe("GuideManager presenter", () => {
   it("skips a hole without a node, with a warning", async () => {
     rig.ButtonPanel.getChildByName("Guide_kdtg")!.destroy();
     rig.ButtonPanel.removeChild(rig.ButtonPanel.getChildByName("Guide_kdtg")!);
-    const guide = rig.Guide(before(1202));
+    const guide = rig.Guide(stepsBefore(1202));
     guide.CheckGuide(Ev.StartFuBen, 1);
     await guide.HandleGuide();
     const holes = rig.Shown.get("DlgGuideButton")![1] as { name: string }[];
@@ -205,7 +205,7 @@ describe("GuideManager presenter", () => {
     ["a guide type outside the enumeration", (g: Guide) => Object.assign(g, { guideType: 9 }), "指引类型错误"],
     ["no presenter row", null, "不存在处理指引：<guideId:1180>"],
   ])("logs and finishes a step with %s, so the next events start steps again", async (_name, change, message) => {
-    const guide = rig.Guide(before(1180));
+    const guide = rig.Guide(stepsBefore(1180));
     (guide.Handler as unknown as { _guideDic: Map<number, Guide> })._guideDic.delete(1180);
     if (change)
       guide.Handler!.AddGuideHandlerData(
@@ -256,7 +256,7 @@ describe("GuideManager uploads", () => {
     ],
     ["steps sent one by one", [1101, 1102, 1103], [[1101], [1102], [1103]]],
   ])("%s: batches of one post each, in order", async (_name, ids, batches) => {
-    current = rig.Guide(before(ids[0]));
+    current = rig.Guide(stepsBefore(ids[0]));
     await finish(ids.slice(0, 1));
     for (const id of ids.slice(1)) await finish([id]);
     // Strictly sequential: only the first batch is in flight until it is answered.
@@ -272,7 +272,7 @@ describe("GuideManager uploads", () => {
   });
 
   it("drops a failed post and goes on with the next", async () => {
-    current = rig.Guide(before(1101));
+    current = rig.Guide(stepsBefore(1101));
     await finish([1101, 1102, 1103]);
     rig.log.lines.length = 0;
     rig.Posts[0].reply({ cur_time: 1 });
@@ -290,7 +290,7 @@ describe("GuideManager uploads", () => {
   });
 
   it("shows the lamps of 1152's reply in the level", async () => {
-    current = rig.Guide(before(1152));
+    current = rig.Guide(stepsBefore(1152));
     await finish([1152]);
     const reward = [{ reward_type: 999, reward_num: 50 }];
     rig.Posts[0].reply({ cur_time: 1, reward_info: reward, light_num: 55 });

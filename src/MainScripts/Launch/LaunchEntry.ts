@@ -2,6 +2,7 @@ import { assetManager, type Bundle, engineError, JsonAsset, openScene, type Scen
 import { ABHotUpdateManager } from "../HotUpdate/ABHotUpdateManager";
 import "../MainBundle";
 import { LaunchConfig } from "./LaunchConfig";
+import { LaunchSetting } from "./LaunchSetting";
 
 /** Bundle and scene the engine opens first. */
 export const LaunchBundleName = "main";
@@ -14,6 +15,8 @@ export interface LaunchOptions {
   scriptsLoader: () => Promise<unknown>;
   /** Gets the running launch scene, or the error that stopped it. */
   onLaunched?: (err: Error | null, scene: Scene | null) => void;
+  /** The tutorial on or off over the launch scene's switch (builds that are not online); unset: the scene's. */
+  openGuide?: boolean;
 }
 
 /**
@@ -24,6 +27,7 @@ export interface LaunchOptions {
 export class LaunchEntry {
   static Start(options: LaunchOptions): void {
     ABHotUpdateManager.RegisterBundleCode("Scripts", options.scriptsLoader);
+    LaunchSetting.OpenGuideOverride = options.openGuide ?? null;
     const done = (err: Error | null, scene: Scene | null): void => {
       if (err) engineError("启动场景打开失败:", err);
       options.onLaunched?.(err, scene);

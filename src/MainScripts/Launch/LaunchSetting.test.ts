@@ -89,6 +89,27 @@ describe("LaunchSetting reads the launch configuration", () => {
   });
 });
 
+describe("LaunchSetting's guide switch from the shell", () => {
+  it.each([
+    ["no wish keeps the editor's switch", null, "false", true, true],
+    ["off over the editor's on", false, "false", true, false],
+    ["on over the editor's off", true, "false", false, true],
+    ["an online build keeps the editor's switch", false, "true", true, true],
+  ])("%s", (_name, wish, online, editor, open) => {
+    LaunchConfig.Set({ ...build, IsOnline: online });
+    LaunchSetting.OpenGuideOverride = wish;
+    try {
+      const s = setting();
+      s.IsOpenGuide = editor;
+      (s as unknown as { onLoad(): void }).onLoad();
+      expect(s.IsOpenGuide).toBe(open);
+    } finally {
+      LaunchSetting.OpenGuideOverride = null;
+      LaunchConfig.Set(null);
+    }
+  });
+});
+
 describe("LaunchConfig", () => {
   it.each([
     ["a JSON text", '{"Platform":"1","AppVersion":"2.0"}', { Platform: "1", AppVersion: "2.0" }],

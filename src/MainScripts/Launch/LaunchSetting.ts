@@ -30,6 +30,12 @@ export class LaunchSetting extends Component {
     CurrentVersion: "当前版本号",
   } as const;
 
+  /**
+   * The guide switch a shell asks for at launch (a page's `?guide=off`, a test), over the editor's; it
+   * counts, like the editor's test switches, only in a build that is not online. Null: the editor's.
+   */
+  static OpenGuideOverride: boolean | null = null;
+
   PlatformType: EnumPlatformType = EnumPlatformType.Web;
   ChannelType: EnumChannelType = EnumChannelType.Default;
   LanguageType: EnumLanguageType = EnumLanguageType.CN;
@@ -64,6 +70,8 @@ export class LaunchSetting extends Component {
 
   protected override onLoad(): void {
     this.ApplyConfig(LaunchConfig.Get());
+    const guide = LaunchSetting.OpenGuideOverride;
+    if (guide !== null && !this.IsOnline) this.IsOpenGuide = guide;
   }
 
   /** Reads a launch configuration; without one every field keeps its editor value. */

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GuideState, GuideSwitch } from "./GuideSwitch";
 
 const FLAGS = [
@@ -88,5 +89,33 @@ describe("GuideSwitch", () => {
     ["1154 finished: the start button shows", -1, [1001, 1154], { CanShowContinuePlay_WithAction: true }],
   ] as const)("with the guide on, %s", (_name, guiding, finished, expected) => {
     expect(flags(true, guiding, [...finished])).toMatchObject(expected);
+  });
+});
+
+describe("GuideSwitch answer bars by the country of the level played", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // [country, guide on, finished steps, the bars of countries 1, 2 and 3 may open]
+  it.each([
+    [1, true, [1001], [false, true, true]],
+    [1, true, [1001, 1101], [true, true, true]],
+    [2, true, [1001, 1101], [true, false, true]],
+    [2, true, [1001, 1152], [true, true, true]],
+    [3, true, [1001, 1152], [true, true, false]],
+    [3, true, [1001, 1200], [true, true, true]],
+    [4, true, [1001], [true, true, true]],
+    [1, false, [], [true, true, true]],
+  ])("country %i, guide on %s, finished %j", (country, open, finished, bars) => {
+    vi.spyOn(GameMaster.MVCS, "GetMVCS").mockReturnValue({ Model: { countryId: country } } as never);
+    const s = new GuideSwitch({
+      IsOpenGuide: open,
+      GuidingId: -1,
+      HasTriggerGuide: (id) => !open || finished.includes(id),
+    });
+    expect([
+      s.CanOpenLevel1DlgRiddleAnswer,
+      s.CanOpenLevel2DlgRiddleAnswer,
+      s.CanOpenZGQuandleJMDlgRiddleAnswer,
+    ]).toEqual(bars);
   });
 });

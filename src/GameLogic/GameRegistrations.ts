@@ -51,6 +51,7 @@ import { LoginManager } from "./Login/LoginManager";
 import { LookForItemsScriptClasses } from "./LookForItems/LookForItemsScripts";
 import { Zoom } from "./LookForItems/Zoom";
 import { GameSettingManager } from "./Manager/GameSettingManager";
+import { GuideComponentScriptClasses } from "./Manager/GuideComponent/GuideComponentScripts";
 import { GuideManager } from "./Manager/GuideManager";
 import { NoticeManager } from "./Manager/NoticeManager";
 import { PlatformAudioManager } from "./Manager/PlatformAudioManager";
@@ -146,6 +147,7 @@ export class GameRegistrations {
     ...LookForItemsScriptClasses,
     ...PickHoleScriptClasses,
     ...GameHelperScriptClasses,
+    ...GuideComponentScriptClasses,
     // Panels of the road to the menu that stand in place until they are authored.
     DlgReward,
     DlgModifiedFactory,

@@ -134,7 +134,8 @@ describe("DlgPassFuben offers", () => {
 
   it("doubling before the guide showed its steps asks the server for the reward at once", async () => {
     await start();
-    GuideManager.Instance.IsOpenGuide = true;
+    // The pass-panel steps are not finished yet (their talk box and finger are the guide's business).
+    vi.spyOn(GuideManager.Instance.GuideSwitch, "IsGetPassDoubleRewardWatchAd", "get").mockReturnValue(false);
     const posts: [string, unknown][] = [];
     vi.spyOn(GameMaster.GameNetManager, "PostReqWithTokenAsync").mockImplementation(async (path, body) => {
       posts.push([path, body]);

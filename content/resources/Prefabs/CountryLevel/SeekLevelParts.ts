@@ -1,4 +1,4 @@
-import type { NodeData } from "../../../../engine/prefab/PrefabData";
+import type { ComponentData, NodeData } from "../../../../engine/prefab/PrefabData";
 import { levelArt } from "./QuandleLevelParts";
 
 // Builders of the find-the-items and spot-the-difference level prefabs. The pictures are frames of the
@@ -24,13 +24,14 @@ export function lookForItemsLevel(
   background: string,
   color: string,
   items: readonly SeekItem[],
+  extraComponents: readonly ComponentData[] = [],
 ): NodeData {
   const art = levelArt(atlasUuid);
   return {
     name,
     width: 720,
     height: 1560,
-    components: [{ type: "Tool_CollectProp" }],
+    components: [{ type: "Tool_CollectProp" }, ...extraComponents],
     children: [
       art("Bg", background, { width: 720, height: 1560, color }),
       ...items.map(({ propId, picture, x, y, width = 110, height = 110 }) =>

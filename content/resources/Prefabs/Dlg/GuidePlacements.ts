@@ -58,11 +58,12 @@ export const GUIDE_PLACEMENTS: readonly Placement[] = [
   at("Guide_chlt", -60, { middle: 60 }, 160, 160),
   at("Guide_szbs", 180, { middle: -40 }, 180, 150),
   at("Guide_zx", 0, { middle: 300 }, 180, 160),
-  // The second small level's scene: the hidden answers and the tyres over them.
-  at("Guide_md_10008", -160, { middle: 150 }, 150, 150),
-  at("Guide_md_10007_1", 120, { middle: -150 }, 160, 130),
-  at("Guide_md_10007_2", 190, { middle: -60 }, 160, 130),
-  at("Guide_md_10007", 150, { middle: -110 }, 130, 130),
+  // The second small level's scene (stop 2, the scrapyard): the grass over the hinted key, the two old
+  // tyres over the spark plug and the plug itself, where that level's prefab puts them.
+  at("Guide_md_10008", 0, { middle: -480 }, 280, 150),
+  at("Guide_md_10007_1", -80, { middle: -150 }, 130, 160),
+  at("Guide_md_10007_2", 80, { middle: -125 }, 140, 160),
+  at("Guide_md_10007", 0, { middle: -150 }, 80, 110),
   at("Guide_cqb", 0, { middle: 0 }, 200, 200),
   // The first small level: the item to find in the picture.
   at("Guide_xwwp", 110, { middle: 180 }, 150, 150),

@@ -6,7 +6,8 @@ const art = levelArt("atlas-quandle-0002");
 /**
  * Stop 2, the scrapyard: the steering wheel is tapped out of the scrap pile, the wheel waits under a
  * tarp, the spark plug under two old tyres that must both be moved aside, and the key in the grass,
- * which rustles at each tap until the third.
+ * which rustles at each tap until the third. The guide's taps: the grass over the hinted key (its first
+ * rustle), then each tyre and the spark plug.
  */
 export default {
   root: {
@@ -163,6 +164,15 @@ export default {
             isPlayAudio: true,
             audioClip: sound("rustle"),
           }),
+        ],
+      }),
+      // The guide's taps, kept apart from the objects they watch, which hide when tapped.
+      logic("GuideTaps", {
+        components: [
+          component("GuideComponent_ClickEndTrigger", { clickNode: at("Grass"), triggerGuideId: 1155 }),
+          component("GuideComponent_ClickEndTrigger", { clickNode: at("TyreA"), triggerGuideId: 1157 }),
+          component("GuideComponent_ClickEndTrigger", { clickNode: at("TyreB"), triggerGuideId: 1158 }),
+          component("GuideComponent_ClickEndTrigger", { clickNode: at("SparkPlug"), triggerGuideId: 1159 }),
         ],
       }),
       // The looks of the answers found before the level was entered.

@@ -11,7 +11,12 @@ const ITEMS: SeekItem[] = [
   { propId: 13, picture: "中国结", x: -220, y: 130 },
 ];
 
-/** Level 2 (胡同寻宝): 7 items to find in one picture; each item is drawn where it lies and covered by its hit rectangle. */
+/**
+ * Level 2 (胡同寻宝): 7 items to find in one picture; each item is drawn where it lies and covered by its hit
+ * rectangle. The picture finishes the guide's zoom step once it is pinched to 1.1 times its size.
+ */
 export default {
-  root: lookForItemsLevel("c0003_lfi", "atlas-lfi-0002", "胡同寻宝", "#b5473a", ITEMS),
+  root: lookForItemsLevel("c0003_lfi", "atlas-lfi-0002", "胡同寻宝", "#b5473a", ITEMS, [
+    { type: "GuideComponent_AmplificationTrigger", props: { amplificationNum: 1.1, triggerGuideId: 1602 } },
+  ]),
 } satisfies PrefabData;

@@ -1,0 +1,80 @@
+import type { NodeData, PrefabData } from "@engine/index";
+import { beforeAll, describe, expect, it } from "vitest";
+import { GUIDE_PLACEMENTS } from "../resources/Prefabs/Dlg/GuidePlacements";
+import { readJsonDataFiles } from "./ContentCheck";
+import { contentAssets } from "./LevelCheck";
+
+// The guide's components in the tutorial levels, and the button overlay's holes over what they watch:
+// a hole that misses its object would let the finger point beside the object and swallow the tap.
+
+interface GuideRow {
+  id: number;
+  hollowOutPos: string;
+}
+
+let levels: { path: string; data: PrefabData }[];
+let guide: GuideRow[];
+
+beforeAll(async () => {
+  ({ levels } = await contentAssets());
+  guide = readJsonDataFiles().guide as GuideRow[];
+});
+
+/** Every node of the level with its centre in the level's space (the level root at its centre). */
+function walk(node: NodeData, x = 0, y = 0, path = ""): { path: string; node: NodeData; x: number; y: number }[] {
+  const here = { path, node, x, y };
+  const kids = (node.children ?? []).flatMap((c) =>
+    walk(c, x + (c.x ?? 0), y + (c.y ?? 0), path ? `${path}/${c.name}` : c.name),
+  );
+  return [here, ...kids];
+}
+
+/** The guide components of a level: [component type, step, the node it watches]. */
+function guideComponents(level: string): [string, number, string][] {
+  const data = levels.find((l) => l.path === level)!.data;
+  const found: [string, number, string][] = [];
+  for (const { path, node } of walk(data.root)) {
+    for (const c of node.components ?? []) {
+      if (!c.type.startsWith("GuideComponent_")) continue;
+      const props = (c.props ?? {}) as Record<string, unknown>;
+      const watched = (props.clickNode ?? props.dragItem) as { $node: string } | undefined;
+      found.push([c.type, Number(props.triggerGuideId), watched?.$node ?? path]);
+    }
+  }
+  return found;
+}
+
+describe("the guide in the tutorial levels", () => {
+  it.each([
+    [
+      "level 1001",
+      "Prefabs/CountryLevel/Country_0002/c0002_qpzl",
+      [
+        ["GuideComponent_ClickEndTrigger", 1155, "Grass"],
+        ["GuideComponent_ClickEndTrigger", 1157, "TyreA"],
+        ["GuideComponent_ClickEndTrigger", 1158, "TyreB"],
+        ["GuideComponent_ClickEndTrigger", 1159, "SparkPlug"],
+      ],
+    ],
+    ["level 2", "Prefabs/CountryLevel/Country_0003/c0003_lfi", [["GuideComponent_AmplificationTrigger", 1602, ""]]],
+  ])("%s carries a component for each step it finishes", (_name, level, expected) => {
+    expect(guideComponents(level).sort((a, b) => a[1] - b[1])).toEqual(expected);
+  });
+
+  it("puts the first hole of each tap step of level 1001 over the object its component watches", () => {
+    const data = levels.find((l) => l.path === "Prefabs/CountryLevel/Country_0002/c0002_qpzl")!.data;
+    const nodes = new Map(walk(data.root).map((n) => [n.path, n]));
+    for (const [, step, watched] of guideComponents("Prefabs/CountryLevel/Country_0002/c0002_qpzl")) {
+      const hole = guide.find((g) => g.id === step)!.hollowOutPos.split("|")[0];
+      const placement = GUIDE_PLACEMENTS.find((p) => p.name === hole)!;
+      const target = nodes.get(watched)!;
+      const centreY = "middle" in placement.edge ? placement.edge.middle : Number.NaN;
+      const halfW = (target.node.width ?? 0) / 2;
+      const halfH = (target.node.height ?? 0) / 2;
+      const inside =
+        Math.abs(placement.x - target.x) <= halfW - placement.width / 2 + 1e-9 &&
+        Math.abs(centreY - target.y) <= halfH - placement.height / 2 + 1e-9;
+      expect([step, hole, inside]).toEqual([step, hole, true]);
+    }
+  });
+});

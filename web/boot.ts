@@ -18,11 +18,16 @@ let touchReady: () => boolean = () => true;
 /** The names of the music playing now (not paused); none until the game's code runs. */
 let musicPlaying: () => string[] = () => [];
 
+/** The guide step presented now, -1 when none (or before the game's code runs). */
+let guidingStep: () => number = () => -1;
+
 // The game's code: everything the `Scripts` bundle's prefabs name.
 const scriptsLoader = async () => {
   const scripts = await import("@src/FrameWork/Boot/ScriptsBundle");
   const { GameMaster } = await import("@src/FrameWork/ManagerMaster/GameMaster");
   const { BootServices } = await import("@src/FrameWork/Boot/BootServices");
+  const { GuideManager } = await import("@src/GameLogic/Manager/GuideManager");
+  guidingStep = () => GuideManager.Instance.GuidingId;
   touchReady = () => BootServices.TakesNewTouch();
   musicPlaying = () => {
     try {
@@ -64,6 +69,7 @@ startPage(
       shell.panelLive = (name: string) => panelLive(name);
       shell.touchReady = () => touchReady();
       shell.music = () => musicPlaying();
+      shell.guiding = () => guidingStep();
     }
     if (isDevScene) {
       scriptsLoader().then(

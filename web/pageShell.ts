@@ -63,6 +63,21 @@ function exposeInspector(engine: WebEngine): void {
         fontSize: label.actualFontSize as number,
       };
     },
+    /** The path of the first active node of that name, depth first from the scene; null when none. */
+    pathOf: (name: string) => {
+      const walk = (n: Node, path: string): string | null => {
+        for (const c of n.children) {
+          const p = path ? `${path}/${c.name}` : c.name;
+          if (!c.activeInHierarchy) continue;
+          if (c.name === name) return p;
+          const deeper = walk(c, p);
+          if (deeper) return deeper;
+        }
+        return null;
+      };
+      const scene = director.getScene();
+      return scene ? walk(scene as unknown as Node, "") : null;
+    },
     restarts: () => game.restartCount,
     frames: () => engine.loop.frames,
     touches: () => input.getTouches().length,

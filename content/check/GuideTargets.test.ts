@@ -77,4 +77,14 @@ describe("the guide in the tutorial levels", () => {
       expect([step, hole, inside]).toEqual([step, hole, true]);
     }
   });
+
+  it("puts the finger of 1103 over the item of level 1000's first answer", () => {
+    const data = levels.find((l) => l.path === "Prefabs/CountryLevel/Country_0001/c0001_lfi")!.data;
+    const items = walk(data.root).filter((n) => /^Item_\d+$/.test(n.node.name));
+    const first = items.sort((a, b) => Number(a.node.name.slice(5)) - Number(b.node.name.slice(5)))[0];
+    const hole = guide.find((g) => g.id === 1103)!.hollowOutPos;
+    const placement = GUIDE_PLACEMENTS.find((p) => p.name === hole)!;
+    const y = "middle" in placement.edge ? placement.edge.middle : Number.NaN;
+    expect([first.node.name, placement.x, y]).toEqual(["Item_10001", first.x, first.y]);
+  });
 });

@@ -1,5 +1,5 @@
 // The tutorial in a real browser: a new player with the guide on sees the opening cartoon, taps through
-// it into the first small level, where the talk box, the balloon and the finger lead; a reload during
+// it into the first small level, where the talk box, the balloons and the finger lead; a reload during
 // the finger step takes the player straight back into that level at that step. Screenshots go to
 // test-results/screenshots/guide-*.png.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -140,5 +140,16 @@ describe("the tutorial in the browser", () => {
     expect(await live("DlgOpeningCartoon")).toBe(false);
     await page.waitForTimeout(800);
     expect((await shoot("level1000-reloaded")).colours).toBeGreaterThan(10);
+  });
+
+  it("the finger's tap in the hole goes on to the balloon over the whole answer bar, which any tap closes", async () => {
+    await tapNode(`${BUTTON}/Guide_xwwp`);
+    await waitStep(1104);
+    await page.waitForTimeout(800);
+    expect((await shoot("level1000-answers")).colours).toBeGreaterThan(10);
+    await tapUntil(`${BUTTON}/Guide_qbmdk_4`, async () => (await guiding()) === -1, 10);
+    expect(await live("DlgGuideButton")).toBe(false);
+    await page.waitForTimeout(600);
+    await shoot("level1000-free");
   });
 });

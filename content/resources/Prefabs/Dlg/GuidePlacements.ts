@@ -65,8 +65,8 @@ export const GUIDE_PLACEMENTS: readonly Placement[] = [
   at("Guide_md_10007_2", 80, { middle: -125 }, 140, 160),
   at("Guide_md_10007", 0, { middle: -150 }, 80, 110),
   at("Guide_cqb", 0, { middle: 0 }, 200, 200),
-  // The first small level: the item to find in the picture.
-  at("Guide_xwwp", 110, { middle: 180 }, 150, 150),
+  // The first small level: the item of its first answer (the coin) in the picture.
+  at("Guide_xwwp", -220, { middle: 590 }, 110, 110),
   // The answer strip and its hint bubble.
   strip(4),
   strip(6),

@@ -103,7 +103,7 @@ async function tap(node: Node | null | undefined): Promise<void> {
 async function atMenu(account: string): Promise<void> {
   server = await startServer({ port: 0, dataPath: ":memory:", webRoot: null, testApi: true });
   LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${server.url}/` });
-  LaunchEntry.Start({ scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle") });
+  LaunchEntry.Start({ scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"), openGuide: false });
   await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
   await engine.advance(500);
   await tap((GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as any).testBtn);

@@ -81,6 +81,8 @@ export class LevelRoad {
     LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${server.url}/` });
     LaunchEntry.Start({
       scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
+      // The road plays the levels as a player past the tutorial would.
+      openGuide: false,
       onLaunched: (err) => {
         if (err) throw err;
       },

@@ -893,8 +893,9 @@ describe("drawing only where things changed", () => {
     expect([x0! <= 96, x1! >= 124, y0! <= 1560 - 1404, y1! >= 1560 - 1396]).toEqual([true, true, true, true]);
     expect(x1! - x0!).toBeLessThan(40);
     expect(ctx.ofOp("clip")).toHaveLength(1);
-    // The background over the boxes, then A: B keeps its pixels.
-    expect(drawnColours()).toEqual(["#000", "#000", "#0a0000"]);
+    // The background over the boxes (one fill inside their clip), then A: B keeps its pixels.
+    expect(drawnColours()).toEqual(["#000", "#0a0000"]);
+    expect(ctx.ofOp("fillRect")[0]!.clipDepth).toBe(1);
     expect(renderer.stats.pixels).toBeLessThan(720 * 1560 * 0.01);
   });
 
@@ -909,7 +910,7 @@ describe("drawing only where things changed", () => {
     [
       "a node that moves over another draws both, in order",
       (s) => s.a.setPosition(600, 200),
-      ["#000", "#000", "#0a0000", "#140000"],
+      ["#000", "#0a0000", "#140000"],
     ],
   ])("%s", (_n, change, expected) => {
     const s = twoBoxes();

@@ -334,11 +334,14 @@ export class CanvasRenderer {
       ctx.beginPath();
       for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
       ctx.clip();
+      // One fill of the box around them clears them all: the clip keeps it to them.
       let pixels = 0;
+      const all = emptyBox();
       for (const r of rects) {
-        ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        unionInto(all, r);
         pixels += (r.x1 - r.x0) * (r.y1 - r.y0);
       }
+      ctx.fillRect(all.x0, all.y0, all.x1 - all.x0, all.y1 - all.y0);
       stats.pixels = pixels;
     } else {
       ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);

@@ -1,3 +1,4 @@
+import { MicrophoneMgr } from "@src/Common/DeviceInteraction/Microphone/MicrophoneMgr";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { type EnumGameSystem, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -77,5 +78,7 @@ export class LevelEntry {
   }
 
   /** Asks for the microphone (the leaves of some differences are blown away). */
-  static CheckMicrophone(): void {}
+  static CheckMicrophone(): void {
+    MicrophoneMgr.Instance.Mic.Check();
+  }
 }

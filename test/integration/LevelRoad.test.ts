@@ -280,6 +280,8 @@ describe("from the menu into a level and back", () => {
     expect(visible(EnumUIType.eUIType_DlgCuttoEffect)()).toBe(false);
     expect(visible(EnumUIType.eUIType_DlgLoadUI)()).toBe(false);
     expect(visible(EnumUIType.eUIType_DlgTopInfo)()).toBe(true);
+    // The bottom bar stays behind the level list as it was.
+    expect(visible(EnumUIType.eUIType_DlgMainBottom)()).toBe(false);
     expect(maskCount()).toBe(0);
     expect(game().GameManager?.GameControl).toBeNull();
     expect(moves).toEqual([]);

@@ -65,11 +65,13 @@ export class C_Map extends AbstractControl {
     UIRootAccess.ShowMask();
     const hidden = [EnumUIType.eUIType_DlgLevel, EnumUIType.eUIType_DlgMainBottom, EnumUIType.eUIType_DlgTopInfo];
     LevelEntry.ShowTransition(() => {
+      // The level list hides the bottom bar itself: a failed start brings it back only if it was up.
+      const hadBottom = ui.IsVisible(EnumUIType.eUIType_DlgMainBottom);
       for (const panel of hidden) void ui.SetVisible(panel, false);
       UIRootAccess.HideMask();
       void LevelEntry.Enter(this.m_gameSys, countryId, playMethod, serverLevelId, () => {
         void ui.SetVisible(EnumUIType.eUIType_DlgLevel, true, countryId, false, false);
-        void ui.SetVisible(EnumUIType.eUIType_DlgMainBottom, true, EnumBottomButton.travel);
+        if (hadBottom) void ui.SetVisible(EnumUIType.eUIType_DlgMainBottom, true, EnumBottomButton.travel);
         void ui.SetVisible(EnumUIType.eUIType_DlgTopInfo, true);
       });
     });

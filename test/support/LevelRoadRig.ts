@@ -74,24 +74,36 @@ export class LevelRoad {
     const engine = createTestEngine({ scene: false });
     const server = await startServer({ port: 0, dataPath: ":memory:", webRoot: null, testApi: true });
     const road = new LevelRoad(engine, server);
-    road.RecordPanels();
-    const made = await login(server, options.account, PASSWORD);
+    try {
+      await road.Boot(options);
+    } catch (err) {
+      // A road that did not reach the menu leaves no server, engine or game behind.
+      await road.Stop();
+      throw err;
+    }
+    return road;
+  }
+
+  private async Boot(options: LevelRoadOptions): Promise<void> {
+    this.RecordPanels();
+    const made = await login(this.server, options.account, PASSWORD);
     if (made?.code !== 200) throw new Error(`the account ${options.account} was not made`);
-    if (options.unlockTo) await road.Unlock(options.account, options.unlockTo);
-    LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${server.url}/` });
+    if (options.unlockTo) await this.Unlock(options.account, options.unlockTo);
+    LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${this.server.url}/` });
+    let launchError: unknown = null;
     LaunchEntry.Start({
       scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
       // The road plays the levels as a player past the tutorial would.
       openGuide: false,
       onLaunched: (err) => {
-        if (err) throw err;
+        launchError = err;
       },
     });
-    await road.LogIn(options.account);
-    await road.Until("the map", () => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgMap));
-    await road.Until("the menu's panels", () => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgMainMenu));
-    await road.CloseMenuPopups();
-    return road;
+    await this.LogIn(options.account);
+    if (launchError) throw launchError;
+    await this.Until("the map", () => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgMap));
+    await this.Until("the menu's panels", () => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgMainMenu));
+    await this.CloseMenuPopups();
   }
 
   /**

@@ -153,6 +153,21 @@ describe("the countdown", () => {
     expect(errors.mock.calls.some((c) => String(c[0]).includes("时钟加时配置错误"))).toBe(addTime <= 0);
   });
 
+  it.each([
+    ["60", 1 / 60, 30],
+    ["30", 1 / 30, 15],
+    ["144", 1 / 144, 72],
+  ])("at a steady %s frames a second one clock boosts for exactly 0.5 s", async (_fps, dt, boostFrames) => {
+    vi.spyOn(ConfigDataManager.GetInstance(), "GetAddTimeById").mockReturnValue(5);
+    const control = await play(60);
+    manager.UseGameTool(EnumItem.Clock);
+    frames(boostFrames, dt);
+    expect(control.IncreaseTimeTimer).toBe(0);
+    frames(1, dt);
+    expect(rig.sent().at(-1)).toBe(`Game_UpdateTime false ${-dt} false`);
+    expect(rig.model.countdown).toBeCloseTo(60 + 4.5 - dt, 9);
+  });
+
   it("at 0 sends Game_Stop, then one fail settlement, and stands", async () => {
     await play(0.5);
     frames(3);

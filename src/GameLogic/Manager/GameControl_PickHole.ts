@@ -15,6 +15,11 @@ import { PlatformAudioManager } from "./PlatformAudioManager";
 
 /** Seconds over which one clock's time is added. */
 const INCREASE_TIME_ACTION_TIME = 0.5;
+/**
+ * Boost seconds left below this are rounding, not time: 30 steps of 1/60 s leave about 1e-17 of
+ * 0.5 s, which would otherwise boost one more frame.
+ */
+const BOOST_EPSILON = 1e-9;
 
 /** The settlement of a level whose time ran out. */
 export interface PickHoleSettlement {
@@ -143,7 +148,8 @@ export class GameControl_PickHole extends GameControlBase<PickHoleContainer> {
     if (this._isStopCountdown) return;
     const boosting = this._increaseTimeTimer > 0;
     const change = (boosting ? (this._increaseTime / this._increaseTimeActionTime) * dt : 0) - dt;
-    this._increaseTimeTimer = Math.max(0, this._increaseTimeTimer - dt);
+    const left = this._increaseTimeTimer - dt;
+    this._increaseTimeTimer = left > BOOST_EPSILON ? left : 0;
     this.Send(EnumMVCS_ControlMsg.Game_UpdateTime, false, change, boosting);
     const model = this.GameModel;
     if (!model) return;

@@ -1,4 +1,4 @@
-import { instantiate, Node, registerClass, type Vec2, v2, view } from "@engine/index";
+import { instantiate, Node, registerClass, type Vec2, v2, view, Widget } from "@engine/index";
 import { MapDataManager } from "@src/DataCenter/MapDataManager";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { EnumCountryType, EnumEventName, EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
@@ -76,6 +76,7 @@ export class DlgMap extends DlgBase {
     this.BuildCountryNodes();
     const contain = this.Behaviour.MapCountryContain;
     this._mapCountryBehaviours = contain?.getComponentsInChildren(MapCountryBehaviour) ?? [];
+    this.Behaviour.Mapview?.getComponent(Widget)?.updateAlignment();
   }
 
   /** One copy of the country or small-level template per open map row, in the row's slot. */

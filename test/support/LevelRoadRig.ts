@@ -14,6 +14,7 @@ import {
 } from "@engine/index";
 import { EnumPlayMethod, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
+import { TokenCodec } from "@src/FrameWork/Http/TokenCodec";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { UIManagerBase } from "@src/FrameWork/UI/UIManagerBase";
 import { UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
@@ -31,7 +32,7 @@ import type { TouchMask } from "@src/MainScripts/Other/TouchMask";
 import { vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
-import { login } from "../../server/ServerTestKit";
+import { login, withToken } from "../../server/ServerTestKit";
 import { type At, type Move, PlayMove } from "./QuandlePlays";
 
 const PASSWORD = "Level-Road-7";
@@ -48,6 +49,11 @@ export interface LevelRoadOptions {
   account: string;
   /** The stop the account holds up to (its stops are opened through the test API); none by default. */
   unlockTo?: number;
+  /**
+   * With the tutorial on: the guide steps the account has finished (uploaded before the boot). Unset, the
+   * tutorial is off and `Start` waits for the menu; set, `Start` returns after the login.
+   */
+  guideSteps?: number[];
 }
 
 /**
@@ -89,18 +95,24 @@ export class LevelRoad {
     const made = await login(this.server, options.account, PASSWORD);
     if (made?.code !== 200) throw new Error(`the account ${options.account} was not made`);
     if (options.unlockTo) await this.Unlock(options.account, options.unlockTo);
+    const guided = options.guideSteps !== undefined;
+    if (options.guideSteps?.length) {
+      const token = TokenCodec.Decode(made.data.token, made.data.cur_time);
+      await withToken(this.server, "Player/update_new_tips", token, { cur_step: options.guideSteps });
+    }
     LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${this.server.url}/` });
     let launchError: unknown = null;
     LaunchEntry.Start({
       scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"),
-      // The road plays the levels as a player past the tutorial would.
-      openGuide: false,
+      // Unless asked for the tutorial, the road plays the levels as a player past it would.
+      openGuide: guided,
       onLaunched: (err) => {
         launchError = err;
       },
     });
     await this.LogIn(options.account);
     if (launchError) throw launchError;
+    if (guided) return;
     await this.Until("the map", () => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgMap));
     await this.Until("the menu's panels", () => GameMaster.UIManager.IsVisible(EnumUIType.eUIType_DlgMainMenu));
     await this.CloseMenuPopups();

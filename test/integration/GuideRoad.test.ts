@@ -42,7 +42,7 @@ async function tapUntil(r: LevelRoad, node: () => Node | null, next: number): Pr
 }
 
 describe("the tutorial's road", () => {
-  it("a player past the cartoon launches into level 1000 and is led through its guide to the settlement", async () => {
+  it("a player past the cartoon launches into level 1000, is led through it and its pass panel to the map", async () => {
     const r = await LevelRoad.Start({ account: "guided-1001", guideSteps: [1001] });
     road = r;
     await r.Until("the talk box of 1101", () => guiding() === 1101);
@@ -74,5 +74,24 @@ describe("the tutorial's road", () => {
     expect([settlement.passed, settlement.fubenId]).toEqual([true, 1000]);
     await r.Until("the pass panel's story 1401", () => guiding() === 1401);
     expect(GuideManager.Instance.TriggerGuideIdList).toEqual([1001, 1101, 1102, 1103, 1104]);
-  });
+
+    // The pass panel's story, then the finger on its extra reward, given without a video this once.
+    await r.Wait(1);
+    await tapUntil(r, () => panelNode(EnumUIType.eUIType_DlgFlowchartsTalkBox, "Back"), 1402);
+    await r.Wait(0.5);
+    await tapUntil(r, () => panelNode(EnumUIType.eUIType_DlgGuideButton, "Guide_gdjl"), -1);
+    // The offer takes taps only once the panel's show has ended; the finger's tap came before that, so
+    // the player taps it once more.
+    const pass = ui.GetDlg(EnumUIType.eUIType_DlgPassFuben) as unknown as {
+      Behaviour: { Button_doubleReward?: { node: Node } };
+    };
+    await r.Tap(pass.Behaviour.Button_doubleReward?.node);
+    // Back on the map, whose opening points the finger and balloon at the second stop.
+    await r.Until("the map's finger 1131", () => guiding() === 1131);
+    expect([ui.IsVisible(EnumUIType.eUIType_DlgMap), ui.IsVisible(EnumUIType.eUIType_DlgPassFuben)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(GuideManager.Instance.TriggerGuideIdList).toEqual([1001, 1101, 1102, 1103, 1104, 1401, 1402]);
+  }, 60_000);
 });

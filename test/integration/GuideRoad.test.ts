@@ -93,5 +93,9 @@ describe("the tutorial's road", () => {
       false,
     ]);
     expect(GuideManager.Instance.TriggerGuideIdList).toEqual([1001, 1101, 1102, 1103, 1104, 1401, 1402]);
+    // The finger's hole lies over the map's second stop.
+    const stop = r.StopNode(2).convertToWorldSpaceAR(v2(0, 0));
+    const hole = panelNode(EnumUIType.eUIType_DlgGuideButton, "Guide_xgq2")!.convertToWorldSpaceAR(v2(0, 0));
+    expect([Math.round(hole.x), Math.round(hole.y)]).toEqual([Math.round(stop.x), Math.round(stop.y)]);
   }, 60_000);
 });

@@ -90,7 +90,7 @@ export const GUIDE_PLACEMENTS: readonly Placement[] = [
   at("Guide_jsbqw", 0, { middle: -190 }, 260, 90),
   at("Guide_jrgq", 0, { middle: -190 }, 260, 90),
   // The map and the menu: the second stop, the continue button, the car button of the bottom bar.
-  at("Guide_xgq2", -60, { middle: -260 }, 150, 150),
+  at("Guide_xgq2", 80, { middle: -520 }, 150, 150),
   at("Guide_jxcg", 0, { bottom: 330 }, 300, 110),
   at("Guide_zj", -180, { bottom: 80 }, 130, 130),
   // The level list: the second level and the way back to the map.

@@ -13,8 +13,8 @@ import { Tool_PickHolePanel } from "./Tool_PickHolePanel";
  * Development harness of the find-the-items and spot-the-difference levels: loads one level prefab
  * (`level`) and the container prefab of its kind, calls the container's `Init` while neither is in the
  * scene, puts the container under this node and starts it, as the play controls do, without the game
- * flow. The label `status` tells what the container called back: "found <n>" after each find, then
- * "before-over" and "over".
+ * flow, with the spot-the-difference groups in the prefab's order. The label `status` tells what the
+ * container called back: "found <n>" after each find, then "before-over" and "over".
  */
 @registerClass("SeekTest")
 export class SeekTest extends Component {
@@ -28,6 +28,8 @@ export class SeekTest extends Component {
   private _found = 0;
 
   protected override onLoad(): void {
+    // A developer looks at the groups as the level lays them out, not shuffled as for a player.
+    Tool_PickHolePanel.IsRandomPickHole = () => false;
     const setting = Canvas.instance?.node.getComponent(LaunchSetting);
     if (setting) GameMain.GetInstance().UseSceneLaunchSetting(setting);
   }

@@ -13,7 +13,9 @@ const STEP: Record<ArrowDirection, readonly [number, number]> = {
 
 /**
  * An edge arrow of the world map that bobs without end from its start: wait 0.3 s, move 14 units the
- * way it points over 0.6 s, move back over 0.6 s (linear). The world map shows and hides it.
+ * way it points over 0.6 s, move back over 0.6 s (linear). The world map shows and hides it by its
+ * opacity; a hidden arrow holds still where it is (moving it would only redraw the map beneath it for
+ * nothing) and bobs on from there once it is shown again.
  */
 @registerClass("CountryArrowAction")
 export class CountryArrowAction extends Component {
@@ -22,5 +24,11 @@ export class CountryArrowAction extends Component {
   protected override start(): void {
     const [x, y] = STEP[this.type] ?? STEP[ArrowDirection.up];
     this.node.runAction(repeatForever(sequence(delayTime(0.3), moveBy(0.6, x, y), moveBy(0.6, -x, -y))));
+    this.update();
+  }
+
+  protected override update(): void {
+    if (this.node.opacity > 0) this.node.resumeAllActions();
+    else this.node.pauseAllActions();
   }
 }

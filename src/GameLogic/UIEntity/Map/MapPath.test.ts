@@ -248,6 +248,24 @@ describe("CountryArrowAction", () => {
     // The second round, as the first.
     expect(await at(0.9)).toEqual(top);
   });
+
+  it("holds still while the map hides it, and bobs on from where it stopped once shown", async () => {
+    const node = new Node("Arrow");
+    node.addComponent(CountryArrowAction).type = ArrowDirection.right;
+    node.opacity = 0;
+    engine.scene!.addChild(node);
+    const at = async (seconds: number) => {
+      for (let i = 0; i < Math.round(seconds * 100); i++) await engine.step(0.01);
+      return Math.round(node.x) + 0;
+    };
+    expect(await at(1)).toBe(0);
+    node.opacity = 255;
+    expect(await at(0.6)).toBe(7);
+    node.opacity = 0;
+    expect(await at(2)).toBe(7);
+    node.opacity = 255;
+    expect(await at(0.3)).toBe(14);
+  });
 });
 
 describe("the map path of the content", () => {

@@ -1,6 +1,8 @@
 // The road from the login to the menu, headless against the local server: the data sync, the resource
 // load with its panels, pools, containers and notices, the forced guide, the report on leaving and the
 // menu with its panels and music; and where that road goes wrong.
+
+import { renderChanges } from "@engine/core/renderChanges";
 import {
   assetManager,
   createTestEngine,
@@ -317,6 +319,25 @@ describe("from the login to the menu", () => {
     expect(events.indexOf("notices shown")).toBeLessThan(events.indexOf("forced guide"));
     // A second start that day shows the emergency notice (once ever) and the update (once a day) no more.
     expect(NoticeManager.Instance.ParseNoticeContextList({ cur_time: 0, notice_list: notices })).toEqual([]);
+  }, 60_000);
+});
+
+describe("the menu at rest", () => {
+  it("once settled, changes nothing on screen but the map arrows it shows, each bobbing in its own place", async () => {
+    await boot();
+    await logIn("menu-rest");
+    await until("the menu panels", visible(EnumUIType.eUIType_DlgMainMenu));
+    await engine.advance(3000);
+    const marked = new Set<unknown>();
+    const everywhere = vi.spyOn(renderChanges, "mark");
+    vi.spyOn(renderChanges, "markNode").mockImplementation((n) => void marked.add(n));
+    vi.spyOn(renderChanges, "markOwn").mockImplementation((n) => void marked.add(n));
+    // Past a whole round of the energy and buff timers and of the arrows' bob.
+    await engine.advance(6000);
+    const map = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgMap) as any;
+    const shown = (map.ArrowContainer as Node).children.filter((a) => a.opacity > 0);
+    expect(everywhere).not.toHaveBeenCalled();
+    expect([...marked].map((n) => (n as Node).name).sort()).toEqual(shown.map((a) => a.name).sort());
   }, 60_000);
 });
 

@@ -10,6 +10,8 @@ export class LabelOutline extends Component {
     return this._color;
   }
   set color(c: Color) {
+    // The same object again may have been changed in place: that still marks.
+    if (c !== this._color && c.equals(this._color)) return;
     this._color = c;
     this.markContentChanged();
   }
@@ -19,6 +21,7 @@ export class LabelOutline extends Component {
     return this._width;
   }
   set width(v: number) {
+    if (v === this._width) return;
     this._width = v;
     this.markContentChanged();
   }

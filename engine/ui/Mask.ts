@@ -34,6 +34,7 @@ export class Mask extends Component {
     return this._type;
   }
   set type(v: MaskType) {
+    if (v === this._type) return;
     this._type = v;
     this.markContentChanged();
   }
@@ -42,6 +43,7 @@ export class Mask extends Component {
     return this._inverted;
   }
   set inverted(v: boolean) {
+    if (v === this._inverted) return;
     this._inverted = v;
     this.markContentChanged();
   }

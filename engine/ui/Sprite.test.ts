@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { SpriteFrame } from "../assets/SpriteFrame";
+import { Color, Vec2 } from "../core/math";
+import { renderChanges } from "../core/renderChanges";
 import { polygonArea } from "./graphics/FillGeometry";
+import { LabelOutline } from "./LabelOutline";
+import { Mask } from "./Mask";
 import { ProgressBar } from "./ProgressBar";
 import { Sprite, type SpriteGeometry } from "./Sprite";
 
@@ -173,5 +177,45 @@ describe("progress bar", () => {
     pb.progress = 0.3;
     expect(bar.type).toBe(Sprite.Type.FILLED);
     expect(bar.fillRange).toBeCloseTo(-0.3);
+  });
+});
+
+describe("what marks the screen changed", () => {
+  // Each row: a setting, the value it holds, and another value.
+  it.each<[string, (node: ReturnType<typeof makeSprite>["node"]) => object, string, unknown, unknown]>([
+    ["sprite type", (n) => n.getComponent(Sprite)!, "type", Sprite.Type.SIMPLE, Sprite.Type.FILLED],
+    [
+      "sprite fill type",
+      (n) => n.getComponent(Sprite)!,
+      "fillType",
+      Sprite.FillType.HORIZONTAL,
+      Sprite.FillType.RADIAL,
+    ],
+    ["sprite fill centre", (n) => n.getComponent(Sprite)!, "fillCenter", new Vec2(0, 0), new Vec2(0.5, 0.5)],
+    ["sprite fill start", (n) => n.getComponent(Sprite)!, "fillStart", 0, 0.5],
+    ["sprite fill range, clamped", (n) => n.getComponent(Sprite)!, "fillRange", 3, 0.5],
+    ["mask type", (n) => n.addComponent(Mask), "type", Mask.Type.RECT, Mask.Type.ELLIPSE],
+    ["mask inverted", (n) => n.addComponent(Mask), "inverted", false, true],
+    ["outline colour", (n) => n.addComponent(LabelOutline), "color", new Color(0, 0, 0, 255), Color.WHITE],
+    ["outline width", (n) => n.addComponent(LabelOutline), "width", 1, 3],
+  ])("%s: the value it holds again marks nothing, another one marks", (_n, component, key, same, other) => {
+    const { node } = makeSprite();
+    const c = component(node) as Record<string, unknown>;
+    c[key] = same;
+    const before = renderChanges.revision;
+    c[key] = same;
+    expect(renderChanges.revision).toBe(before);
+    c[key] = other;
+    expect(renderChanges.revision).toBeGreaterThan(before);
+  });
+
+  it("an outline colour changed in place and set again still marks", () => {
+    const { node } = makeSprite();
+    const outline = node.addComponent(LabelOutline);
+    const before = renderChanges.revision;
+    const colour = outline.color;
+    colour.r = 200;
+    outline.color = colour;
+    expect(renderChanges.revision).toBeGreaterThan(before);
   });
 });

@@ -85,6 +85,7 @@ export class Sprite extends Component {
     return this._type;
   }
   set type(v: SpriteType) {
+    if (v === this._type) return;
     this._type = v;
     this.markContentChanged();
   }
@@ -101,6 +102,7 @@ export class Sprite extends Component {
     return this._fillType;
   }
   set fillType(v: FillType) {
+    if (v === this._fillType) return;
     this._fillType = v;
     this.markContentChanged();
   }
@@ -110,6 +112,9 @@ export class Sprite extends Component {
     return this._fillCenter;
   }
   set fillCenter(v: { x: number; y: number }) {
+    // The same object again may have been changed in place: that still marks.
+    const c = this._fillCenter;
+    if (v !== c && v.x === c.x && v.y === c.y) return;
     this._fillCenter = new Vec2(v.x, v.y);
     this.markContentChanged();
   }
@@ -119,7 +124,9 @@ export class Sprite extends Component {
     return this._fillStart;
   }
   set fillStart(v: number) {
-    this._fillStart = Math.max(-1, Math.min(1, Number(v) || 0));
+    const s = Math.max(-1, Math.min(1, Number(v) || 0));
+    if (s === this._fillStart) return;
+    this._fillStart = s;
     this.markContentChanged();
   }
 
@@ -128,7 +135,9 @@ export class Sprite extends Component {
     return this._fillRange;
   }
   set fillRange(v: number) {
-    this._fillRange = Math.max(-1, Math.min(1, Number(v) || 0));
+    const r = Math.max(-1, Math.min(1, Number(v) || 0));
+    if (r === this._fillRange) return;
+    this._fillRange = r;
     this.markContentChanged();
   }
 

@@ -2,7 +2,6 @@ import {
   assetManager,
   createTestEngine,
   director,
-  type EditBox,
   game,
   input,
   type Node,
@@ -26,6 +25,7 @@ import { DlgLaunchLoading, LaunchFailText, LaunchRestartText } from "@src/MainSc
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
+import { logInThroughPanels } from "../support/LoginThroughPanels";
 
 const ACCOUNT = "boot-tester";
 const PASSWORD = "road-Trip-7";
@@ -79,23 +79,8 @@ async function startBoot(serviceStatus: number | null = 1): Promise<void> {
 }
 
 /** From the login-mode panel through the test button, the two boxes and the login button. */
-async function logInByHand(account: string, password: string): Promise<void> {
-  await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
-  const mode = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as any;
-  await engine.advance(500);
-  await tap(mode.testBtn);
-  await until("the login panel", visible(EnumUIType.eUIType_DlgLogin));
-  await engine.advance(500);
-  const login = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as any;
-  for (const [box, text] of [
-    [login.EditBox_account as EditBox, account],
-    [login.EditBox_passWord as EditBox, password],
-  ] as const) {
-    box.focus();
-    box.setInputText(text);
-    box.blur();
-  }
-  await tap(login.button);
+function logInByHand(account: string, password: string): Promise<void> {
+  return logInThroughPanels({ engine, until, tap }, account, password);
 }
 
 /** The init state has run: the data sync or a state after it is current. */

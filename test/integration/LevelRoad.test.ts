@@ -3,16 +3,7 @@
 // reports the answers, they reach the server one at a time in order, the settlement follows the end,
 // and game over returns to the level list with the stop's record updated; a small stop's level returns
 // to the map; a failed answer is sent again and a failed start gives the screen back.
-import {
-  assetManager,
-  createTestEngine,
-  type EditBox,
-  input,
-  type Node,
-  Prefab,
-  type TestEngine,
-  v2,
-} from "@engine/index";
+import { assetManager, createTestEngine, input, type Node, Prefab, type TestEngine, v2 } from "@engine/index";
 import { EnumEventName, EnumGameState, EnumPlayMethod, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -29,6 +20,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
 import { NewCountry, OpenLevel, type PlayerStateData } from "../../server/PlayerState";
+import { logInThroughPanels } from "../support/LoginThroughPanels";
 
 const PASSWORD = "level-Road-3";
 /** Level 2 (country 3, find-the-items) has the answers 7 to 13; level 1000 (stop 1) has 10001 to 10004. */
@@ -104,21 +96,7 @@ async function atMenu(account: string): Promise<void> {
   server = await startServer({ port: 0, dataPath: ":memory:", webRoot: null, testApi: true });
   LaunchConfig.Set({ ...launchConfig, WebVerifyAddress: `${server.url}/` });
   LaunchEntry.Start({ scriptsLoader: () => import("@src/FrameWork/Boot/ScriptsBundle"), openGuide: false });
-  await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
-  await engine.advance(500);
-  await tap((GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as any).testBtn);
-  await until("the login panel", visible(EnumUIType.eUIType_DlgLogin));
-  await engine.advance(500);
-  const login = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as any;
-  for (const [box, text] of [
-    [login.EditBox_account as EditBox, account],
-    [login.EditBox_passWord as EditBox, PASSWORD],
-  ] as const) {
-    box.focus();
-    box.setInputText(text);
-    box.blur();
-  }
-  await tap(login.button);
+  await logInThroughPanels({ engine, until, tap }, account, PASSWORD);
   await until("the menu state", () => GameMaster.GameStateManager.IsState(EnumGameState.eGameState_Menu));
   await until("the menu panels", visible(EnumUIType.eUIType_DlgMainMenu));
   await engine.advance(1000);

@@ -3,16 +3,7 @@
 // menu with its panels and music; and where that road goes wrong.
 
 import { renderChanges } from "@engine/core/renderChanges";
-import {
-  assetManager,
-  createTestEngine,
-  type EditBox,
-  game,
-  input,
-  type Node,
-  type TestEngine,
-  v2,
-} from "@engine/index";
+import { assetManager, createTestEngine, game, input, type Node, type TestEngine, v2 } from "@engine/index";
 import { CustomDataReport } from "@src/DataReport/CustomDataReport";
 import { EnumGameState, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
@@ -40,6 +31,7 @@ import { DlgLaunchLoading } from "@src/MainScripts/Panel/DlgLaunchLoading";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
+import { logInThroughPanels } from "../support/LoginThroughPanels";
 
 const PASSWORD = "menu-Road-3";
 
@@ -80,22 +72,8 @@ async function boot(rules?: Record<string, Record<string, unknown>>): Promise<vo
 }
 
 /** From the login-mode panel through the test button, the two boxes and the login button. */
-async function logIn(account: string): Promise<void> {
-  await until("the login-mode panel", visible(EnumUIType.eUIType_DlgLoginMode));
-  await engine.advance(500);
-  await tap((GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as any).testBtn);
-  await until("the login panel", visible(EnumUIType.eUIType_DlgLogin));
-  await engine.advance(500);
-  const login = GameMaster.UIManager.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as any;
-  for (const [box, text] of [
-    [login.EditBox_account as EditBox, account],
-    [login.EditBox_passWord as EditBox, PASSWORD],
-  ] as const) {
-    box.focus();
-    box.setInputText(text);
-    box.blur();
-  }
-  await tap(login.button);
+function logIn(account: string): Promise<void> {
+  return logInThroughPanels({ engine, until, tap }, account, PASSWORD);
 }
 
 /** Records each call of a method in `events` (as "label" or "label arg"), calling through. */

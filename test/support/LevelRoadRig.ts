@@ -2,16 +2,7 @@
 // boot, the login panels, the menu, the stop tapped on the world map, the level's entry, touches at the
 // level's nodes by path, the settlement and the way out. Stops are opened ahead through the server's test
 // API, so a test can play a stop whose road before it is not what it plays.
-import {
-  assetManager,
-  createTestEngine,
-  type EditBox,
-  input,
-  type Node,
-  type TestEngine,
-  v2,
-  view,
-} from "@engine/index";
+import { assetManager, createTestEngine, input, type Node, type TestEngine, v2, view } from "@engine/index";
 import { EnumPlayMethod, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { TokenCodec } from "@src/FrameWork/Http/TokenCodec";
@@ -33,6 +24,7 @@ import { vi } from "vitest";
 import launchConfig from "../../content/main/LaunchConfig.json";
 import { type RunningServer, startServer } from "../../server/GameServer";
 import { login, withToken } from "../../server/ServerTestKit";
+import { logInThroughPanels } from "./LoginThroughPanels";
 import { type At, type Move, PlayMove } from "./QuandlePlays";
 
 const PASSWORD = "Level-Road-7";
@@ -360,21 +352,10 @@ export class LevelRoad {
 
   /** From the login-mode panel through the test button, the two boxes and the login button. */
   private async LogIn(account: string): Promise<void> {
-    const ui = GameMaster.UIManager;
-    await this.Until("the login-mode panel", () => ui.IsVisible(EnumUIType.eUIType_DlgLoginMode));
-    await this.engine.advance(500);
-    await this.Tap((ui.GetDlgBehaviour(EnumUIType.eUIType_DlgLoginMode) as any).testBtn);
-    await this.Until("the login panel", () => ui.IsVisible(EnumUIType.eUIType_DlgLogin));
-    await this.engine.advance(500);
-    const panel = ui.GetDlgBehaviour(EnumUIType.eUIType_DlgLogin) as any;
-    for (const [box, text] of [
-      [panel.EditBox_account as EditBox, account],
-      [panel.EditBox_passWord as EditBox, PASSWORD],
-    ] as const) {
-      box.focus();
-      box.setInputText(text);
-      box.blur();
-    }
-    await this.Tap(panel.button);
+    await logInThroughPanels(
+      { engine: this.engine, until: (what, condition) => this.Until(what, condition), tap: (node) => this.Tap(node) },
+      account,
+      PASSWORD,
+    );
   }
 }

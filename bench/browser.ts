@@ -63,7 +63,8 @@ async function pageFigures(harness: Harness): Promise<void> {
   console.log(idleLine("idle login panel", login, 0.02));
   const demo = await measureIdle(harness, "scene=demo", async () => {}, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
   console.log(idleLine("demo scene", demo, 0.04));
-  const menu = await measureIdle(harness, "", (p) => logInToMenu(p), IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
+  // A new account is led into the tutorial's first level instead of the menu: without the tutorial it rests there.
+  const menu = await measureIdle(harness, "guide=off", (p) => logInToMenu(p), IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
   console.log(idleLine("idle menu after the login", menu, 0.02));
 
   const fast: StartFigures[] = [];

@@ -87,6 +87,17 @@ describe("DlgRiddleAnswer icons and scrolling", () => {
   });
 });
 
+describe("DlgRiddleAnswer opening", () => {
+  it("rises into place from below the screen as it opens", async () => {
+    const { dlg } = await open(NARROW);
+    const action = dlg.node.getChildByName("Bottom")!.getChildByName("Action")!;
+    expect(Math.round(action.y)).toBe(0);
+    await rig.Close(NAME);
+    await open(NARROW);
+    expect(Math.round(action.y)).toBe(0);
+  });
+});
+
 describe("DlgRiddleAnswer bubbles", () => {
   // A tap on the first icon: whether its bubble opens, and then whether it offers the glass or shows the hint.
   const cases: [string, EnumPlayMethod, boolean, boolean, boolean, boolean][] = [

@@ -47,7 +47,8 @@ export class DlgRiddleAnswer extends DlgBase {
   }
 
   OnInit(): void {
-    this.UIAction = new UIAction_MoveBy(this.node.getChildByName("Action"), 0, 167);
+    // The strip's "Action" node stands in its bottom-aligned holder.
+    this.UIAction = new UIAction_MoveBy(this.node.getChildByName("Bottom")?.getChildByName("Action"), 0, 167);
     const content = this.Behaviour.Layout_content?.node;
     this._iconBehaviors = content
       ? (content.children.map((c) => c.getComponent(RiddleIconBehaviour)).filter((c) => !!c) as RiddleIconBehaviour[])

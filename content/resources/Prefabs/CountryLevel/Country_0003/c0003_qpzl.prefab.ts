@@ -219,7 +219,7 @@ export default {
         ],
       }),
       art("Bed", "床", {
-        y: -560,
+        y: -500,
         width: 380,
         height: 160,
         color: "#8fa6b8",
@@ -238,7 +238,7 @@ export default {
         ],
       }),
       art("Dust", "灰尘", {
-        y: -650,
+        y: -555,
         width: 220,
         height: 60,
         color: "#d5d0c8",
@@ -247,7 +247,7 @@ export default {
         components: [component("DelayOnce", { delayAfterEnable: 0.8 })],
       }),
       art("Plate", "车牌", {
-        y: -700,
+        y: -555,
         width: 170,
         height: 70,
         color: "#2e5fa8",
@@ -255,8 +255,8 @@ export default {
         components: [
           component("MoveOnce", {
             isSetInitValue: true,
-            moveInit: vec(0, -610),
-            moveTo: vec(0, -700),
+            moveInit: vec(0, -500),
+            moveTo: vec(0, -555),
             moveTime: 0.5,
             isDisableSelf: false,
           }),

@@ -245,17 +245,17 @@ export default {
           }),
         ],
       }),
-      art("Vase", "花瓶", { x: 270, y: -640, width: 90, height: 120, color: "#7fb3d5" }),
-      art("Bouquet", "花束", { x: 270, y: -580, width: 120, height: 90, color: "#f78fb3", active: false }),
+      art("Vase", "花瓶", { x: 270, y: -530, width: 90, height: 120, color: "#7fb3d5" }),
+      art("Bouquet", "花束", { x: 270, y: -470, width: 120, height: 90, color: "#f78fb3", active: false }),
       logic("VaseTrigger", {
         x: 270,
-        y: -640,
+        y: -530,
         active: false,
         components: [component("ActiveCollectComponent", { productId: 20, isUnActiveOnEnable: true })],
       }),
       {
         name: "Backstage",
-        y: -640,
+        y: -530,
         width: 720,
         height: 200,
         children: [
@@ -285,7 +285,7 @@ export default {
       },
       art("FanGirl", "前排粉丝", {
         x: -250,
-        y: -640,
+        y: -520,
         width: 150,
         height: 200,
         color: "#8e6fb5",
@@ -325,7 +325,7 @@ export default {
             ],
           }),
           art("Camera", "相机", {
-            y: -50,
+            y: -40,
             width: 90,
             height: 60,
             color: "#444444",

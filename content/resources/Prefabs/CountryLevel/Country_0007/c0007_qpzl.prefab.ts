@@ -387,7 +387,7 @@ export default {
       }),
       art("Step", "台阶", {
         x: -20,
-        y: -720,
+        y: -550,
         width: 180,
         height: 70,
         color: "#9c8b7a",
@@ -406,7 +406,7 @@ export default {
       }),
       art("Geta", "木屐", {
         x: -20,
-        y: -650,
+        y: -540,
         width: 110,
         height: 60,
         color: "#a0522d",
@@ -415,25 +415,25 @@ export default {
       }),
       art("Cabinet", "柜子", {
         x: 230,
-        y: -630,
+        y: -545,
         width: 250,
-        height: 260,
+        height: 160,
         color: "#5b3a29",
         children: [
           art("Sake", "清酒", {
-            y: -40,
+            y: -20,
             width: 60,
-            height: 120,
+            height: 80,
             color: "#f0f3f4",
             active: false,
             components: [component("ClickCollectComponent", { productId: 36, isHide: true, isPlayShowFeedback: true })],
           }),
-          art("Door", "柜门", { width: 250, height: 260, color: "#6e4b36" }),
+          art("Door", "柜门", { width: 250, height: 160, color: "#6e4b36" }),
           {
             name: "Lock",
-            y: 60,
+            y: 40,
             width: 220,
-            height: 100,
+            height: 70,
             components: [
               component("PasswordPanel", {
                 rightPassword: "712",
@@ -450,7 +450,7 @@ export default {
               art(`Wheel${i + 1}`, "密码轮", {
                 x,
                 width: 60,
-                height: 80,
+                height: 60,
                 color: "#d5d8dc",
                 components: [
                   component("TouchArea", {

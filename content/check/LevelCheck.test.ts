@@ -122,10 +122,43 @@ describe("the level check", () => {
       },
       `${LEVEL_1} Bed: another node of its parent has the same name`,
     ],
+    [
+      "an answer tapped under the answer strip",
+      (r) => {
+        node(r, "Plate").y = -700;
+      },
+      `${LEVEL_1} Plate ClickCollectComponent: takes touches at y -700, under the answer strip (its top at y -595)`,
+    ],
+    [
+      "a node that its parent's place puts under the answer strip",
+      (r) => {
+        node(r, "Window").y = -560;
+      },
+      `${LEVEL_1} Window/Wiper ClickCollectComponent: takes touches at y -650, under the answer strip (its top at y -595)`,
+    ],
+    [
+      "a node whose box rises from its anchor but whose centre stays under the answer strip",
+      (r) => {
+        Object.assign(node(r, "Plate"), { y: -660, anchorY: 0 });
+      },
+      `${LEVEL_1} Plate ClickCollectComponent: takes touches at y -625, under the answer strip (its top at y -595)`,
+    ],
   ])("names the level, the node and the field of %s", (_what, plant, error) => {
     const data = levelData(LEVEL_1);
     plant(data.root);
     expect(errorsOf(LEVEL_1, data)).toContain(error);
+  });
+
+  it.each<[string, (root: NodeData) => void]>([
+    ["a node under the answer strip that takes no touches", (r) => void (node(r, "Dust").y = -700)],
+    [
+      "a tapped node anchored at its foot whose centre stands at the strip's top",
+      (r) => void Object.assign(node(r, "Plate"), { y: -630, anchorY: 0 }),
+    ],
+  ])("lets pass %s", (_what, plant) => {
+    const data = levelData(LEVEL_1);
+    plant(data.root);
+    expect(errorsOf(LEVEL_1, data)).toEqual([]);
   });
 
   it.each([

@@ -10,7 +10,9 @@
  * - a dragged node has three ancestors in the level or drags on top (`isTopZIndex`);
  * - a find-the-items level reports as many answers as its `target` (brain-teaser levels may hold more
  *   answers than their target), each with its riddle icon;
- * - a spot-the-difference level holds at least `target` photo groups, each with its patch.
+ * - a spot-the-difference level holds at least `target` photo groups, each with its patch;
+ * - in a brain-teaser level, which does not scroll, every node that takes touches has its centre above
+ *   the answer strip at the foot of the screen (the strip takes every touch over its width).
  * Each error names the level, the node and the field.
  *
  * Run from the command line with the table check: npx tsx content/check/ContentCheck.ts
@@ -32,7 +34,10 @@ import {
 import { getValueType } from "@engine/prefab/valueTypes";
 import { EnumPlayMethod } from "@src/FrameWork/Define/CommonDefine";
 import { EnumAtlasPath } from "@src/GameLogic/Define/Define_ResPath";
+import { LongPressDragBase } from "@src/GameLogic/Quandle/LongPressDragBase";
 import { OperatesBase } from "@src/GameLogic/Quandle/OperatesBase";
+import { QuandleTapComponent } from "@src/GameLogic/Quandle/QuandleTapComponent";
+import { DESIGN_HEIGHT, RIDDLE_STRIP_BOTTOM, RIDDLE_STRIP_HEIGHT } from "../resources/Prefabs/Dlg/LevelLayoutMetrics";
 import type { TableRow } from "./ContentCheck";
 
 export interface LevelError {
@@ -103,21 +108,50 @@ const DRAGGING = new Set(["LongPressDragComponent", "LongPressDragComponents", "
 /** Ancestors a dragged node needs inside its level when it does not drag on top. */
 const DRAG_ANCESTORS = 3;
 
+/** Components that take their node's touches, besides the subclasses of the bases below. */
+const TOUCHED = new Set([
+  "LongPressRemoveComponent",
+  "MultiClicksComponent",
+  "ClickPlayAnimationComponent",
+  "ShakePhoneComponent",
+  "ClickPlayAudioComponent",
+  "TouchArea",
+  "LongPressCollectComponent",
+  "ClickChangeAnimationComponent",
+  "LongPressShowAndHideComponent",
+  "BetTicketDrag",
+]);
+const TOUCHED_BASES = [QuandleTapComponent, LongPressDragBase, OperatesBase];
+
+function takesTouches(type: string): boolean {
+  if (TOUCHED.has(type)) return true;
+  const cls = getClassByName(type);
+  return !!cls && TOUCHED_BASES.some((base) => cls.prototype instanceof base);
+}
+
+/** The answer strip's top edge in a level's space: the level stands full screen, its centre at the screen's. */
+const STRIP_TOP = -DESIGN_HEIGHT / 2 + RIDDLE_STRIP_BOTTOM + RIDDLE_STRIP_HEIGHT / 2;
+
 interface Walked {
   path: string;
   depth: number;
   data: NodeData;
+  /** The centre of the node's box in the level root's space (turns left out). */
+  centreY: number;
 }
 
 /** Every node of the tree with its path of child names from the root. */
 function walk(root: NodeData): Walked[] {
   const out: Walked[] = [];
-  const visit = (data: NodeData, path: string, depth: number) => {
-    out.push({ path, depth, data });
+  const visit = (data: NodeData, path: string, depth: number, originY: number, scaleY: number) => {
+    const y = depth === 0 ? 0 : originY + (data.y ?? 0) * scaleY;
+    const ownScale = scaleY * (data.scaleY ?? data.scale ?? 1);
+    const centreY = y + (0.5 - (data.anchorY ?? 0.5)) * (data.height ?? 0) * ownScale;
+    out.push({ path, depth, data, centreY });
     for (const child of data.children ?? [])
-      visit(child, path === "" ? child.name : `${path}/${child.name}`, depth + 1);
+      visit(child, path === "" ? child.name : `${path}/${child.name}`, depth + 1, y, ownScale);
   };
-  visit(root, "", 0);
+  visit(root, "", 0, 0, 1);
   return out;
 }
 
@@ -184,6 +218,12 @@ export function checkLevel(
       }
       if (DRAGGING.has(comp.type) && props.isTopZIndex !== true && n.depth < DRAG_ANCESTORS)
         fail(n.path, comp.type, `a dragged node needs ${DRAG_ANCESTORS} ancestors in the level or isTopZIndex`);
+      if (method === EnumPlayMethod.Quandle && n.depth > 0 && n.centreY < STRIP_TOP && takesTouches(comp.type))
+        fail(
+          n.path,
+          comp.type,
+          `takes touches at y ${Math.round(n.centreY)}, under the answer strip (its top at y ${STRIP_TOP})`,
+        );
     }
   }
 

@@ -1,11 +1,11 @@
 import type { PrefabData } from "../../../../engine/prefab/PrefabData";
 import { fullScreen } from "../../../main/LayoutParts";
 import { box, widget } from "./CorePanelParts";
-import { RIDDLE_ICON_SIZE, RIDDLE_ICON_SPACING, RIDDLE_STRIP_BOTTOM } from "./LevelLayoutMetrics";
+import { RIDDLE_ICON_SIZE, RIDDLE_ICON_SPACING, RIDDLE_STRIP_BOTTOM, RIDDLE_STRIP_HEIGHT } from "./LevelLayoutMetrics";
 
 /** How far the strip rises as the panel opens. */
 const RISE = 167;
-const STRIP_HEIGHT = RIDDLE_ICON_SIZE + 40;
+const STRIP_HEIGHT = RIDDLE_STRIP_HEIGHT;
 const ROW = "Bottom/Action/Group_Riddle/ScrollView_riddleIcon/view/Layout_content";
 
 /**

@@ -5,6 +5,8 @@
 export const RIDDLE_ICON_SIZE = 130;
 export const RIDDLE_ICON_SPACING = 16;
 export const RIDDLE_STRIP_BOTTOM = 100;
+/** The strip's height; it takes every touch over its full width. */
+export const RIDDLE_STRIP_HEIGHT = RIDDLE_ICON_SIZE + 40;
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1560;
 

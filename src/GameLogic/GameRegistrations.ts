@@ -1,5 +1,6 @@
 // The game's composition root: the one place where the game hands the framework what it builds from.
 // The framework imports none of the game's classes to build itself; it reads the tables filled here.
+import { LimitRichTextLength } from "@src/Common/Component/LimitRichTextLength";
 import { RectTransmitTouch } from "@src/Common/Component/RectTransmitTouch";
 import { TableView } from "@src/Common/Component/TableView";
 import { TableViewCell } from "@src/Common/Component/TableViewCell";
@@ -118,6 +119,7 @@ export class GameRegistrations {
     TableView,
     TableViewCell,
     TypeTextComponent,
+    LimitRichTextLength,
     RectTransmitTouch,
     DlgBaseBehaviour,
     NodeArrer,

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { countryFontAtlas, countryFontAtlasFile, countryFontAtlasNames } from "./buildCountryFontAtlas";
 import { LEVEL_IMAGE_ATLASES, levelImageAtlas, levelImageAtlasFile } from "./buildLevelImageAtlas";
 import { riddleIconAtlas, riddleIconAtlasFile } from "./buildRiddleIconAtlas";
 
@@ -19,5 +20,12 @@ describe("level art layouts", () => {
     for (const name of new Set<string>(tips.map((t: { atlasName: string }) => t.atlasName))) {
       expect(onDisk(riddleIconAtlasFile(name)), name).toEqual(riddleIconAtlas(tips, name));
     }
+  });
+
+  it("every country-name atlas the map table names is on disk with a frame per name picture", () => {
+    const stops = table("map");
+    const names = countryFontAtlasNames(stops);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect(onDisk(countryFontAtlasFile(name)), name).toEqual(countryFontAtlas(stops, name));
   });
 });

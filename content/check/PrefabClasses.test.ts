@@ -63,9 +63,12 @@ describe("the game's prefabs and scenes", () => {
     expect(files.length).toBeGreaterThan(0);
   });
 
-  it.each(files.map((f) => [relative(content, f), f]))("%s names only registered component classes", async (_, file) => {
-    const data = ((await import(file)) as { default: PrefabData | SceneData }).default;
-    const missing = [...namedComponentClasses(data)].filter((name) => !getClassByName(name));
-    expect(missing).toEqual([]);
-  });
+  it.each(files.map((f) => [relative(content, f), f]))(
+    "%s names only registered component classes",
+    async (_, file) => {
+      const data = ((await import(file)) as { default: PrefabData | SceneData }).default;
+      const missing = [...namedComponentClasses(data)].filter((name) => !getClassByName(name));
+      expect(missing).toEqual([]);
+    },
+  );
 });

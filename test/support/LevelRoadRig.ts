@@ -17,6 +17,7 @@ import type { M_Game } from "@src/GameLogic/UILogic/Model/M_Game";
 import type { SettlementData } from "@src/GameLogic/UILogic/Model/SettlementData";
 import type { DlgLevel } from "@src/GameLogic/View/DlgLevel";
 import type { DlgMap } from "@src/GameLogic/View/DlgMap";
+import type { PlaceholderDlgBase } from "@src/GameLogic/View/PlaceholderDlgBase";
 import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import type { TouchMask } from "@src/MainScripts/Other/TouchMask";
@@ -112,8 +113,7 @@ export class LevelRoad {
 
   /**
    * Closes the popups the menu opens by itself on its first show (the check-in, the buff), one after the
-   * other as they come. Their panels are not in the game yet and have no close button: they are hidden
-   * as their close button would hide them.
+   * other as they come, each by a tap on its close button.
    */
   async CloseMenuPopups(): Promise<void> {
     const ui = GameMaster.UIManager;
@@ -126,7 +126,7 @@ export class LevelRoad {
         continue;
       }
       quiet = 0;
-      for (const p of open) await ui.SetVisible(p, false);
+      for (const p of open) await this.Tap(ui.GetDlg<PlaceholderDlgBase>(p)?.CloseButton?.node);
     }
   }
 

@@ -5,7 +5,8 @@ import { PlaceholderDlgBase } from "./PlaceholderDlgBase";
 
 /**
  * The notice panel until it is authored: shows the texts one at a time from the start index; each tap
- * goes on to the next; after the last it closes and calls the callback.
+ * goes on to the next; after the last it closes and calls the callback. Its close button skips the texts
+ * left: the panel closes and the callback runs as after the last.
  */
 @registerClass("DlgNotice")
 export class DlgNotice extends PlaceholderDlgBase {
@@ -27,10 +28,12 @@ export class DlgNotice extends PlaceholderDlgBase {
   }
 
   public override RegisterEvent(): void {
+    super.RegisterEvent();
     this.node.on(Node.EventType.TOUCH_END, this.Next, this);
   }
 
   public override UnRegisterEvent(): void {
+    super.UnRegisterEvent();
     this.node.off(Node.EventType.TOUCH_END, this.Next, this);
   }
 
@@ -41,6 +44,11 @@ export class DlgNotice extends PlaceholderDlgBase {
       this.ShowText();
       return;
     }
+    this.Close();
+  }
+
+  /** Closes the panel, then the callback runs (once). */
+  protected override Close(): void {
     const done = this._done;
     this._done = null;
     void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgNotice, false).then(() => done?.());

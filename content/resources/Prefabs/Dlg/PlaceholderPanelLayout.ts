@@ -1,5 +1,5 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
-import { box, fullScreen, label, richText } from "../../../main/LayoutParts";
+import { box, button, fullScreen, label, richText } from "../../../main/LayoutParts";
 
 /** Where a placeholder's box sits and how it looks. */
 export interface PlaceholderBox {
@@ -16,7 +16,8 @@ export interface PlaceholderBox {
 
 /**
  * A panel not authored yet: a full-screen root named like the panel with its logic and the base
- * behaviour, holding one "Panel" box with the panel's title (and, for the notice panel, its "Content").
+ * behaviour, holding one "Panel" box with the panel's title (and, for the notice panel, its "Content") and
+ * a small "关闭" button in the box's top-right corner that hides the panel.
  */
 export function placeholderPanel(
   name: string,
@@ -38,6 +39,16 @@ export function placeholderPanel(
             label("Title", title, 36, { y: caption ? 16 : 0, color: ink }),
             ...(caption ? [label("Caption", caption, 22, { y: -26, color: ink, opacity: 170 })] : []),
             ...extra,
+            {
+              ...button("Button_close", "Img/Launch/button", "resources", {
+                x: width / 2 - 70,
+                y: height / 2 - 40,
+                width: 110,
+                height: 56,
+                color: "#e9a23b",
+              }),
+              children: [label("Text", "关闭", 26, { color: "#5a2e05" })],
+            },
           ],
         },
       ],

@@ -214,3 +214,34 @@ export function pngStats(png: Buffer): ImageStats {
   }
   return { width, height, colours: colours.size, busy: busy / (width * height) };
 }
+
+/** Whether the node at `path` is active in the game's scene. */
+export function active(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => (window as any).__inspect.active(p) as boolean, path);
+}
+
+/** Waits until the node at `path` is active (or, with `on` false, inactive). */
+export async function waitActive(page: Page, path: string, on = true, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(([p, want]) => (window as any).__inspect.active(p) === want, [path, on] as const, {
+    timeout,
+  });
+}
+
+/** A finger's tap in the middle of the node at `path`, once the game takes taps again. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const r = await inspect.rect(page, path);
+  if (!r) throw new Error(`no node ${path} on the page`);
+  const c = centre(r);
+  await waitTouchReady(page);
+  await page.touchscreen.tap(c.x, c.y);
+}
+
+/** Taps an edit box, replaces its text by typing, and leaves it. */
+export async function typeInto(page: Page, path: string, text: string): Promise<void> {
+  await tapNode(page, path);
+  const input = page.locator("input").last();
+  await input.waitFor({ state: "attached" });
+  await input.fill("");
+  await input.pressSequentially(text);
+  await input.evaluate((el) => (el as HTMLInputElement).blur());
+}

@@ -8,14 +8,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import {
-  centre,
+  active,
   type Harness,
-  inspect,
   openGame,
   pngStats,
   startHarness,
+  tapNode,
+  typeInto,
   waitPanelLive,
-  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -42,39 +42,21 @@ async function shoot(name: string) {
 
 const waitLive = (panel: string, timeout = 20_000) => waitPanelLive(page, panel, timeout);
 const live = (panel: string) => page.evaluate((p) => (window as any).__inspect.panelLive(p) as boolean, panel);
-const active = (path: string) => page.evaluate((p) => (window as any).__inspect.active(p) as boolean, path);
-
-async function tapNode(path: string): Promise<void> {
-  const r = await inspect.rect(page, path);
-  if (!r) throw new Error(`no node ${path} on the page`);
-  const c = centre(r);
-  await waitTouchReady(page);
-  await page.touchscreen.tap(c.x, c.y);
-}
-
-async function typeInto(path: string, text: string): Promise<void> {
-  await tapNode(path);
-  const input = page.locator("input").last();
-  await input.waitFor({ state: "attached" });
-  await input.fill("");
-  await input.pressSequentially(text);
-  await input.evaluate((el) => (el as HTMLInputElement).blur());
-}
 
 async function logIn(fresh: boolean): Promise<void> {
   await waitLive("DlgLoginMode");
-  await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+  await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitLive("DlgLogin");
-  if (fresh) await typeInto(`${LOGIN}/Panel/EditBox_account`, ACCOUNT);
-  await typeInto(`${LOGIN}/Panel/EditBox_passWord`, PASSWORD);
-  await tapNode(`${LOGIN}/Panel/button`);
+  if (fresh) await typeInto(page, `${LOGIN}/Panel/EditBox_account`, ACCOUNT);
+  await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, PASSWORD);
+  await tapNode(page, `${LOGIN}/Panel/button`);
 }
 
 /** Taps `path` every half second until `done` holds (at most `times` taps). */
 async function tapUntil(path: string, done: () => Promise<boolean>, times = 20): Promise<void> {
   for (let i = 0; i < times; i++) {
     if (await done()) return;
-    if (await active(path)) await tapNode(path).catch(() => undefined);
+    if (await active(page, path)) await tapNode(page, path).catch(() => undefined);
     await page.waitForTimeout(500);
   }
   if (!(await done())) throw new Error(`tapping ${path} did not get on`);
@@ -143,7 +125,7 @@ describe("the tutorial in the browser", () => {
   });
 
   it("the finger's tap in the hole goes on to the balloon over the whole answer bar, which any tap closes", async () => {
-    await tapNode(`${BUTTON}/Guide_xwwp`);
+    await tapNode(page, `${BUTTON}/Guide_xwwp`);
     await waitStep(1104);
     await page.waitForTimeout(800);
     expect((await shoot("level1000-answers")).colours).toBeGreaterThan(10);

@@ -8,14 +8,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import { type RunningServer, startServer } from "../../server/GameServer";
 import {
+  active,
   centre,
   type Harness,
   inspect,
   openGame,
   pngStats,
   startHarness,
+  tapNode,
+  waitActive,
   waitPanelLive,
-  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -40,22 +42,6 @@ async function shoot(name: string) {
   return pngStats(png);
 }
 
-const active = (path: string) => page.evaluate((p) => (window as any).__inspect.active(p) as boolean, path);
-
-async function waitActive(path: string, on = true, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(([p, want]) => (window as any).__inspect.active(p) === want, [path, on] as const, {
-    timeout,
-  });
-}
-
-async function tapNode(path: string): Promise<void> {
-  const r = await inspect.rect(page, path);
-  if (!r) throw new Error(`no node ${path} on the page`);
-  const c = centre(r);
-  await waitTouchReady(page);
-  await page.touchscreen.tap(c.x, c.y);
-}
-
 /** A fresh page at the size and pixel ratio of a device. */
 async function freshPage(width: number, height: number, dpr: number): Promise<void> {
   await page?.close();
@@ -68,7 +54,7 @@ async function freshPage(width: number, height: number, dpr: number): Promise<vo
 /** From the login modes to the account panel. */
 async function openLoginPanel(): Promise<void> {
   await waitPanelLive(page, "DlgLoginMode");
-  await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+  await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitPanelLive(page, "DlgLogin");
 }
 
@@ -137,7 +123,7 @@ describe("the login panel at each size", () => {
       await openGame(page, harness.url);
       await openLoginPanel();
       const longName = `${"W".repeat(30)}-${name[0]}`;
-      await tapNode(ACCOUNT);
+      await tapNode(page, ACCOUNT);
       const input = page.locator("input").last();
       await input.waitFor({ state: "attached" });
       await input.fill("");
@@ -147,8 +133,8 @@ describe("the login panel at each size", () => {
       const look = await fieldLook();
       expect(look).toMatchObject({ type: "text", align: "center", value: longName });
       expect(look!.background).toMatch(/^rgb\(/);
-      expect(await active(`${ACCOUNT}/Text`)).toBe(false);
-      expect(await active(`${ACCOUNT}/Placeholder`)).toBe(false);
+      expect(await active(page, `${ACCOUNT}/Text`)).toBe(false);
+      expect(await active(page, `${ACCOUNT}/Placeholder`)).toBe(false);
       await shoot(`editing-${name}`);
 
       // Tab moves to the password; the name the box now shows fits inside it on one line.
@@ -169,7 +155,7 @@ describe("the login panel at each size", () => {
 
       // Enter in the password field logs in.
       await page.keyboard.press("Enter");
-      await waitActive(LOGIN_MODE, false);
+      await waitActive(page, LOGIN_MODE, false);
       await waitPanelLive(page, "DlgMainMenu");
     },
     60_000,
@@ -181,7 +167,7 @@ describe("when the server goes away", () => {
     await freshPage(390, 844, 3);
     await openGame(page, harness.url);
     await openLoginPanel();
-    await tapNode(ACCOUNT);
+    await tapNode(page, ACCOUNT);
     const input = page.locator("input").last();
     await input.fill("offline-player");
     await page.keyboard.press("Tab");
@@ -191,13 +177,13 @@ describe("when the server goes away", () => {
 
     await harness.server.close();
     const sent = Date.now();
-    await tapNode(`${LOGIN}/Panel/button`);
-    await waitActive(POPUP, true, REQUEST_TIMEOUT_MS + 2_000);
+    await tapNode(page, `${LOGIN}/Panel/button`);
+    await waitActive(page, POPUP, true, REQUEST_TIMEOUT_MS + 2_000);
     expect(Date.now() - sent).toBeLessThan(REQUEST_TIMEOUT_MS + 2_000);
     const text = await page.evaluate((p) => (window as any).__inspect.richText(p) as string, `${POPUP}/Panel/RichText`);
     expect(text).toMatch(/网络/);
     // The panel stays for another try, with the button itself again.
-    expect(await active(LOGIN)).toBe(true);
+    expect(await active(page, LOGIN)).toBe(true);
     expect(await inspect.text(page, `${LOGIN}/Panel/button/Text`)).toBe("登录");
     await waitPanelLive(page, "DlgSysMessagePopup");
     const stats = await shoot("server-stopped-popup");
@@ -214,15 +200,15 @@ describe("when the server goes away", () => {
     expect(await page.evaluate((p) => (window as any).__inspect.richText(p) as string, `${POPUP}/Panel/RichText`)).toBe(
       "<b>网络出现异常，请连接网络再重试。</b>",
     );
-    expect(await active(`${LOGIN_MODE}/Buttons/testBtn`)).toBe(false);
+    expect(await active(page, `${LOGIN_MODE}/Buttons/testBtn`)).toBe(false);
     const stats = await shoot("server-list-refused");
     expect(stats.colours).toBeGreaterThan(20);
 
     await page.unroute("**/Login/get_service_list");
-    await tapNode(`${POPUP}/Panel/Group_singleButton/Button_single`);
-    await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
+    await tapNode(page, `${POPUP}/Panel/Group_singleButton/Button_single`);
+    await waitActive(page, `${LOGIN_MODE}/Buttons/testBtn`);
     expect(await page.evaluate(() => (window as any).__inspect.restarts() as number)).toBeGreaterThanOrEqual(1);
-    expect(await active(POPUP)).toBe(false);
+    expect(await active(page, POPUP)).toBe(false);
     await waitPanelLive(page, "DlgLoginMode");
     await shoot("server-list-back");
   }, 60_000);

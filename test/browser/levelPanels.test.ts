@@ -7,14 +7,14 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import {
-  centre,
   type Harness,
   inspect,
   openGame,
   pngStats,
   startHarness,
+  tapNode,
+  typeInto,
   waitPanelLive,
-  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -37,23 +37,6 @@ async function shoot(name: string) {
   return pngStats(png);
 }
 
-async function tapNode(path: string): Promise<void> {
-  const r = await inspect.rect(page, path);
-  if (!r) throw new Error(`no node ${path} on the page`);
-  const c = centre(r);
-  await waitTouchReady(page);
-  await page.touchscreen.tap(c.x, c.y);
-}
-
-async function typeInto(path: string, text: string): Promise<void> {
-  await tapNode(path);
-  const input = page.locator("input").last();
-  await input.waitFor({ state: "attached" });
-  await input.fill("");
-  await input.pressSequentially(text);
-  await input.evaluate((el) => (el as HTMLInputElement).blur());
-}
-
 const waitLive = (panel: string, timeout = 20_000) => waitPanelLive(page, panel, timeout);
 const live = (panel: string) => page.evaluate((p) => (window as any).__inspect.panelLive(p) as boolean, panel);
 
@@ -64,11 +47,11 @@ beforeAll(async () => {
   page = await harness.browser.newPage();
   await openGame(page, harness.url);
   await waitLive("DlgLoginMode");
-  await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+  await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitLive("DlgLogin");
-  await typeInto(`${LOGIN}/Panel/EditBox_account`, "level-panels");
-  await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "Quiet-Lane-7");
-  await tapNode(`${LOGIN}/Panel/button`);
+  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, "level-panels");
+  await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Quiet-Lane-7");
+  await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitLive(panel, 30_000);
 }, 240_000);
 
@@ -78,9 +61,9 @@ afterAll(async () => {
 
 describe("the in-level panels in the browser", () => {
   it("the first stop's popup enters the level under the head-up strip and the answer strip", async () => {
-    await tapNode(FIRST_STOP);
+    await tapNode(page, FIRST_STOP);
     await waitLive("DlgUnlockLevel");
-    await tapNode(`${UNLOCK}/Panel/starGameBtn`);
+    await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
     await waitLive("DlgGameTopMenu", 30_000);
     await waitLive("DlgRiddleAnswer", 30_000);
     // The strips' slide-ins are over once they are live.
@@ -92,11 +75,11 @@ describe("the in-level panels in the browser", () => {
   it("the level's settings show its controls; exit leaves the level for the map", async () => {
     // The level's opening (its container zooming in) takes touches only once it is over.
     await page.waitForTimeout(1500);
-    await tapNode(`${HUD}/Row/Button_setting`);
+    await tapNode(page, `${HUD}/Row/Button_setting`);
     await waitLive("DlgSetting");
     expect(await inspect.text(page, `${SETTING}/GameTypeNode/RestartGameBtn/RestartGameCast`)).toMatch(/^-\d+$/);
     await shoot("level-settings");
-    await tapNode(`${SETTING}/GameTypeNode/ExitStageBtn`);
+    await tapNode(page, `${SETTING}/GameTypeNode/ExitStageBtn`);
     await waitLive("DlgMap", 30_000);
     expect(await live("DlgGameTopMenu")).toBe(false);
     expect(await live("DlgRiddleAnswer")).toBe(false);

@@ -6,14 +6,16 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import {
-  centre,
+  active,
   type Harness,
   inspect,
   openGame,
   pngStats,
   startHarness,
+  tapNode,
+  typeInto,
+  waitActive,
   waitPanelLive,
-  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -37,33 +39,7 @@ async function shoot(name: string) {
   return pngStats(png);
 }
 
-const active = (path: string) => page.evaluate((p) => (window as any).__inspect.active(p) as boolean, path);
-
-async function waitActive(path: string, on = true): Promise<void> {
-  await page.waitForFunction(([p, want]) => (window as any).__inspect.active(p) === want, [path, on] as const, {
-    timeout: 20_000,
-  });
-}
-
 const waitLive = (panel: string) => waitPanelLive(page, panel);
-
-async function tapNode(path: string): Promise<void> {
-  const r = await inspect.rect(page, path);
-  if (!r) throw new Error(`no node ${path} on the page`);
-  const c = centre(r);
-  await waitTouchReady(page);
-  await page.touchscreen.tap(c.x, c.y);
-}
-
-/** Taps an edit box, replaces its text by typing, and leaves it. */
-async function typeInto(path: string, text: string): Promise<void> {
-  await tapNode(path);
-  const input = page.locator("input").last();
-  await input.waitFor({ state: "attached" });
-  await input.fill("");
-  await input.pressSequentially(text);
-  await input.evaluate((el) => (el as HTMLInputElement).blur());
-}
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
@@ -81,19 +57,19 @@ afterAll(async () => {
 
 describe("launch and login in the browser", () => {
   it("shows the loading bar and then the login modes over it", async () => {
-    await waitActive(`${LOGIN_MODE}/Buttons/testBtn`);
+    await waitActive(page, `${LOGIN_MODE}/Buttons/testBtn`);
     expect(await inspect.text(page, PROGRESS)).toBe("进行登入 25%");
     expect(await inspect.text(page, "Canvas/LaunchLoading/Label_appVersion")).toBe("App: 1.2.0-T46");
     // A build that is not online offers the test road beside the account and visitor buttons.
-    expect(await active(`${LOGIN_MODE}/Buttons/accountBtn`)).toBe(true);
-    expect(await active(`${LOGIN_MODE}/Buttons/loginBtn`)).toBe(false);
+    expect(await active(page, `${LOGIN_MODE}/Buttons/accountBtn`)).toBe(true);
+    expect(await active(page, `${LOGIN_MODE}/Buttons/loginBtn`)).toBe(false);
     const stats = await shoot("login-mode");
     expect(stats.colours).toBeGreaterThan(20);
   });
 
   it("the account button of the web build answers with a floating message", async () => {
     await waitLive("DlgLoginMode");
-    await tapNode(`${LOGIN_MODE}/Buttons/accountBtn`);
+    await tapNode(page, `${LOGIN_MODE}/Buttons/accountBtn`);
     await page.waitForFunction(
       () => (window as any).__inspect.richText("Canvas/UIRoot/TopRoot/FlutterItem/Context") === "暂不支持账号登入",
       undefined,
@@ -103,20 +79,20 @@ describe("launch and login in the browser", () => {
     await page.waitForTimeout(600);
     await shoot("login-flutter");
     // It goes away by itself after about 3.3 s.
-    await waitActive("Canvas/UIRoot/TopRoot/FlutterItem", false);
+    await waitActive(page, "Canvas/UIRoot/TopRoot/FlutterItem", false);
   });
 
   it("taps the test login, types a name and password, logs in and goes past the login", async () => {
     await waitLive("DlgLoginMode");
-    await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+    await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
     await waitLive("DlgLogin");
-    await typeInto(`${LOGIN}/Panel/EditBox_account`, "browser-player");
-    await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "Sunny-Road-42");
+    await typeInto(page, `${LOGIN}/Panel/EditBox_account`, "browser-player");
+    await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Sunny-Road-42");
     await shoot("login-typed");
-    await tapNode(`${LOGIN}/Panel/button`);
+    await tapNode(page, `${LOGIN}/Panel/button`);
 
-    await waitActive(LOGIN_MODE, false);
-    expect(await active(LOGIN)).toBe(false);
+    await waitActive(page, LOGIN_MODE, false);
+    expect(await active(page, LOGIN)).toBe(false);
     // The password never stays on the page in the clear.
     const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
     expect(stored).not.toContain("Sunny-Road-42");
@@ -129,7 +105,7 @@ describe("launch and login in the browser", () => {
   it("goes on from the login to the menu: the loading bar full and gone, the menu panels up, the menu music on", async () => {
     for (const panel of MENU_PANELS) await waitLive(panel);
     expect(await inspect.text(page, PROGRESS)).toBe("进入游戏 100%");
-    expect(await active("Canvas/LaunchLoading")).toBe(false);
+    expect(await active(page, "Canvas/LaunchLoading")).toBe(false);
     await expect.poll(() => page.evaluate(() => (window as any).__inspect.music() as string[])).toEqual(["bgm_1"]);
     const stats = await shoot("menu");
     expect(stats.colours).toBeGreaterThan(20);
@@ -139,13 +115,13 @@ describe("launch and login in the browser", () => {
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
     await waitLive("DlgLoginMode");
-    await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+    await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
     await waitLive("DlgLogin");
     expect(await inspect.text(page, `${LOGIN}/Panel/EditBox_account/Text`)).toBe("browser-player");
-    await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "wrong-one");
-    await tapNode(`${LOGIN}/Panel/button`);
+    await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "wrong-one");
+    await tapNode(page, `${LOGIN}/Panel/button`);
     await waitLive("DlgSysMessagePopup");
-    expect(await active(LOGIN)).toBe(true);
+    expect(await active(page, LOGIN)).toBe(true);
     const stats = await shoot("login-refused");
     expect(stats.colours).toBeGreaterThan(20);
   });

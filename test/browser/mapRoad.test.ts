@@ -9,14 +9,17 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MAP_SLOT_NAMES } from "../../content/resources/Prefabs/Dlg/MapLayout";
 import { buildWeb } from "../../scripts/build";
 import {
+  active,
   centre,
   type Harness,
   inspect,
   openGame,
   pngStats,
   startHarness,
+  tapNode,
+  typeInto,
+  waitActive,
   waitPanelLive,
-  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -43,7 +46,6 @@ async function shoot(name: string) {
   return pngStats(png);
 }
 
-const active = (path: string) => page.evaluate((p) => (window as any).__inspect.active(p) as boolean, path);
 /** The centre of a node on the page. */
 async function at(path: string): Promise<{ x: number; y: number }> {
   const r = await inspect.rect(page, path);
@@ -51,37 +53,14 @@ async function at(path: string): Promise<{ x: number; y: number }> {
   return centre(r);
 }
 
-async function waitActive(path: string, on = true, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(([p, want]) => (window as any).__inspect.active(p) === want, [path, on] as const, {
-    timeout,
-  });
-}
-
-async function tapNode(path: string): Promise<void> {
-  const r = await inspect.rect(page, path);
-  if (!r) throw new Error(`no node ${path} on the page`);
-  const c = centre(r);
-  await waitTouchReady(page);
-  await page.touchscreen.tap(c.x, c.y);
-}
-
-async function typeInto(path: string, text: string): Promise<void> {
-  await tapNode(path);
-  const input = page.locator("input").last();
-  await input.waitFor({ state: "attached" });
-  await input.fill("");
-  await input.pressSequentially(text);
-  await input.evaluate((el) => (el as HTMLInputElement).blur());
-}
-
 /** The test login with a fresh account, up to the menu panels. */
 async function logIn(): Promise<void> {
   await waitPanelLive(page, "DlgLoginMode");
-  await tapNode(`${LOGIN_MODE}/Buttons/testBtn`);
+  await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitPanelLive(page, "DlgLogin");
-  await typeInto(`${LOGIN}/Panel/EditBox_account`, "map-road-player");
-  await typeInto(`${LOGIN}/Panel/EditBox_passWord`, "Long-Road-77");
-  await tapNode(`${LOGIN}/Panel/button`);
+  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, "map-road-player");
+  await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Long-Road-77");
+  await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 30_000);
 }
 
@@ -114,7 +93,7 @@ describe("the world map road in the browser", () => {
     );
     expect(kinds.filter((k) => k !== "")).toHaveLength(52);
     expect([kinds[0], kinds[2], kinds[51], kinds[52]]).toEqual(["SmallCountryPre", "CountryPre", "CountryPre", ""]);
-    expect(await active(`${STOP_1}/DoingNode`)).toBe(true);
+    expect(await active(page, `${STOP_1}/DoingNode`)).toBe(true);
     const car = await at(CAR);
     const parking = await at(`${STOP_1}/PointParking`);
     expect(Math.hypot(car.x - parking.x, car.y - parking.y)).toBeLessThan(2);
@@ -123,12 +102,12 @@ describe("the world map road in the browser", () => {
   });
 
   it("taps stop 1, enters from its popup: the energy flies, the transition covers, level 1000 shows", async () => {
-    await tapNode(STOP_1);
+    await tapNode(page, STOP_1);
     await waitPanelLive(page, "DlgUnlockLevel");
     await page.waitForTimeout(400);
     await shoot("map-unlock-level-1");
-    expect(await active(`${UNLOCK_LEVEL}/Panel/EnterWithCast`)).toBe(true);
-    await tapNode(`${UNLOCK_LEVEL}/Panel/EnterWithCast`);
+    expect(await active(page, `${UNLOCK_LEVEL}/Panel/EnterWithCast`)).toBe(true);
+    await tapNode(page, `${UNLOCK_LEVEL}/Panel/EnterWithCast`);
     // The energy icon flies from the top bar to the popup's cost.
     await page
       .waitForFunction(
@@ -138,10 +117,10 @@ describe("the world map road in the browser", () => {
       )
       .catch(() => undefined);
     await shoot("map-energy-fly");
-    await waitActive(TRANSITION, true, 10_000);
+    await waitActive(page, TRANSITION, true, 10_000);
     await shoot("map-transition");
-    await waitActive(LEVEL_1000, true, 30_000);
-    await waitActive(TRANSITION, false, 10_000);
+    await waitActive(page, LEVEL_1000, true, 30_000);
+    await waitActive(page, TRANSITION, false, 10_000);
     const stats = await shoot("level-1000");
     expect(stats.colours).toBeGreaterThan(10);
   });
@@ -150,12 +129,12 @@ describe("the world map road in the browser", () => {
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
     await logIn();
-    await tapNode(STOP_2);
+    await tapNode(page, STOP_2);
     await waitPanelLive(page, "DlgUnlockLevel");
     await page.waitForTimeout(400);
     await shoot("map-unlock-level-2");
-    await tapNode(`${UNLOCK_LEVEL}/Panel/Unlock`);
-    await waitActive(UNLOCK_LEVEL, false, 10_000);
+    await tapNode(page, `${UNLOCK_LEVEL}/Panel/Unlock`);
+    await waitActive(page, UNLOCK_LEVEL, false, 10_000);
     // The car is on its way and the screen keeps it in view.
     const seen: { x: number; y: number }[] = [];
     for (let i = 0; i < 6; i++) {
@@ -169,7 +148,7 @@ describe("the world map road in the browser", () => {
       expect(p.x).toBeLessThan(viewport.width);
     }
     await waitPanelLive(page, "DlgUnlockLevel", 30_000);
-    expect(await active(`${STOP_2}/DoingNode`)).toBe(true);
+    expect(await active(page, `${STOP_2}/DoingNode`)).toBe(true);
     const car = await at(CAR);
     const parking = await at(`${STOP_2}/PointParking`);
     expect(Math.hypot(car.x - parking.x, car.y - parking.y)).toBeLessThan(2);

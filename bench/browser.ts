@@ -157,9 +157,10 @@ export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS
   }
   const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
   console.log(
-    `page script ${web.boot.file} with the chunks it imports: ${kib(web.boot.bytes)} raw, ${kib(web.boot.gzipBytes)} gzipped ` +
-      `(budget ≤ 170 KiB gzipped: ${mark(web.boot.gzipBytes <= 170 * 1024)}); the game's code, asked for beside it and run ` +
-      `when the launch loads it: ${web.boot.chunks.length} chunks, ${kib(web.boot.laterGzipBytes)} gzipped; ` +
+    `page script ${web.boot.file} with the chunks it imports: ${kib(web.boot.bytes)} raw, ${kib(web.boot.gzipBytes)} gzipped` +
+      `; the game's code, asked for beside it and run when the launch loads it: ${web.boot.chunks.length} chunks, ` +
+      `${kib(web.boot.laterGzipBytes)} gzipped; the game's page JS in all ${kib(web.boot.gzipBytes + web.boot.laterGzipBytes)} ` +
+      `gzipped (budget ≤ 170 KiB: ${mark(web.boot.gzipBytes + web.boot.laterGzipBytes <= 170 * 1024)}); ` +
       `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped`,
   );
   if (!findChromium()) {

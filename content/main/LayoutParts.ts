@@ -57,6 +57,22 @@ export function richText(name: string, text: string, fontSize: number, extra: No
   };
 }
 
+/**
+ * The canvas of a scene at the design size (720 × 1560, centred), with its camera as the first child
+ * and then `children`.
+ */
+export function designCanvas(components: ComponentData[], children: NodeData[]): NodeData {
+  return {
+    name: "Canvas",
+    x: 360,
+    y: 780,
+    width: 720,
+    height: 1560,
+    components,
+    children: [{ name: "Camera", components: [{ type: "Camera" }] }, ...children],
+  };
+}
+
 /** Stretches a node over its parent. */
 export function fullScreen(): ComponentData {
   return {

@@ -1,4 +1,5 @@
 import type { SceneData } from "../../../engine/prefab/PrefabData";
+import { designCanvas } from "../../main/LayoutParts";
 import { MAP_HEIGHT, MAP_WIDTH, mapPathNode } from "../Prefabs/Dlg/MapLayout";
 
 /** The whole map fits the 1560 units of the canvas' height. */
@@ -11,15 +12,9 @@ const FIT = 0.32;
 export default {
   name: "MapPathTest",
   children: [
-    {
-      name: "Canvas",
-      x: 360,
-      y: 780,
-      width: 720,
-      height: 1560,
-      components: [{ type: "Canvas" }],
-      children: [
-        { name: "Camera", components: [{ type: "Camera" }] },
+    designCanvas(
+      [{ type: "Canvas" }],
+      [
         {
           name: "Background",
           width: 720,
@@ -81,6 +76,6 @@ export default {
           ],
         },
       ],
-    },
+    ),
   ],
 } satisfies SceneData;

@@ -1,4 +1,5 @@
 import type { SceneData } from "../../../engine/prefab/PrefabData";
+import { designCanvas } from "../../main/LayoutParts";
 
 /**
  * A development scene of the brain-teaser levels: one level prefab under `QuandleTest`, played without
@@ -9,16 +10,10 @@ export function quandleTestScene(name: string, country: string): SceneData {
   return {
     name,
     children: [
-      {
-        name: "Canvas",
-        x: 360,
-        y: 780,
-        width: 720,
-        height: 1560,
-        // The launch settings of the page (the web build), as the game's launch scene has them.
-        components: [{ type: "Canvas" }, { type: "LaunchSetting" }],
-        children: [
-          { name: "Camera", components: [{ type: "Camera" }] },
+      // The launch settings of the page (the web build), as the game's launch scene has them.
+      designCanvas(
+        [{ type: "Canvas" }, { type: "LaunchSetting" }],
+        [
           {
             name: "QuandleTest",
             width: 720,
@@ -27,7 +22,7 @@ export function quandleTestScene(name: string, country: string): SceneData {
             children: [{ name: level, prefab: { $asset: `Prefabs/CountryLevel/Country_${country}/${level}` } }],
           },
         ],
-      },
+      ),
     ],
   };
 }

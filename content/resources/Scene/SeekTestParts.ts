@@ -1,5 +1,5 @@
 import type { SceneData } from "../../../engine/prefab/PrefabData";
-import { label } from "../../main/LayoutParts";
+import { designCanvas, label } from "../../main/LayoutParts";
 
 /**
  * A development scene of a find-the-items or spot-the-difference level: the level prefab in its
@@ -10,15 +10,9 @@ export function seekTestScene(name: string, level: string, target = 0, obstacles
   return {
     name,
     children: [
-      {
-        name: "Canvas",
-        x: 360,
-        y: 780,
-        width: 720,
-        height: 1560,
-        components: [{ type: "Canvas" }, { type: "LaunchSetting" }],
-        children: [
-          { name: "Camera", components: [{ type: "Camera" }] },
+      designCanvas(
+        [{ type: "Canvas" }, { type: "LaunchSetting" }],
+        [
           {
             name: "SeekTest",
             width: 720,
@@ -32,7 +26,7 @@ export function seekTestScene(name: string, level: string, target = 0, obstacles
           },
           label("Status", "", 36, { y: 730, width: 600, height: 60, color: "#202020" }),
         ],
-      },
+      ),
     ],
   };
 }

@@ -33,12 +33,12 @@ export function sourceFiles(roots: string[], root = repoRoot): string[] {
   return out;
 }
 
-export function resolveSpecifier(from: string, spec: string, root = repoRoot): string | undefined {
+export function resolveSpecifier(from: string, specifier: string, root = repoRoot): string | undefined {
   let base: string | undefined;
-  if (spec.startsWith(".")) base = join(dirname(from), spec);
+  if (specifier.startsWith(".")) base = join(dirname(from), specifier);
   else {
     for (const [alias, dir] of Object.entries(ALIASES))
-      if (spec.startsWith(alias)) base = dir + spec.slice(alias.length);
+      if (specifier.startsWith(alias)) base = dir + specifier.slice(alias.length);
   }
   if (base === undefined) return undefined;
   base = base.split("\\").join("/");
@@ -83,8 +83,8 @@ export function importGraph(files: string[], root = repoRoot): Map<string, strin
   for (const f of files) {
     const code = readFileSync(join(root, f), "utf8");
     const deps = new Set<string>();
-    for (const spec of runtimeSpecifiers(code, f)) {
-      const to = resolveSpecifier(f, spec, root);
+    for (const specifier of runtimeSpecifiers(code, f)) {
+      const to = resolveSpecifier(f, specifier, root);
       if (to) deps.add(to);
     }
     graph.set(f, [...deps].sort());

@@ -6,7 +6,7 @@ import { createTestEngine, director, Node, type TestEngine } from "@engine/index
 import type { EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
-import { GameControlBase, type LoadSpec } from "@src/GameLogic/Manager/GameControlBase";
+import { GameControlBase, type LoadPlan } from "@src/GameLogic/Manager/GameControlBase";
 import type { C_Game } from "@src/GameLogic/UILogic/Control/C_Game";
 import type { M_Game } from "@src/GameLogic/UILogic/Model/M_Game";
 import { RiddleAnswerState } from "@src/GameLogic/UILogic/Model/RiddleAnswerState";
@@ -89,9 +89,9 @@ export function LoadInto(container: object, level: object | null = null): void {
   vi.spyOn(GameControlBase.prototype as any, "LoadShared").mockImplementation(async function (
     this: GameControlBase<any>,
     _country: unknown,
-    spec: unknown,
+    plan: unknown,
   ) {
-    const s = spec as LoadSpec<any, any>;
+    const s = plan as LoadPlan<any, any>;
     (this as unknown as { _gameContainer: unknown })._gameContainer = container;
     s.beforeWait?.();
     s.init(container, level);

@@ -31,7 +31,7 @@ export function WaitFrame(): Promise<void> {
 type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
 
 /** What one play method's load names: its container prefab and the root components of both prefabs. */
-export interface LoadSpec<C extends Component, L extends Component> {
+export interface LoadPlan<C extends Component, L extends Component> {
   containerPrefab: EnumPrefab;
   containerClass: ComponentClass<C>;
   levelClass: ComponentClass<L>;
@@ -80,35 +80,35 @@ export abstract class GameControlBase<C extends Component> implements IGameContr
 
   abstract LoadGamePrefab(countryId: number): Promise<void>;
 
-  protected async LoadShared<L extends Component>(countryId: number, spec: LoadSpec<C, L>): Promise<void> {
+  protected async LoadShared<L extends Component>(countryId: number, plan: LoadPlan<C, L>): Promise<void> {
     const loader = LoaderManager.GetInstance();
     const path = this.LevelPath(countryId);
     const levelPrefab = await loader.AsyncLoadAsset(path, Prefab);
-    const containerPrefab = await loader.AsyncLoadAsset(spec.containerPrefab, Prefab);
+    const containerPrefab = await loader.AsyncLoadAsset(plan.containerPrefab, Prefab);
     if (!levelPrefab || !containerPrefab) {
-      Debug.Error("关卡加载失败:", levelPrefab ? spec.containerPrefab : path);
+      Debug.Error("关卡加载失败:", levelPrefab ? plan.containerPrefab : path);
       return;
     }
     const levelNode = instantiate(levelPrefab);
     const containerNode = instantiate(containerPrefab);
-    const container = containerNode.getComponent(spec.containerClass);
-    const level = levelNode.getComponent(spec.levelClass);
+    const container = containerNode.getComponent(plan.containerClass);
+    const level = levelNode.getComponent(plan.levelClass);
     if (!container) {
-      Debug.Error("关卡容器没有它的组件:", spec.containerPrefab);
+      Debug.Error("关卡容器没有它的组件:", plan.containerPrefab);
       levelNode.destroy();
       containerNode.destroy();
       return;
     }
     this._gameContainer = container;
-    spec.beforeWait?.();
+    plan.beforeWait?.();
     await WaitFrame();
-    spec.init(container, level);
+    plan.init(container, level);
     await WaitFrame();
     const root = GameMain.GetInstance().RootHelper?.GameRoot;
     if (root?.isValid) root.addChild(containerNode);
     containerNode.active = true;
     containerNode.setPosition(0, 0);
-    spec.place?.(containerNode);
+    plan.place?.(containerNode);
     containerNode.setScale(CONTAINER_START_SCALE);
   }
 

@@ -219,4 +219,13 @@ describe("the level check", () => {
     expect(errors).toContain(`${lfi} (root): reports 0 answers, but the level's target is 7`);
     expect(tables.fuben.find((r) => r.id === 1)!.target).toBeLessThan(6);
   });
+
+  it("names a find-the-items answer of the table that no item carries, though the items meet the target", () => {
+    const lfi = "Prefabs/CountryLevel/Country_0003/c0003_lfi";
+    const row = tables.fuben_tips.find((r) => r.fubenID === 2)!;
+    const extra = { ...row, id: 99999, name: "spare" };
+    const withExtra = { ...tables, fuben_tips: [...tables.fuben_tips, extra] };
+    const errors = checkLevel(lfi, levelData(lfi), withExtra, lookup).map(describeLevelError);
+    expect(errors).toEqual([`${lfi} (root): no component reports answer 99999 (spare)`]);
+  });
 });

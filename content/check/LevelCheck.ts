@@ -5,8 +5,8 @@
  * - the level is a row of the fuben table, and its root carries its play method's root component;
  * - every component class, field, node, component and asset reference resolves;
  * - every answer id a component reports is a fuben_tips row of the level, and every valid row (not a
- *   decoy of the level's InvalidIdList) is reported by some component of a brain-teaser level, with
- *   its riddle icon in its atlas;
+ *   decoy of the level's InvalidIdList) of a brain-teaser or find-the-items level is reported by some
+ *   component, with its riddle icon in its atlas;
  * - a dragged node has three ancestors in the level or drags on top (`isTopZIndex`);
  * - a find-the-items level reports as many answers as its `target` (brain-teaser levels may hold more
  *   answers than their target), each with its riddle icon;
@@ -239,8 +239,7 @@ export function checkLevel(
       checkPhotoGroups(Number(level.target));
     } else {
       for (const row of rows) {
-        if (method === EnumPlayMethod.Quandle && !reported.has(row.id as number))
-          fail("", null, `no component reports answer ${row.id} (${row.name})`);
+        if (!reported.has(row.id as number)) fail("", null, `no component reports answer ${row.id} (${row.name})`);
         const atlas = `${EnumAtlasPath.RiddleAnswerIcon}${row.atlasName}`;
         const frames = assets.atlasFrames(atlas);
         if (!frames) fail("", null, `answer ${row.id}'s icon atlas ${atlas} is missing`);

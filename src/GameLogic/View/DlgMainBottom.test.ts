@@ -5,6 +5,7 @@ import { EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import type { M_Global } from "@src/GameLogic/UILogic/Model/M_Global";
 import type { M_Map } from "@src/GameLogic/UILogic/Model/M_Map";
+import type { M_Memory } from "@src/GameLogic/UILogic/Model/M_Memory";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CorePanelRig } from "../../../test/support/CorePanelRig";
 import { Part } from "../../../test/support/ModuleRig";
@@ -50,7 +51,8 @@ function given(
   for (const [id, rate] of Object.entries(countries))
     map.SyncSingleCountryNetData({ country_id: Number(id), country_rate: rate });
   Part<M_Global>(EnumMVCSModule.Global).Model.SyncNetData({ uid: 7, is_new_recall: opts.newRecall ?? 0 });
-  Object.assign(Part(EnumMVCSModule.Memory).Model, { IsHaveSingleData: opts.memory ?? false });
+  // The first memory of the list is country 3's.
+  Part<M_Memory>(EnumMVCSModule.Memory).Model.SetNetMemoryData(opts.memory ? { 3: { country_id: 3, status: 0 } } : {});
   Object.assign(Part(EnumMVCSModule.Mod).Model, { IsShowMainBottomRedDot: opts.carDot ?? false });
 }
 

@@ -12,6 +12,7 @@ import { EnumUnlockSystem } from "@src/GameLogic/Define/Define_System";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import type { M_Global } from "@src/GameLogic/UILogic/Model/M_Global";
 import type { M_Map } from "@src/GameLogic/UILogic/Model/M_Map";
+import type { M_Memory } from "@src/GameLogic/UILogic/Model/M_Memory";
 import type { DlgMainBottomBehaviour } from "./DlgMainBottomBehaviour";
 
 /** The bottom bar's tabs. */
@@ -24,9 +25,6 @@ export enum EnumBottomButton {
 /** What the bar reads of the car and memory Models. */
 interface CarRedDotSource {
   IsShowMainBottomRedDot?: boolean;
-}
-interface MemorySource {
-  IsHaveSingleData?: boolean;
 }
 
 /** Unlock rule type of a country's progress. */
@@ -48,7 +46,7 @@ const UNLOCK_BY_COUNTRY_RATE = 1;
 export class DlgMainBottom extends DlgBase {
   private _m_map: M_Map | null = null;
   private _m_mod: CarRedDotSource | null = null;
-  private _m_memory: MemorySource | null = null;
+  private _m_memory: M_Memory | null = null;
   private _m_global: M_Global | null = null;
 
   get Behaviour(): DlgMainBottomBehaviour {
@@ -63,7 +61,7 @@ export class DlgMainBottom extends DlgBase {
     const mvcs = GameMaster.MVCS;
     this._m_map = mvcs.GetMVCS<M_Map>(EnumMVCSModule.Map)?.Model ?? null;
     this._m_mod = (mvcs.GetMVCS(EnumMVCSModule.Mod)?.Model as CarRedDotSource | undefined) ?? null;
-    this._m_memory = (mvcs.GetMVCS(EnumMVCSModule.Memory)?.Model as MemorySource | undefined) ?? null;
+    this._m_memory = mvcs.GetMVCS<M_Memory>(EnumMVCSModule.Memory)?.Model ?? null;
     this._m_global = mvcs.GetMVCS<M_Global>(EnumMVCSModule.Global)?.Model ?? null;
   }
 
@@ -75,7 +73,7 @@ export class DlgMainBottom extends DlgBase {
     b.Button_recall?.SetActiveState(active === EnumBottomButton.huiYi);
     b.Button_travel?.SetLockState(false);
     b.Button_carHouse?.SetLockState(this.IsSystemLocked(EnumUnlockSystem.Car));
-    b.Button_recall?.SetLockState(this._m_memory?.IsHaveSingleData !== true);
+    b.Button_recall?.SetLockState(this._m_memory?.IsHaveSingleData() !== true);
     this.UpdateRedDot();
   }
 

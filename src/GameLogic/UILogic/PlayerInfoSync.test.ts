@@ -39,9 +39,10 @@ beforeEach(() => {
   calls = [];
   share = { IsShowShare: true, AlreadyReceiveList: [4] };
   vi.spyOn(GameMaster.MVCS, "GetMVCS").mockImplementation((id: EnumMVCSModule) => Fake(id) as never);
-  vi.spyOn(GameMaster.EventManager, "Broadcast").mockImplementation(
-    (event: string) => void calls.push(`broadcast ${event}`),
-  );
+  vi.spyOn(GameMaster.EventManager, "Broadcast").mockImplementation((event) => {
+    calls.push(`broadcast ${String(event)}`);
+    return true;
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

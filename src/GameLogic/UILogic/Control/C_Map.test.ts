@@ -131,11 +131,11 @@ describe("entries and checks", () => {
     expect(check).not.toHaveBeenCalled();
     (args.get(EnumUIType.eUIType_DlgCuttoEffect)![0] as () => void)();
     expect(shown.slice(2)).toEqual([
+      "hide DlgLoadUI",
       "hide DlgMap",
       "hide DlgMainBottom",
       "hide DlgMainMenu",
       "hide DlgSettingButton",
-      "hide DlgLoadUI",
       "show DlgLevel",
     ]);
     expect(args.get(EnumUIType.eUIType_DlgLevel)).toEqual([7, true, true]);

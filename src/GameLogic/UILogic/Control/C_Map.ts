@@ -51,8 +51,8 @@ export class C_Map extends AbstractControl {
     await ui.LoadUIPromise(EnumUIType.eUIType_DlgLevel).catch((reason: unknown) => Debug.Warn(reason));
     await CountryResourceManager.Instance.LoadCountryAsset(countryId);
     void ui.SetVisible(EnumUIType.eUIType_DlgCuttoEffect, true, () => {
-      for (const panel of MAP_PANELS) void ui.SetVisible(panel, false);
       void ui.SetVisible(EnumUIType.eUIType_DlgLoadUI, false);
+      for (const panel of MAP_PANELS) void ui.SetVisible(panel, false);
       void ui.SetVisible(EnumUIType.eUIType_DlgLevel, true, countryId, showAdventure, highlight);
       this.OnCheckRecord(countryId);
     });

@@ -204,6 +204,15 @@ describe("level progress", () => {
     expect(typeof over.reward_id).toBe("string");
     expect([over.gold, over.player_info.gold, over.buff_add]).toEqual([253, 253, []]);
     expect(over.cur_country).toMatchObject({ level_one_rate: 100, level_one_star: 3, country_rate: 3 });
+    // The record's current progress follows the run: 100 now, so the next start is free and begins again.
+    expect(answers.map((a) => a.cur_country.level_one_cur_rate)).toEqual([16, 33, 50, 66, 83, 100, 100]);
+    const replay = (await p.call("Player/levels_start", start1)).data;
+    expect(replay.cur_physical).toBe(over.cur_physical);
+    const first = (await p.call("Player/levels_update", { level_id: 50, item_id: 1 })).data;
+    expect(first.cur_country).toMatchObject({ level_one_cur_rate: 16, level_one_rate: 100 });
+    // A best of 100 with a run under way is not free.
+    const resumed = (await p.call("Player/levels_start", start1)).data;
+    expect(resumed.cur_physical).toBe(over.cur_physical - 7);
     expect(answers.slice(0, 5).every((a) => a.level_info.is_over === 0 && a.reward_id === undefined)).toBe(true);
     expect([answers[6].level_info.is_over, answers[6].gold]).toEqual([0, 253]);
   });

@@ -48,6 +48,11 @@ const RATE_FIELD: Readonly<Record<number, "level_one_rate" | "level_two_rate" | 
   2: "level_two_rate",
   3: "level_three_rate",
 };
+/** The record's progress of the current run; the panels read it for the energy rule (spot-the-difference has none). */
+const CUR_RATE_FIELD: Readonly<Record<number, "level_one_cur_rate" | "level_two_cur_rate">> = {
+  1: "level_one_cur_rate",
+  2: "level_two_cur_rate",
+};
 const STAR_FIELD: Readonly<Record<number, "level_one_star" | "level_two_star" | "level_three_star">> = {
   1: "level_one_star",
   2: "level_two_star",
@@ -160,9 +165,11 @@ function ownInstance(state: PlayerState, levelId: unknown): { instance: LevelIns
 /**
  * The start of a level, as the level list, a small stop and the guide ask for it. A level is named by
  * its instance, spot-the-difference by its stop (`level_type` 3). The row's `consume` is taken in energy,
- * except for a level already at 100 % that is not spot-the-difference. A start resumes the answers found
- * and hinted, a restart clears them; spot-the-difference always begins from nothing. Memories have no
- * levels on this server yet: their starts are refused as locked.
+ * except for a level whose current run is at 100 % and that is not spot-the-difference. A start resumes the
+ * answers found and hinted, a restart clears them; spot-the-difference always begins from nothing. The
+ * stop's record keeps each level's current progress (`level_one_cur_rate`, `level_two_cur_rate`), which
+ * the panels read for the same rule. Memories have no levels on this server yet: their starts are refused
+ * as locked.
  */
 function levelsStart(path: string): RouteDef<Rules> {
   return {
@@ -190,7 +197,8 @@ function levelsStart(path: string): RouteDef<Rules> {
       if (!country || !instance) throw new ServerFault(LevelCode.Locked);
       const row = GameTables.Row("fuben", instance.fuben_id) ?? {};
       const consume = Math.max(0, Number(row.consume) || 0);
-      const free = !isPickHole && instance.max_num >= 100;
+      // Free as the level list and the small-level popup show it: the current run is at 100 %.
+      const free = !isPickHole && instance.cur_num >= 100;
       if (!free && state.data.cur_physical < consume) throw new ServerFault(LevelCode.EnergyShort);
       if (!free) state.SpendEnergy(consume);
       const isRestart = !isPickHole && d.is_restart === 1;
@@ -200,6 +208,8 @@ function levelsStart(path: string): RouteDef<Rules> {
         instance.tips = [];
         instance.cur_num = 0;
       }
+      const curField = CUR_RATE_FIELD[instance.level_type];
+      if (curField) country[curField] = instance.cur_num;
       state.Save();
       const answer: LevelsStartAnswer = { ...state.Counts(), level_info: levelInfo(instance) };
       // A restart is told the stop's record; spot-the-difference restarts like it starts, so it always is.
@@ -240,6 +250,8 @@ const levelsUpdate: RouteDef<Rules> = {
     const unlockAt = Number(config().FubenUnlock) || 0;
     const reachedBefore = instance.max_num >= unlockAt;
     instance.max_num = Math.max(instance.max_num, instance.cur_num);
+    const curField = CUR_RATE_FIELD[instance.level_type];
+    if (curField) country[curField] = instance.cur_num;
     const rateField = RATE_FIELD[instance.level_type]!;
     country[rateField] = Math.max(Number(country[rateField]) || 0, instance.max_num);
     country[STAR_FIELD[instance.level_type]!] = stars(country[rateField]);

@@ -4,10 +4,11 @@ import { copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build, type Plugin } from "esbuild";
+import { build } from "esbuild";
 import type { BundleIndex } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
+import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -17,13 +18,31 @@ const NOT_BUNDLES = new Set(["index", "tools", "check"]);
 const DEMO_BUNDLE = "demo";
 /** The bundle the game launches from: its JSON files go into the page. */
 const LAUNCH_BUNDLE = "main";
+/** What a bundle's pack takes: JSON files up to a size, and of its prefabs and scenes only those named. */
+interface PackRule {
+  largest: number;
+  /** Paths of the prefabs and scenes it takes; the others are fetched one by one when asked for. */
+  prefabs: string[];
+}
 /**
- * Bundles whose JSON files are also packed into one file, with the largest file a pack takes: every table
- * (all read at start), and the small sprite frames and atlases of the resources the login panels show.
+ * Bundles whose JSON files are also packed into one file: every table (all read at start), and the small
+ * sprite frames and atlases of the resources with the prefabs the launch shows before the login panel takes
+ * taps (the game's root, the login mode panel and what a message or a failed request shows over it).
  */
-const PACKED_BUNDLES = new Map([
-  ["JsonData", Number.POSITIVE_INFINITY],
-  ["resources", 16 * 1024],
+const PACKED_BUNDLES = new Map<string, PackRule>([
+  ["JsonData", { largest: Number.POSITIVE_INFINITY, prefabs: [] }],
+  [
+    "resources",
+    {
+      largest: 16 * 1024,
+      prefabs: [
+        "GameMain",
+        "Prefabs/Dlg/DlgLoginMode",
+        "Prefabs/Dlg/DlgSysMessagePopup",
+        "Prefabs/UIEntity/FlutterItem",
+      ],
+    },
+  ],
 ]);
 
 export interface BuildOptions {
@@ -33,8 +52,8 @@ export interface BuildOptions {
   contentDir?: string;
   minify?: boolean;
   /**
-   * Whether code the page loads later goes into chunks of its own (default true): the game's code and each
-   * bundle's content modules, which the page asks for while the launch runs. False: one script per page.
+   * Whether code the page loads later goes into chunks of its own (default true): the game's code, which the
+   * page asks for while the launch runs. False: one script per page.
    */
   split?: boolean;
   /** Print what was built. */
@@ -91,54 +110,6 @@ async function readJson(file: string): Promise<unknown> {
   }
 }
 
-/** The content modules (prefabs and scenes written in TypeScript) of the bundles a page script carries. */
-async function contentModuleFiles(
-  contentDir: string,
-  carries: (bundle: string) => boolean,
-): Promise<{ key: string; abs: string }[]> {
-  const out: { key: string; abs: string }[] = [];
-  for (const b of await readdir(contentDir, { withFileTypes: true })) {
-    if (!b.isDirectory() || NOT_BUNDLES.has(b.name) || !carries(b.name)) continue;
-    for (const f of await listFiles(join(contentDir, b.name))) {
-      if (/\.(prefab|scene)\.ts$/.test(f)) out.push({ key: `${b.name}/${f}`, abs: join(contentDir, b.name, f) });
-    }
-  }
-  return out;
-}
-
-/**
- * `import modules from "virtual:content-modules"`: a loader per content module. Split, each bundle's modules
- * come in one chunk of their own (`virtual:content-bundle:<name>`), so that a panel's prefab costs no request.
- */
-function contentModulesPlugin(contentDir: string, carries: (bundle: string) => boolean, split: boolean): Plugin {
-  return {
-    name: "content-modules",
-    setup(b) {
-      b.onResolve({ filter: /^virtual:content-(modules|bundle:.+)$/ }, (a) => ({ path: a.path, namespace: "virtual" }));
-      b.onLoad({ filter: /^virtual:content-modules$/, namespace: "virtual" }, async () => {
-        const files = await contentModuleFiles(contentDir, carries);
-        const lines = files.map((f) => {
-          if (!split) return `  ${JSON.stringify(f.key)}: () => import(${JSON.stringify(f.abs)}),`;
-          const bundle = f.key.slice(0, f.key.indexOf("/"));
-          return `  ${JSON.stringify(f.key)}: () => import(${JSON.stringify(`virtual:content-bundle:${bundle}`)}).then((m) => m.modules[${JSON.stringify(f.key)}]),`;
-        });
-        return { contents: `export default {\n${lines.join("\n")}\n};\n`, loader: "js", resolveDir: repoRoot };
-      });
-      b.onLoad({ filter: /^virtual:content-bundle:/, namespace: "virtual" }, async (a) => {
-        const bundle = a.path.slice("virtual:content-bundle:".length);
-        const files = (await contentModuleFiles(contentDir, carries)).filter((f) => f.key.startsWith(`${bundle}/`));
-        const imports = files.map((f, i) => `import * as m${i} from ${JSON.stringify(f.abs)};`);
-        const entries = files.map((f, i) => `  ${JSON.stringify(f.key)}: m${i},`);
-        return {
-          contents: `${imports.join("\n")}\nexport const modules = {\n${entries.join("\n")}\n};\n`,
-          loader: "js",
-          resolveDir: repoRoot,
-        };
-      });
-    },
-  };
-}
-
 /** A short hex digest of a file's content, for names that change whenever the content does. */
 function contentHash(data: string | Uint8Array): string {
   return createHash("sha256").update(data).digest("hex").slice(0, 10);
@@ -148,13 +119,17 @@ function contentHash(data: string | Uint8Array): string {
  * Packs the bundle's JSON assets into one file beside them (`pack.<hash>.json`: each file's parsed JSON by its
  * path) and names the pack in the index, so that a fetching source reads them all with one request.
  */
-async function packJsonFiles(dir: string, target: string, index: BundleIndex, largest: number): Promise<void> {
+async function packJsonFiles(target: string, index: BundleIndex, rule: PackRule): Promise<void> {
   const pack: Record<string, unknown> = {};
+  const prefabs = new Set(rule.prefabs);
   for (const e of index.entries) {
     if (!e.file?.endsWith(".json") || Object.hasOwn(pack, e.file)) continue;
-    const text = await readFile(join(dir, e.file), "utf8");
-    if (Buffer.byteLength(text) <= largest) pack[e.file] = JSON.parse(text);
+    const isPrefab = e.kind === "Prefab" || e.kind === "SceneAsset";
+    if (isPrefab && !prefabs.delete(e.path)) continue;
+    const text = await readFile(join(target, e.file), "utf8");
+    if (isPrefab || Buffer.byteLength(text) <= rule.largest) pack[e.file] = JSON.parse(text);
   }
+  if (prefabs.size) throw new Error(`The pack of ${index.name} names prefabs it has not: ${[...prefabs].join(", ")}`);
   const members = Object.keys(pack);
   if (!members.length) return;
   const text = JSON.stringify(pack);
@@ -163,7 +138,10 @@ async function packJsonFiles(dir: string, target: string, index: BundleIndex, la
   index.packs = [{ file, files: members }];
 }
 
-/** Writes each bundle's index.json and copies the files its assets come from. */
+/**
+ * Writes each bundle's index.json and copies the files its assets come from; a prefab or scene module becomes
+ * its data's JSON file ("<name>.prefab.json"), which the index names instead (under the same uuid).
+ */
 async function layOutContent(
   contentDir: string,
   outContent: string,
@@ -196,15 +174,20 @@ async function layOutContent(
     await mkdir(target, { recursive: true });
     const copied = new Set<string>();
     for (const e of index.entries) {
-      if (!e.file || e.file.endsWith(".ts") || copied.has(e.file)) continue;
+      if (!e.file || copied.has(e.file)) continue;
+      const module = CONTENT_MODULE.test(e.file) ? e.file : null;
+      if (module) e.file = contentModuleJsonFile(module);
+      else if (e.file.endsWith(".ts")) continue;
+      if (module && files.includes(e.file)) throw new Error(`content/${name}/${module} and ${e.file} are both there`);
       const to = join(target, e.file);
       if (!resolve(to).startsWith(resolve(target) + sep)) throw new Error(`Content file ${e.file} leaves its bundle`);
       await mkdir(dirname(to), { recursive: true });
-      await copyFile(join(dir, e.file), to);
+      if (module) await writeFile(to, await contentModuleJson(join(dir, module)));
+      else await copyFile(join(dir, e.file), to);
       copied.add(e.file);
     }
-    const largest = PACKED_BUNDLES.get(name);
-    if (largest) await packJsonFiles(dir, target, index, largest);
+    const rule = PACKED_BUNDLES.get(name);
+    if (rule) await packJsonFiles(target, index, rule);
     await writeFile(join(target, "index.json"), JSON.stringify(index));
     indexes.set(name, index);
     result.push({ name, assets: index.entries.length, files: copied.size });
@@ -214,16 +197,16 @@ async function layOutContent(
 
 /**
  * What the page carries so that the start asks for none of it: the indexes of the game's bundles and the
- * launch bundle's JSON files (its configuration and the launch scene's sprite frames).
+ * launch bundle's JSON files as built (its configuration, the launch scene and its sprite frames).
  */
-async function pagePack(contentDir: string, indexes: Map<string, BundleIndex>): Promise<ContentPack> {
+async function pagePack(outContent: string, indexes: Map<string, BundleIndex>): Promise<ContentPack> {
   const pack: Required<ContentPack> = { indexes: {}, files: {} };
   for (const [name, index] of indexes) if (name !== DEMO_BUNDLE) pack.indexes[name] = index;
   const launch = indexes.get(LAUNCH_BUNDLE);
   for (const e of launch?.entries ?? []) {
     if (e.file?.endsWith(".json") && !(`${LAUNCH_BUNDLE}/${e.file}` in pack.files))
       pack.files[`${LAUNCH_BUNDLE}/${e.file}`] = JSON.parse(
-        await readFile(join(contentDir, LAUNCH_BUNDLE, e.file), "utf8"),
+        await readFile(join(outContent, LAUNCH_BUNDLE, e.file), "utf8"),
       );
   }
   return pack;
@@ -254,14 +237,7 @@ function hexOfHash(hash: string): string {
  * changes with the content, so the server may let browsers keep it for good. Split, the code it imports only
  * when asked (`import()`) goes into chunks `<name>.<hash>.js` beside it, named by their content too.
  */
-async function buildPageScript(
-  name: string,
-  outDir: string,
-  contentDir: string,
-  minify: boolean,
-  split: boolean,
-  carries: (bundle: string) => boolean,
-): Promise<PageScript> {
+async function buildPageScript(name: string, outDir: string, minify: boolean, split: boolean): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
     entryPoints: [join(repoRoot, "web", `${name}.ts`)],
@@ -278,7 +254,6 @@ async function buildPageScript(
     legalComments: "none",
     tsconfig: join(repoRoot, "tsconfig.json"),
     define: { "process.env.NODE_ENV": '"production"' },
-    plugins: [contentModulesPlugin(contentDir, carries, split)],
     logLevel: "warning",
     // Node-only paths (reading content from disk) are never taken in the page.
     logOverride: { "empty-import-meta": "silent" },
@@ -383,11 +358,10 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
 
   const minify = opts.minify ?? true;
   const split = opts.split ?? true;
-  // The demo bundle is the engine demo's alone: the game's page carries every other bundle's modules.
-  const boot = await buildPageScript("boot", outDir, contentDir, minify, split, (b) => b !== DEMO_BUNDLE);
-  const demo = await buildPageScript("demo", outDir, contentDir, minify, split, (b) => b === DEMO_BUNDLE);
+  const boot = await buildPageScript("boot", outDir, minify, split);
+  const demo = await buildPageScript("demo", outDir, minify, split);
   const { bundles, indexes } = await layOutContent(contentDir, join(outDir, "content"));
-  const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(contentDir, indexes))}</script>`;
+  const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))
     .replace('"demo.js"', JSON.stringify(demo.file))

@@ -1,7 +1,6 @@
 // The page's boot: start the engine in the browser and open the game's launch scene. (The engine's UI demo,
 // `?scene=demo`, has its own script: web/demo.ts.) The game's code runs only when the launch loads the
 // `Scripts` bundle, so the start evaluates the engine and the launch alone.
-import contentModules from "virtual:content-modules";
 import { openScene } from "@engine/index";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import { startPage } from "./pageShell";
@@ -61,7 +60,6 @@ const isDevScene = isLevelScene || scene === "MapPathTest";
 
 startPage(
   "game",
-  contentModules,
   (opened) => {
     // For the browser tests (`?inspect=1`).
     const shell = (window as unknown as { __inspect?: Record<string, unknown> }).__inspect;

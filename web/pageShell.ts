@@ -1,7 +1,6 @@
 // What both page scripts (the game's and the engine demo's) share: the boot message and the read-only
 // inspector the browser tests and benchmarks look through (only with `?inspect=1`).
 
-import type { ContentModuleMap } from "@engine/assets/ContentModules";
 import type { ContentPack } from "@engine/assets/ContentPack";
 import { director, find, game, input, type Node, sys } from "@engine/index";
 import { safeFilePath, startWebEngine, type WebEngine } from "@engine/web/index";
@@ -142,13 +141,12 @@ function preloadPacks(pack: ContentPack | undefined): void {
 }
 
 /**
- * Starts the engine on the page's canvas with the bundled content modules, then `open`s the first scene.
+ * Starts the engine on the page's canvas, then `open`s the first scene.
  * A browser that cannot run the engine gets a message instead. `preloadPacks`: fetch the packs of the
  * bundles the page carries the indexes of at once (the game's page reads them all during its launch).
  */
 export function startPage(
   what: string,
-  contentModules: ContentModuleMap,
   open: (opened: (err: Error | null) => void) => void,
   options: { placeholderCaptions?: boolean; preloadPacks?: boolean } = {},
 ): void {
@@ -159,7 +157,6 @@ export function startPage(
     engine = startWebEngine({
       canvas: canvas ?? undefined,
       contentBase: "content/",
-      contentModules,
       contentPack: pack,
       placeholderCaptions: options.placeholderCaptions,
     });

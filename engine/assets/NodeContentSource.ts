@@ -1,6 +1,6 @@
 import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
 import { buildBundleIndex } from "./ContentIndexer";
-import { bundleNameOf, readBytes } from "./contentFiles";
+import { bundleNameOf, contentModuleData, readBytes } from "./contentFiles";
 import { imageSize } from "./mediaInfo";
 
 type Fs = typeof import("node:fs");
@@ -81,7 +81,7 @@ export class NodeContentSource implements ContentSource {
     if (!file.startsWith(dir + path.sep)) throw new Error(`File "${entry.file}" is outside bundle "${index.name}"`);
     if (/\.(ts)$/.test(file)) {
       const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
-      return { type: "module", value: mod.default ?? firstDataExport(mod), url: file };
+      return { type: "module", value: contentModuleData(mod), url: file };
     }
     // Content files are small: a plain read beats the file system's promise round trips many times over.
     const bytes = fs.readFileSync(file);
@@ -111,13 +111,6 @@ export class NodeContentSource implements ContentSource {
       return {};
     }
   }
-}
-
-function firstDataExport(mod: Record<string, unknown>): unknown {
-  for (const v of Object.values(mod)) {
-    if (v && typeof v === "object" && ("root" in v || "children" in v)) return v;
-  }
-  return undefined;
 }
 
 async function listFiles(fs: Fs, path: PathMod, dir: string): Promise<string[]> {

@@ -10,6 +10,18 @@ export function bundleNameOf(nameOrUrl: string): string {
   return trimmed.slice(trimmed.lastIndexOf("/") + 1);
 }
 
+/**
+ * The data a prefab or scene module holds: its default export, or else the first export shaped like a prefab
+ * (with a root) or a scene (with children). The web build writes the same data as the module's JSON file.
+ */
+export function contentModuleData(mod: Record<string, unknown>): unknown {
+  if (mod.default != null) return mod.default;
+  for (const v of Object.values(mod)) {
+    if (v && typeof v === "object" && ("root" in v || "children" in v)) return v;
+  }
+  return undefined;
+}
+
 /** Turns the bytes of a content file into its content by the file's extension. */
 export function readBytes(file: string, bytes: Uint8Array, url?: string, meta?: Record<string, unknown>): FileContent {
   const lower = file.toLowerCase();

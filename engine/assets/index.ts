@@ -41,7 +41,6 @@ export { ASSET_KINDS } from "./assetKinds";
 export { Bundle, type CompleteCallback, type ProgressCallback, type RequestItem } from "./Bundle";
 export type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, FilePack, RemoteKind } from "./BundleIndex";
 export { buildBundleIndex } from "./ContentIndexer";
-export { type ContentModuleMap, withContentModules } from "./ContentModules";
 export { type ContentPack, withContentPack } from "./ContentPack";
 export { bundleNameOf, readBytes } from "./contentFiles";
 export { contentUuid } from "./contentUuid";

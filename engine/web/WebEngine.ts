@@ -1,5 +1,4 @@
 import { assetManager } from "../assets/AssetManager";
-import { type ContentModuleMap, withContentModules } from "../assets/ContentModules";
 import { type ContentPack, withContentPack } from "../assets/ContentPack";
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
@@ -27,8 +26,6 @@ export interface WebEngineOptions {
   container?: HTMLElement;
   /** Address of the built content folder. */
   contentBase?: string;
-  /** Prefab and scene modules bundled into the build, by "<bundle>/<file>". */
-  contentModules?: ContentModuleMap;
   /** Bundle indexes and launch files the build put into the page. */
   contentPack?: ContentPack;
   designWidth?: number;
@@ -197,7 +194,7 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
 
   const fetched = new FetchContentSource({ baseUrl: opts.contentBase ?? "content/", decodeAudio: audio.decode });
   const source = opts.contentPack ? withContentPack(fetched, opts.contentPack) : fetched;
-  assetManager.setContentSource(opts.contentModules ? withContentModules(source, opts.contentModules) : source);
+  assetManager.setContentSource(source);
 
   const toPage = (r: { x: number; y: number; width: number; height: number }) => {
     const rect = canvas.getBoundingClientRect();

@@ -1,5 +1,5 @@
 // What the web build puts into the page: which source files each page script carries, and how the page names them.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { assetManager, type ContentPack, createTestEngine, NodeContentSource, withContentPack } from "@engine/index";
@@ -7,6 +7,12 @@ import { FetchContentSource } from "@engine/web/FetchContentSource";
 import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BuildResult, buildWeb } from "../../scripts/build";
+import {
+  CONTENT_MODULE,
+  contentModuleJson,
+  contentModuleJsonFile,
+  nonJsonValue,
+} from "../../scripts/contentModuleJson";
 
 let out: string;
 let built: BuildResult;
@@ -26,6 +32,8 @@ describe("page scripts", () => {
     ["boot", "engine/assets/NodeContentSource.ts", "reads content from disk"],
     ["boot", "engine/net/NodeHttpRequest.ts", "Node's HTTP client"],
     ["boot", "content/demo/", "the engine demo has its own script"],
+    ["boot", "content/", "prefabs and scenes come as JSON content, and their helpers stay in the build"],
+    ["demo", "content/demo/DemoScene.scene.ts", "its scene comes as JSON content"],
     ["boot", "web/demo.ts", "the engine demo has its own script"],
     ["boot", "test/", "test support stays out of the page"],
     ["demo", "test/", "test support stays out of the page"],
@@ -42,7 +50,6 @@ describe("page scripts", () => {
 
   it.each([
     ["src/GameLogic/", "the game's code"],
-    ["content/resources/", "the panels' prefabs"],
     ["src/FrameWork/Boot/ScriptsBundle.ts", "what the Scripts bundle loads"],
   ] as const)("the game's page script runs before %s comes (%s loads in chunks of its own)", (source, _what) => {
     expect(built.boot.modules.some((m) => m.startsWith(source))).toBe(true);
@@ -68,7 +75,7 @@ describe("page scripts", () => {
       expect(js).toContain(`sourceMappingURL=${script.file}.map`);
     }
     expect(built.boot.modules).toContain("web/boot.ts");
-    expect(built.demo.modules).toContain("content/demo/DemoScene.scene.ts");
+    expect(built.demo.modules).toContain("web/demo.ts");
   });
 });
 
@@ -133,5 +140,132 @@ describe("what the page carries", () => {
       .indexes!.main!.entries.filter((e) => e.file?.endsWith(".json"))
       .map((e) => `main/${e.file}`);
     expect(Object.keys(pack.files ?? {}).sort()).toEqual([...new Set(launchJson)].sort());
+  });
+});
+
+/** The page's road to content: the content source it fetches with, over the built folder, with what the page carries. */
+function pageSource(asked: string[] = []) {
+  const fetched = new FetchContentSource({
+    baseUrl: "content/",
+    fetch: (async (url: string) => {
+      asked.push(String(url));
+      return new Response(readFileSync(join(out, String(url).replace(/\?.*$/, ""))));
+    }) as typeof fetch,
+  });
+  return withContentPack(fetched, pagePack());
+}
+
+describe("prefabs and scenes as JSON content", () => {
+  it("every prefab and scene module loads in the page to the data Node imports, under the same uuid", async () => {
+    const node = new NodeContentSource(join(import.meta.dirname, "..", "..", "content"));
+    const page = pageSource();
+    const checked: string[] = [];
+    for (const { name } of built.bundles) {
+      const nodeIndex = await node.loadIndex(name, "");
+      const pageIndex = await page.loadIndex(name, "");
+      for (const e of nodeIndex.entries) {
+        if (!e.file || !CONTENT_MODULE.test(e.file)) continue;
+        const built = pageIndex.entries.find((b) => b.uuid === e.uuid);
+        expect(built, e.file).toMatchObject({ path: e.path, kind: e.kind, file: contentModuleJsonFile(e.file) });
+        const fromPage = await page.loadFile(pageIndex, built!);
+        const fromNode = await node.loadFile(nodeIndex, e);
+        expect(fromPage.type, e.file).toBe("json");
+        expect((fromPage as { value: unknown }).value, `${name}/${e.file}`).toStrictEqual(
+          (fromNode as { value: unknown }).value,
+        );
+        checked.push(`${name}/${e.file}`);
+      }
+    }
+    expect(checked).toEqual(
+      expect.arrayContaining([
+        "main/Main.scene.ts",
+        "demo/DemoScene.scene.ts",
+        "resources/GameMain.prefab.ts",
+        "resources/Prefabs/Dlg/DlgLogin.prefab.ts",
+        "resources/Scene/QuandleTest.scene.ts",
+      ]),
+    );
+  });
+
+  it("the launch scene comes with the page and the login road's prefabs with the resources pack", async () => {
+    const asked: string[] = [];
+    const page = pageSource(asked);
+    const main = await page.loadIndex("main", "");
+    const resources = await page.loadIndex("resources", "");
+    const load = (index: typeof main, path: string) =>
+      page.loadFile(
+        index,
+        index.entries.find((e) => e.path === path && (e.kind === "Prefab" || e.kind === "SceneAsset"))!,
+      );
+    await load(main, "Main");
+    expect(asked).toEqual([]);
+    for (const path of ["GameMain", "Prefabs/Dlg/DlgLoginMode", "Prefabs/Dlg/DlgSysMessagePopup"])
+      await load(resources, path);
+    expect(asked).toEqual([expect.stringMatching(/^content\/resources\/pack\.[0-9a-f]{10}\.json$/)]);
+    // A panel shown only later is a file of its own.
+    await load(resources, "Prefabs/Dlg/DlgSetting");
+    expect(asked.slice(1)).toEqual(["content/resources/Prefabs/Dlg/DlgSetting.prefab.json"]);
+  });
+
+  class Vec {
+    x = 1;
+  }
+  const circle: Record<string, unknown> = { name: "a" };
+  circle.self = { up: circle };
+  // Each row: data a module might hold, and where JSON would lose or change it (null: JSON keeps it exactly).
+  it.each([
+    ["plain data", { root: { name: "A", x: -1.5, on: true, tag: null, children: [{ name: "B" }] } }, null],
+    [
+      "the same object twice",
+      (() => {
+        const c = { type: "Label" };
+        return { a: c, b: [c] };
+      })(),
+      null,
+    ],
+    [
+      "a function",
+      { root: { components: [{ type: "Button", props: { onClick: () => {} } }] } },
+      "root.components[0].props.onClick: a function",
+    ],
+    ["an undefined property", { root: { name: "A", width: undefined } }, "root.width: undefined"],
+    ["an undefined item", { children: [undefined] }, "children[0]: undefined"],
+    [
+      "a hole",
+      {
+        children: (() => {
+          const a = [1];
+          a[2] = 3;
+          return a;
+        })(),
+      },
+      "children[1]: a hole",
+    ],
+    ["NaN", { root: { x: Number.NaN } }, "root.x: NaN"],
+    ["infinity", { root: { width: Number.POSITIVE_INFINITY } }, "root.width: Infinity"],
+    ["-0", { root: { x: -0 } }, "root.x: -0 (JSON writes 0)"],
+    ["a class instance", { root: { pos: new Vec() } }, "root.pos: a Vec"],
+    ["a date", { made: new Date(0) }, "made: a Date"],
+    ["a map", { ids: new Map() }, "ids: a Map"],
+    ["a big integer", { id: 1n }, "id: a bigint"],
+    ["a circle", circle, "self.up: a circle back to an enclosing object"],
+  ] as const)("%s", (_what, data, fault) => {
+    expect(nonJsonValue(data)).toBe(fault);
+  });
+
+  it("the build refuses a module whose data JSON cannot keep, naming the module and the place", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "content-module-"));
+    try {
+      const file = join(dir, "Broken.prefab.mjs");
+      writeFileSync(file, "export default { root: { name: 'Broken', children: [{ name: 'Tap', onTap() {} }] } };\n");
+      await expect(contentModuleJson(file)).rejects.toThrow(
+        `${file} holds data JSON cannot keep, at root.children[0].onTap: a function`,
+      );
+      const empty = join(dir, "Empty.scene.mjs");
+      writeFileSync(empty, "export const helper = (n) => n;\n");
+      await expect(contentModuleJson(empty)).rejects.toThrow(`${empty} holds no prefab or scene data`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

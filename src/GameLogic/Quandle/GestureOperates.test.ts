@@ -129,7 +129,7 @@ describe("SliderComponent", () => {
     await s.engine.step();
   }
 
-  it("needs its fingers outside a browser; a browser skips the count; a disable stops its loop", async () => {
+  it("needs its fingers outside a browser; a browser skips the count; a disable stops every loop it started", async () => {
     const loop = Object.assign(new AudioClip("whoosh"), { duration: 1 });
     const c = operate(SliderComponent, { audioClip: loop, isLoop: true });
     await swipe(80, false);
@@ -143,8 +143,12 @@ describe("SliderComponent", () => {
       ["whoosh", true],
       ["whoosh", true],
     ]);
+    // The first swipe's loop as well as the second's: none plays on once the component is disabled.
     c.node.active = false;
-    expect(heardOf(s, "stop")).toEqual([[101]]);
+    expect(heardOf(s, "stop")).toEqual([[100], [101]]);
+    c.node.active = true;
+    c.node.active = false;
+    expect(heardOf(s, "stop")).toHaveLength(2);
   });
 });
 

@@ -9,7 +9,8 @@ const SWIPE_THRESHOLD = 50;
 
 /**
  * A swipe on its node in `SliderType`'s direction with at least `FingerCount` fingers (in a browser
- * any number): it finishes, then starts `audioClip` (looping with `isLoop`), which a disable stops.
+ * any number): it finishes, then starts `audioClip` (looping with `isLoop`). A disable stops every
+ * sound its swipes started, so a loop of an earlier swipe never plays on after a later one.
  * The travel is classified by its larger axis, ties going vertical; under 50 units on both axes it
  * is `Default`.
  */
@@ -21,7 +22,8 @@ export class SliderComponent extends OperatesBase {
   isLoop = false;
 
   private _fingers = 0;
-  private _audioId = -1;
+  /** The ids of the sounds started since the last disable. */
+  private _audioIds: number[] = [];
   private _start = new Vec2(0, 0);
 
   /** The direction of a travel from one point to another. */
@@ -41,10 +43,9 @@ export class SliderComponent extends OperatesBase {
     this.node.off(Node.EventType.TOUCH_START, this.OnTouchStart, this);
     this.node.off(Node.EventType.TOUCH_MOVE, this.OnTouchMove, this);
     this.node.off(Node.EventType.TOUCH_END, this.OnTouchEnd, this);
-    if (this._audioId === -1) return;
-    const id = this._audioId;
-    this._audioId = -1;
-    QuandleSignals.StopSound(id);
+    const ids = this._audioIds;
+    this._audioIds = [];
+    for (const id of ids) QuandleSignals.StopSound(id);
   }
 
   private OnTouchStart(event: EventTouch): void {
@@ -63,7 +64,7 @@ export class SliderComponent extends OperatesBase {
     this.FinishTriggle();
     if (this.audioClip) {
       QuandleSignals.PlayClip(this.audioClip, this.isLoop, (id) => {
-        this._audioId = id;
+        this._audioIds.push(id);
       });
     }
   }

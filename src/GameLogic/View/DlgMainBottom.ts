@@ -8,21 +8,17 @@ import { DlgBase } from "@src/FrameWork/UI/DlgBase";
 import { EnumAudioName } from "@src/GameLogic/Define/Define_Audio";
 import { EnumSystemMessageID } from "@src/GameLogic/Define/Define_MessagePopup";
 import { EnumMVCS_ControlMsg, EnumMVCS_ServerMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
-import { EnumUnlockSystem } from "@src/GameLogic/Define/Define_System";
+import { EnumBottomButton, EnumUnlockSystem } from "@src/GameLogic/Define/Define_System";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import type { M_Global } from "@src/GameLogic/UILogic/Model/M_Global";
 import type { M_Map } from "@src/GameLogic/UILogic/Model/M_Map";
 import type { M_Memory } from "@src/GameLogic/UILogic/Model/M_Memory";
 import type { DlgMainBottomBehaviour } from "./DlgMainBottomBehaviour";
 
-/** The bottom bar's tabs. */
-export enum EnumBottomButton {
-  carHouse = 1,
-  travel = 2,
-  huiYi = 3,
-}
+/** The bottom bar's tabs (one enumeration for the bar and the modules that open it on a tab). */
+export { EnumBottomButton };
 
-/** What the bar reads of the car and memory Models. */
+/** What the bar reads of the car Model. */
 interface CarRedDotSource {
   IsShowMainBottomRedDot?: boolean;
 }

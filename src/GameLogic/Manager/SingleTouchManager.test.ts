@@ -89,6 +89,22 @@ describe("SingleTouchManager", () => {
     expect(heard).toEqual(["a:start", "b:start", "b:end"]);
   });
 
+  it("a touch an overlay lets through reaches the button beneath from start to end, and only that touch", async () => {
+    // A see-through cover over both buttons (the guide's overlay with a hole), added last so it lies on top.
+    const cover = box("cover", root, 0, 0, 720, 1560);
+    cover.swallowTouches = false;
+    for (const type of ["touchstart", "touchend"] as const) cover.on(type, () => heard.push(`cover:${type.slice(5)}`));
+    await engine.advance(400);
+    input.touchStart(1, A.x, A.y);
+    input.touchStart(2, B.x, B.y);
+    input.touchEnd(2, B.x, B.y);
+    input.touchEnd(1, A.x, A.y);
+    await engine.advance(100);
+    input.touchStart(3, B.x, B.y);
+    input.touchEnd(3, B.x, B.y);
+    expect(heard).toEqual(["cover:start", "a:start", "cover:end", "a:end"]);
+  });
+
   it("a held finger keeps out every other start, however long it is held", async () => {
     await engine.advance(400);
     input.touchStart(1, A.x, A.y);

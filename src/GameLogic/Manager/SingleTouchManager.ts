@@ -19,6 +19,8 @@ const TOUCH_EVENTS = [
  *   the accepted touch;
  * - a move passes only for the accepted touch;
  * - an end or a cancel passes only for the accepted touch, which it clears.
+ * The accepted touch reaches every node it is handed to: a node that lets touches through (the guide's
+ * holes) hands the same touch on to the node beneath, which hears its start, moves and end as well.
  * Enabling or disabling clears the accepted touch and adds or removes the four listeners. With `IsOpen`
  * false every touch passes.
  */
@@ -53,14 +55,18 @@ export class SingleTouchManager extends Component {
   private _clickTimeSpace = CLICK_TIME_SPACE;
   private _clickStartTimeStamp = 0;
   private _target: { touch: Touch; node: Node } | null = null;
+  /** The last accepted touch, kept after its end for the nodes beneath that hear the end after it. */
+  private _accepted: Touch | null = null;
 
   protected override onEnable(): void {
     this._target = null;
+    this._accepted = null;
     for (const type of TOUCH_EVENTS) this.node.on(type, this.OnTouch, this, true);
   }
 
   protected override onDisable(): void {
     this._target = null;
+    this._accepted = null;
     for (const type of TOUCH_EVENTS) this.node.off(type, this.OnTouch, this, true);
   }
 
@@ -75,7 +81,7 @@ export class SingleTouchManager extends Component {
         break;
       default:
         if (this.IsAccepted(event)) this._target = null;
-        else event.stopPropagationImmediate();
+        else if (event.touch !== this._accepted) event.stopPropagationImmediate();
         break;
     }
   }
@@ -87,6 +93,8 @@ export class SingleTouchManager extends Component {
   }
 
   private OnTouchStart(event: EventTouch): void {
+    // The accepted touch handed on to a node beneath the one that took it first.
+    if (event.touch === this._accepted) return;
     const now = clock.nowMs();
     if (!this.Accepts(now, event.getTouches().length)) {
       event.stopPropagationImmediate();
@@ -94,6 +102,7 @@ export class SingleTouchManager extends Component {
     }
     const node = (event.target as Node | null) ?? this.node;
     this._target = { touch: event.touch, node };
+    this._accepted = event.touch;
     this._clickStartTimeStamp = now;
   }
 

@@ -1,14 +1,15 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { fullScreen } from "../../../main/LayoutParts";
 import { box, label, plate, redDot, widget } from "./CorePanelParts";
+import { MAIN_BOTTOM_BAR_HEIGHT, MAIN_BOTTOM_CAR_HOUSE } from "./LevelLayoutMetrics";
 
 /** One tab: its active and inactive looks, the lock mark and a red dot. */
 function tab(name: string, x: number, caption: string, active: string, unActive: string, dot: string | null): NodeData {
   return {
     name,
     x,
-    width: 210,
-    height: 120,
+    width: MAIN_BOTTOM_CAR_HOUSE.width,
+    height: MAIN_BOTTOM_CAR_HOUSE.height,
     components: [
       {
         type: "MainbottomButton",
@@ -66,7 +67,7 @@ export default {
     ],
     children: [
       {
-        ...plate("Group_bar", 720, 150, "#1d3f5c", {
+        ...plate("Group_bar", 720, MAIN_BOTTOM_BAR_HEIGHT, "#1d3f5c", {
           opacity: 230,
           components: [
             widget({ bottom: 0, left: 0, right: 0 }),
@@ -77,7 +78,7 @@ export default {
         children: [
           tab(
             "Button_carHouse",
-            -230,
+            MAIN_BOTTOM_CAR_HOUSE.x,
             "车库",
             "Sprite_activeCarHouse",
             "Sprite_unActiveCarHouse",

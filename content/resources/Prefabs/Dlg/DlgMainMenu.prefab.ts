@@ -1,6 +1,7 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { fullScreen } from "../../../main/LayoutParts";
 import { label, plate, pressButton, redDot, widget } from "./CorePanelParts";
+import { MENU_START_BUTTON, MENU_START_GROUP_BOTTOM, MENU_START_GROUP_HEIGHT } from "./LevelLayoutMetrics";
 
 /** A round feature button with its caption under it and, when named, its red dot. */
 function feature(name: string, caption: string, y: number, color: string, dot: string | null, extra = {}): NodeData {
@@ -105,13 +106,13 @@ export default {
       {
         name: START,
         width: 360,
-        height: 240,
-        components: [widget({ bottom: 190, hCenter: 0 })],
+        height: MENU_START_GROUP_HEIGHT,
+        components: [widget({ bottom: MENU_START_GROUP_BOTTOM, hCenter: 0 })],
         children: [
           { name: "Car", x: -110, y: 10, width: 140, height: 90 },
-          pressButton("Button_Start", "继续旅行", 220, 84, "#ff7043", {
-            x: 60,
-            y: -60,
+          pressButton("Button_Start", "继续旅行", MENU_START_BUTTON.width, MENU_START_BUTTON.height, "#ff7043", {
+            x: MENU_START_BUTTON.x,
+            y: MENU_START_BUTTON.y,
             fontSize: 32,
             active: false,
             components: [{ type: "BlockInputEvents" }],

@@ -1,13 +1,14 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { fullScreen } from "../../../main/LayoutParts";
 import { box, itemIcon, label, plate, richText, shade, star } from "./CorePanelParts";
+import { UNLOCK_POPUP_BUTTON_Y } from "./LevelLayoutMetrics";
 
 const W = "Panel";
 
 /** A popup button (the engine's button, so it can be made not interactable) with a caption. */
 function popupButton(name: string, caption: string, color: string, extra: Partial<NodeData> = {}): NodeData {
   return box(name, "Img/Launch/button", "resources", {
-    y: -290,
+    y: UNLOCK_POPUP_BUTTON_Y,
     width: 260,
     height: 88,
     color,
@@ -87,7 +88,7 @@ export default {
               label("Cast", "-0", 26, { x: 110, color: "#ffffff" }),
             ],
           }),
-          { name: "starGameBtn", y: -290, active: false },
+          { name: "starGameBtn", y: UNLOCK_POPUP_BUTTON_Y, active: false },
         ],
       },
       richText("CloseTip", "", 26, { y: -470, color: "#d9d9d9" }),

@@ -1,6 +1,11 @@
 import type { NodeData } from "../../../../engine/prefab/PrefabData";
 import {
   HUD_ROW_TOP,
+  MAIN_BOTTOM_BAR_HEIGHT,
+  MAIN_BOTTOM_CAR_HOUSE,
+  MENU_START_BUTTON,
+  MENU_START_GROUP_BOTTOM,
+  MENU_START_GROUP_HEIGHT,
   PASS_OFFER_Y,
   RIDDLE_BUBBLE_BOTTOM,
   RIDDLE_BUBBLE_BUTTON_Y,
@@ -10,6 +15,7 @@ import {
   RIDDLE_STRIP_BOTTOM,
   riddleIconX,
   riddleRowWidth,
+  UNLOCK_POPUP_BUTTON_Y,
 } from "./LevelLayoutMetrics";
 
 /** Which edge a placement is measured from, and how far its centre is from it. */
@@ -21,14 +27,17 @@ interface Placement {
   edge: Edge;
   width: number;
   height: number;
+  /** Over a control of a panel whose bottom edge the device's bottom offset moves: so is the hole. */
+  offsetBottom?: boolean;
 }
 
-const at = (name: string, x: number, edge: Edge, width: number, height: number): Placement => ({
+const at = (name: string, x: number, edge: Edge, width: number, height: number, offsetBottom = false): Placement => ({
   name,
   x,
   edge,
   width,
   height,
+  ...(offsetBottom ? { offsetBottom } : {}),
 });
 
 const icon = (index: number, count: number) =>
@@ -87,12 +96,26 @@ export const GUIDE_PLACEMENTS: readonly Placement[] = [
   // The pass panel's offer.
   at("Guide_gdjl", 0, { middle: PASS_OFFER_Y }, 300, 100),
   // The unlock popup's buttons.
-  at("Guide_jsbqw", 0, { middle: -190 }, 260, 90),
-  at("Guide_jrgq", 0, { middle: -190 }, 260, 90),
+  at("Guide_jsbqw", 0, { middle: UNLOCK_POPUP_BUTTON_Y }, 260, 88),
+  at("Guide_jrgq", 0, { middle: UNLOCK_POPUP_BUTTON_Y }, 260, 88),
   // The map and the menu: the second stop, the continue button, the car button of the bottom bar.
   at("Guide_xgq2", 80, { middle: -520 }, 150, 150),
-  at("Guide_jxcg", 0, { bottom: 330 }, 300, 110),
-  at("Guide_zj", -180, { bottom: 80 }, 130, 130),
+  at(
+    "Guide_jxcg",
+    MENU_START_BUTTON.x,
+    { bottom: MENU_START_GROUP_BOTTOM + MENU_START_GROUP_HEIGHT / 2 + MENU_START_BUTTON.y },
+    MENU_START_BUTTON.width,
+    MENU_START_BUTTON.height,
+    true,
+  ),
+  at(
+    "Guide_zj",
+    MAIN_BOTTOM_CAR_HOUSE.x,
+    { bottom: MAIN_BOTTOM_BAR_HEIGHT / 2 },
+    MAIN_BOTTOM_CAR_HOUSE.width,
+    MAIN_BOTTOM_CAR_HOUSE.height,
+    true,
+  ),
   // The level list: the second level and the way back to the map.
   at("Guide_lv2", 0, { middle: 0 }, 560, 220),
   at("Guide_fhdt", -300, { top: HUD_ROW_TOP }, 100, 100),
@@ -115,6 +138,9 @@ export function placementNode(p: Placement): NodeData {
     x: p.x,
     width: p.width,
     height: p.height,
-    components: [{ type: "Widget", props: { ...widget, isAlignHorizontalCenter: true, horizontalCenter: p.x } }],
+    components: [
+      { type: "Widget", props: { ...widget, isAlignHorizontalCenter: true, horizontalCenter: p.x } },
+      ...(p.offsetBottom ? [{ type: "MachineWidget" }] : []),
+    ],
   };
 }

@@ -37,3 +37,19 @@ export const HUD_ROW_TOP = 80;
 
 /** The pass panel's offer button, below the screen's centre. */
 export const PASS_OFFER_Y = -330;
+
+/** The small level popup's unlock and enter buttons, below the screen's centre. */
+export const UNLOCK_POPUP_BUTTON_Y = -290;
+
+/**
+ * The main menu's group of the car and the continue button: its height and how far its centre stands
+ * above the bottom edge; the continue button's size and place below the group's centre. The menu's
+ * bottom edge is moved by the device's bottom offset, and so is every hole over its controls.
+ */
+export const MENU_START_GROUP_BOTTOM = 190;
+export const MENU_START_GROUP_HEIGHT = 240;
+export const MENU_START_BUTTON = { x: 60, y: -60, width: 220, height: 84 } as const;
+
+/** The bottom bar's height and its car house tab (place and size). */
+export const MAIN_BOTTOM_BAR_HEIGHT = 150;
+export const MAIN_BOTTOM_CAR_HOUSE = { x: -230, width: 210, height: 120 } as const;

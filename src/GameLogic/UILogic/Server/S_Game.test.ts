@@ -248,6 +248,32 @@ describe("differences and tools", () => {
     ]);
   });
 
+  it("a failed difference is sent again while it is the newest of the level in play", async () => {
+    upload(EnumMVCS_ServerMsg.Game_FindPickHole, null, 8);
+    pending.shift()!.answer(null);
+    await engine.stepUntil(() => pending.length > 0, { realPauseMs: 0, maxFrames: 3000 });
+    expect(pending.map((p) => p.body)).toEqual([{ level_id: 7, item_id: 8 }]);
+    // Overtaken by a later difference: only the later one is sent again.
+    upload(EnumMVCS_ServerMsg.Game_FindPickHole, null, 9);
+    pending.shift()!.answer(null);
+    pending.shift()!.answer(null);
+    await engine.stepUntil(() => pending.length > 0, { realPauseMs: 0, maxFrames: 3000 });
+    await engine.advance(5000);
+    expect(pending.map((p) => p.body.item_id)).toEqual([9]);
+    // Its reply ends the level as any reply does.
+    const handle = vi.spyOn(game().Control!, "Handle");
+    pending.shift()!.answer(update(1));
+    await engine.flush();
+    expect(handle.mock.calls.some((c) => c[0] === EnumMVCS_ControlMsg.Game_ShowSettlement)).toBe(true);
+    // A level left while the pause runs sends nothing more.
+    upload(EnumMVCS_ServerMsg.Game_FindPickHole, null, 1);
+    pending.shift()!.answer(null);
+    await engine.flush();
+    server().LeaveLevel();
+    await engine.advance(5000);
+    expect(pending).toEqual([]);
+  });
+
   it.each([
     ["a glass with a target", 3, 12, { level_id: 7, item_id: 3, target_id: 12 }],
     ["a clock without one", 4, undefined, { level_id: 7, item_id: 4 }],

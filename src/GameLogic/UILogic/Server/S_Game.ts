@@ -52,8 +52,9 @@ interface AnswerEntry {
  *   after a pause (2 s, doubling, at most 30 s) while its level is still in play; later answers wait
  *   behind it. An answer of a level that was left (an exit, a new start or a replay) is dropped with a
  *   warning, so an answer of an earlier run never reaches the next one.
- * - A difference found is posted at once; a tool is posted at once and its callback runs only on a
- *   reply.
+ * - A difference found is posted at once; the newest difference of the level in play is sent again
+ *   after the same growing pause when its request fails. A tool is posted at once and its callback runs
+ *   only on a reply.
  * - `Game_ShowTipRiddleAnswer` has no handler: the server learns a hint from the tool's `target_id`.
  */
 export class S_Game extends AbstractServer {
@@ -67,6 +68,8 @@ export class S_Game extends AbstractServer {
   private m_isRequesting = false;
   /** The run of the level in play: a new one at each start, replay and exit. */
   private m_run = 0;
+  /** How many differences were posted: the newest is the one sent again after a failure. */
+  private m_find = 0;
 
   /** True while an answer request of the queue is under way (or waiting to be sent again). */
   get IsRequesting(): boolean {
@@ -239,14 +242,31 @@ export class S_Game extends AbstractServer {
     this.m_isRequesting = false;
   }
 
+  /**
+   * A difference found, posted at once. Its body holds the count found so far, so only the newest
+   * difference of the level in play matters: when its request fails it is sent again after the growing
+   * pause (the last one's reply ends the level); one overtaken by a later difference or a left level is not.
+   */
   private async OnFindPickHoleHandler(this: S_Game, _callback: UploadCallback, foundCount: number): Promise<void> {
     const body: LevelsUpdateRequest = { level_id: this.m_game?.serverLevelId ?? 0, item_id: foundCount };
     const run = this.m_run;
-    const answer: LevelsUpdateAnswer | null = await GameMaster.GameNetManager.PostReqWithTokenAsync(
-      PATH_LEVELS_UPDATE,
-      body,
-    );
-    if (answer) this.ApplyUpdate(answer, false, run === this.m_run);
+    const find = ++this.m_find;
+    const current = () => run === this.m_run && find === this.m_find;
+    let pause = ANSWER_RETRY_FIRST_SECONDS;
+    for (;;) {
+      const answer: LevelsUpdateAnswer | null = await GameMaster.GameNetManager.PostReqWithTokenAsync(
+        PATH_LEVELS_UPDATE,
+        body,
+      );
+      if (answer) {
+        this.ApplyUpdate(answer, false, run === this.m_run);
+        return;
+      }
+      if (!current()) return;
+      await Wait(pause);
+      pause = Math.min(pause * 2, ANSWER_RETRY_MOST_SECONDS);
+      if (!current()) return;
+    }
   }
 
   /**

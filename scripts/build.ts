@@ -4,11 +4,12 @@ import { copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build } from "esbuild";
+import { build, type Plugin } from "esbuild";
 import type { BundleIndex } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
+import { registrationCallsPlugin } from "./registrationCalls";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -237,7 +238,13 @@ function hexOfHash(hash: string): string {
  * changes with the content, so the server may let browsers keep it for good. Split, the code it imports only
  * when asked (`import()`) goes into chunks `<name>.<hash>.js` beside it, named by their content too.
  */
-async function buildPageScript(name: string, outDir: string, minify: boolean, split: boolean): Promise<PageScript> {
+async function buildPageScript(
+  name: string,
+  outDir: string,
+  minify: boolean,
+  split: boolean,
+  registrations: Plugin,
+): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
     entryPoints: [join(repoRoot, "web", `${name}.ts`)],
@@ -254,6 +261,7 @@ async function buildPageScript(name: string, outDir: string, minify: boolean, sp
     legalComments: "none",
     tsconfig: join(repoRoot, "tsconfig.json"),
     define: { "process.env.NODE_ENV": '"production"' },
+    plugins: [registrations],
     logLevel: "warning",
     // Node-only paths (reading content from disk) are never taken in the page.
     logOverride: { "empty-import-meta": "silent" },
@@ -358,8 +366,9 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
 
   const minify = opts.minify ?? true;
   const split = opts.split ?? true;
-  const boot = await buildPageScript("boot", outDir, minify, split);
-  const demo = await buildPageScript("demo", outDir, minify, split);
+  const registrations = registrationCallsPlugin(repoRoot);
+  const boot = await buildPageScript("boot", outDir, minify, split, registrations);
+  const demo = await buildPageScript("demo", outDir, minify, split, registrations);
   const { bundles, indexes } = await layOutContent(contentDir, join(outDir, "content"));
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))

@@ -101,6 +101,19 @@ describe("DlgLevel show", () => {
     expect([b.Animation_glory!.active, b.Animation_glory!.parent]).toEqual([true, items[2]!.node]);
   });
 
+  it("a show while the entrance still runs drops the items onto their layout places all the same", async () => {
+    given(OPEN_ALL);
+    const { dlg } = await open();
+    const items = dlg.MapLevelBehaviours;
+    const homes = items.map((i) => [i.node.x, i.node.y]);
+    const ui = GameMaster.UIManager;
+    await ui.SetVisible(EnumUIType.eUIType_DlgLevel, true, 3);
+    await rig.Play(0.1);
+    await ui.SetVisible(EnumUIType.eUIType_DlgLevel, true, 3);
+    await rig.Play(0.6);
+    expect(items.map((i) => [i.node.x, i.node.y])).toEqual(homes);
+  });
+
   it.each([
     ["lit on the furthest open level", { level_one_id: 11, level_two_id: 12 }, true, 1],
     ["hidden when no level is open", {}, true, -1],

@@ -71,8 +71,10 @@ export class DlgLevel extends DlgBase {
   private _mvcs_energy: M_Energy | null = null;
   private _mvcs_map: { Model: M_Map; Control: AbstractControl } | null = null;
   private _mapLevelBehaviours: MapLevelBehaviour[] = [];
+  /** Where the layout puts each item: the entrance drops them onto these, however often it restarts. */
+  private _itemHomes: { x: number; y: number }[] = [];
 
-  static transientFields = ["_mapLevelBehaviours", "_countryInfo"];
+  static transientFields = ["_mapLevelBehaviours", "_countryInfo", "_itemHomes"];
 
   get Behaviour(): DlgLevelBehaviour {
     return this.UIBehaviour as DlgLevelBehaviour;
@@ -91,6 +93,7 @@ export class DlgLevel extends DlgBase {
     const map = GameMaster.MVCS.GetMVCS<M_Map>(EnumMVCSModule.Map);
     this._mvcs_map = map?.Model && map.Control ? { Model: map.Model, Control: map.Control } : null;
     this._mapLevelBehaviours = this.node.getComponentsInChildren(MapLevelBehaviour);
+    this._itemHomes = this._mapLevelBehaviours.map(({ node }) => ({ x: node.x, y: node.y }));
   }
 
   OnShow(countryId: number, showAdventure = false, glory = false): void {
@@ -149,7 +152,8 @@ export class DlgLevel extends DlgBase {
       const node = item.node;
       node.stopAllActions();
       node.opacity = 0;
-      node.setPosition(node.x, node.y + RISE);
+      const home = this._itemHomes[i] ?? node;
+      node.setPosition(home.x, home.y + RISE);
       const last = i === this._mapLevelBehaviours.length - 1;
       node.runAction(
         sequence(

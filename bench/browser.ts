@@ -163,6 +163,10 @@ export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS
       `gzipped (budget ≤ 170 KiB: ${mark(web.boot.gzipBytes + web.boot.laterGzipBytes <= 170 * 1024)}); ` +
       `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped`,
   );
+  console.log(
+    `prefabs and scenes as JSON content, outside the page JS: ${web.prefabJson.files} files, ${kib(web.prefabJson.bytes)} raw, ` +
+      `${kib(web.prefabJson.gzipBytes)} gzipped file by file`,
+  );
   if (!findChromium()) {
     console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
     return;

@@ -88,6 +88,8 @@ export interface BuildResult {
   bundleBytes: number;
   bundleGzipBytes: number;
   bundles: { name: string; assets: number; files: number }[];
+  /** The prefabs and scenes written as JSON content: how many, and their size raw and gzipped file by file. */
+  prefabJson: { files: number; bytes: number; gzipBytes: number };
 }
 
 async function listFiles(dir: string): Promise<string[]> {
@@ -146,12 +148,17 @@ async function packJsonFiles(target: string, index: BundleIndex, rule: PackRule)
 async function layOutContent(
   contentDir: string,
   outContent: string,
-): Promise<{ bundles: BuildResult["bundles"]; indexes: Map<string, BundleIndex> }> {
+): Promise<{
+  bundles: BuildResult["bundles"];
+  indexes: Map<string, BundleIndex>;
+  prefabJson: BuildResult["prefabJson"];
+}> {
   const known = ((await readJson(join(contentDir, "index", "bundles.json"))) ?? {}) as Record<
     string,
     { version?: string }
   >;
   const result: BuildResult["bundles"] = [];
+  const prefabJson = { files: 0, bytes: 0, gzipBytes: 0 };
   const indexes = new Map<string, BundleIndex>();
   const names = new Set<string>(Object.keys(known));
   for (const d of await readdir(contentDir, { withFileTypes: true })) {
@@ -183,8 +190,13 @@ async function layOutContent(
       const to = join(target, e.file);
       if (!resolve(to).startsWith(resolve(target) + sep)) throw new Error(`Content file ${e.file} leaves its bundle`);
       await mkdir(dirname(to), { recursive: true });
-      if (module) await writeFile(to, await contentModuleJson(join(dir, module)));
-      else await copyFile(join(dir, e.file), to);
+      if (module) {
+        const data = Buffer.from(await contentModuleJson(join(dir, module)));
+        await writeFile(to, data);
+        prefabJson.files++;
+        prefabJson.bytes += data.length;
+        prefabJson.gzipBytes += gzipSync(data, { level: 9 }).length;
+      } else await copyFile(join(dir, e.file), to);
       copied.add(e.file);
     }
     const rule = PACKED_BUNDLES.get(name);
@@ -193,7 +205,7 @@ async function layOutContent(
     indexes.set(name, index);
     result.push({ name, assets: index.entries.length, files: copied.size });
   }
-  return { bundles: result, indexes };
+  return { bundles: result, indexes, prefabJson };
 }
 
 /**
@@ -369,7 +381,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const registrations = registrationCallsPlugin(repoRoot);
   const boot = await buildPageScript("boot", outDir, minify, split, registrations);
   const demo = await buildPageScript("demo", outDir, minify, split, registrations);
-  const { bundles, indexes } = await layOutContent(contentDir, join(outDir, "content"));
+  const { bundles, indexes, prefabJson } = await layOutContent(contentDir, join(outDir, "content"));
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))
@@ -380,11 +392,22 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
     .replace("<!-- content pack -->", () => pack);
   await writeFile(join(outDir, "index.html"), html);
 
-  const result: BuildResult = { outDir, boot, demo, bundleBytes: boot.bytes, bundleGzipBytes: boot.gzipBytes, bundles };
+  const result: BuildResult = {
+    outDir,
+    boot,
+    demo,
+    bundleBytes: boot.bytes,
+    bundleGzipBytes: boot.gzipBytes,
+    bundles,
+    prefabJson,
+  };
   log(`web build in ${relative(process.cwd(), outDir) || "."}/`);
   for (const p of [boot, demo])
     log(`  ${p.file} ${(p.bytes / 1024).toFixed(1)} KiB (${(p.gzipBytes / 1024).toFixed(1)} KiB gzipped)`);
   for (const b of bundles) log(`  content/${b.name}: ${b.assets} assets, ${b.files} files`);
+  log(
+    `  prefabs and scenes: ${prefabJson.files} JSON files, ${(prefabJson.bytes / 1024).toFixed(1)} KiB (${(prefabJson.gzipBytes / 1024).toFixed(1)} KiB gzipped)`,
+  );
   return result;
 }
 

@@ -821,6 +821,35 @@ describe("text pictures", () => {
     const line = t.label.lines[0]!;
     expect(onScreen).toBeCloseTo(360.25 + line.x, 1);
   });
+
+  it("a label gliding by fractions of a pixel keeps its picture until it rests, then gets one made where it is", () => {
+    const t = titled();
+    draw();
+    const blitX = () => ctx.ofOp("drawImage").at(-1)!.args[1] as number;
+    const first = blitX();
+    // Frame by frame: [move in units (= pixels here), pictures made so far, where the picture lands].
+    const frames: [number, number, number][] = [
+      [0.3, 1, first],
+      [0.3, 1, first + 1],
+      [0.3, 1, first + 1],
+      // At rest: the next frame draws it again, from a picture made at its fraction.
+      [0, 2, first],
+    ];
+    for (const [dx, pictures, x] of frames) {
+      t.node.x += dx;
+      ctx.reset();
+      draw();
+      expect([renderer.stats.textBitmaps, blitX()]).toEqual([pictures, x]);
+    }
+    const text = painted().at(-1)!;
+    const onScreen = RecordingContext2D.apply(text, text.args[1] as number, 0).x + blitX();
+    expect(onScreen).toBeCloseTo(360.9 + t.label.lines[0]!.x, 1);
+    // Then nothing is left to draw.
+    ctx.reset();
+    draw();
+    expect(renderer.stats.skippedFrames).toBe(1);
+    expect(ctx.calls).toEqual([]);
+  });
 });
 
 describe("off-screen subtrees", () => {
@@ -954,6 +983,57 @@ describe("drawing only where things changed", () => {
     expect(drawnColours()).toContain("#140000");
   });
 
+  it.each<[string, (panel: Node) => void]>([
+    ["a still panel", () => {}],
+    [
+      "a still panel holding a transparent child",
+      (panel) => (spriteNode(panel, "Ghost", SpriteFrame.createPlaceholder("g", 4, 4), { x: 30 }).opacity = 0),
+    ],
+    [
+      "a still panel under a transparent parent",
+      (panel) => {
+        const hidden = new Node("Hidden");
+        panel.addChild(hidden);
+        hidden.opacity = 0;
+        spriteNode(hidden, "Inside", SpriteFrame.createPlaceholder("i", 4, 4));
+      },
+    ],
+  ])("%s is left unvisited while a node far from it moves", (_n, fill) => {
+    const panel = new Node("Panel");
+    engine.scene!.addChild(panel);
+    panel.setPosition(360, 780);
+    for (let i = 0; i < 10; i++)
+      spriteNode(panel, `Item${i}`, SpriteFrame.createPlaceholder("i", 4, 4), { width: 8, height: 8, x: i * 10 });
+    fill(panel);
+    const { a } = twoBoxes();
+    for (let i = 0; i < 2; i++) {
+      a.x += 3;
+      draw();
+    }
+    expect(renderer.stats.partialFrames).toBe(2);
+    // The scene and the moved box.
+    expect(renderer.stats.nodes).toBe(2);
+  });
+
+  it("a transparent node that moved while unseen is drawn where it shows once it is seen", () => {
+    const { a } = twoBoxes();
+    a.opacity = 0;
+    draw();
+    a.setPosition(300, 700);
+    draw();
+    ctx.reset();
+    a.opacity = 255;
+    const partial = renderer.stats.partialFrames;
+    draw();
+    expect(renderer.stats.partialFrames).toBe(partial + 1);
+    const [x0, , x1] = ctx
+      .ofOp("fillRect")
+      .filter((c) => String(c.fillStyle) === "#0a0000")
+      .map((c) => RecordingContext2D.apply(c, c.args[0] as number, c.args[1] as number).x);
+    expect(x0).toBeCloseTo(296, 0);
+    expect(x1).toBeUndefined();
+  });
+
   it("a panel moved back onto the screen is drawn where it shows", () => {
     const panel = new Node("Panel");
     engine.scene!.addChild(panel);
@@ -1067,6 +1147,8 @@ describe("drawing only where things changed", () => {
       ["a cell moves inside the row off the screen", () => cell(2, 0).setPosition(50, 30)],
       ["the row comes back elsewhere", () => g2.setPosition(400, 1000)],
       ["a cell is recoloured", () => (cell(2, 4).color = new Color(255, 0, 0, 255))],
+      ["a cell turns transparent", () => (cell(2, 1).opacity = 0)],
+      ["it shows again", () => (cell(2, 1).opacity = 255)],
       ["a cell moves onto its neighbour, then rises above it", () => cell(0, 0).setPosition(13, 0)],
       ["", () => (cell(0, 0).zIndex = 5)],
       [

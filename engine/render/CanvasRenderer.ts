@@ -45,7 +45,7 @@ import {
   setPlaceholderCaptions,
 } from "./drawText";
 import { type Ctx2D, cssColor, type Surface, type SurfaceFactory } from "./paint";
-import { TextBitmaps, type TextPicture } from "./TextBitmaps";
+import { PictureDrawn, TextBitmaps, type TextPicture } from "./TextBitmaps";
 
 /** An affine matrix as [a, b, c, d, tx, ty] (x' = a·x + c·y + tx, y' = b·x + d·y + ty). */
 type M = number[];
@@ -164,7 +164,8 @@ const now = () => (typeof performance !== "undefined" ? performance.now() : Date
  * - A subtree whose drawing lies wholly off the surface is not visited; its box is measured once and kept until
  *   something inside it changes.
  * - Text is drawn from a picture per label and rich text (see `TextBitmaps`), made again only when its text,
- *   look or scale on screen changes.
+ *   look or scale on screen changes. Text gliding by fractions of a pixel is drawn from the picture it has; the
+ *   frame after it comes to rest draws it again, from a picture made where it rests.
  */
 export class CanvasRenderer {
   readonly ctx: Ctx2D;
@@ -208,6 +209,8 @@ export class CanvasRenderer {
   private readonly damage = new DamageGrid(1, 1);
   /** Whether the context's transform is the current node's (set lazily per node). */
   private placed = false;
+  /** Nodes whose text was drawn from a picture made at another fraction of a pixel this frame. */
+  private readonly unsettled: Node[] = [];
 
   constructor(opts: CanvasRendererOptions) {
     this.ctx = opts.ctx;
@@ -375,6 +378,10 @@ export class CanvasRenderer {
     this.drawnRevision = renderChanges.revision;
     this.drawnCameras = cameras;
     renderChanges.drawn();
+    // Text that glided by less than a pixel is drawn again in the next frame: where it has come to rest, its
+    // picture is made at its place.
+    for (const n of this.unsettled) renderChanges.markOwn(n);
+    this.unsettled.length = 0;
     stats.drawnFrames++;
     stats.textBitmaps = this.texts?.built ?? 0;
     stats.lastFrameMs = now() - t0;
@@ -411,12 +418,12 @@ export class CanvasRenderer {
   /** Where a node's subtree draws now, in canvas pixels, from its kept box or by measuring what it holds. */
   private subtreeScreenBox(node: Node, screen: M, base: M): Box {
     const b = emptyBox();
+    if (node.opacity <= 0 && node.cascadeOpacityEnabled) return b;
     const known = node._subtreeBounds;
     if (known && !isUnbounded(known)) {
       addTransformed(b, screen, known);
       return b;
     }
-    if (node.opacity <= 0 && node.cascadeOpacityEnabled) return b;
     addTransformed(b, screen, ownDrawnBox(node, false));
     addTransformed(b, base, effectsWorldBox(node));
     for (const k of node._children) {
@@ -562,6 +569,9 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0 && node.cascadeOpacityEnabled) {
       if (pass.screen) node._shownBox = null;
+      // Unseen, it still has a box, so that the subtree holding it keeps one and is left alone while nothing
+      // inside changes.
+      if (!node._subtreeBounds) node._subtreeBounds = measureUnseen(node);
       return;
     }
     const known = node._subtreeBounds;
@@ -704,10 +714,12 @@ export class CanvasRenderer {
   }
 
   /** Draws text from its picture; false when it has to be drawn directly. */
-  private drawPicture(ctx: Ctx2D, m: M, alpha: number, pic: TextPicture): boolean {
+  private drawPicture(pass: Pass, node: Node, m: M, alpha: number, pic: TextPicture): boolean {
     if (!this.texts) return false;
     this.placed = false;
-    return this.texts.draw(ctx, m, alpha, pic);
+    const drawn = this.texts.draw(pass.ctx, m, alpha, pic);
+    if (drawn === PictureDrawn.Moving && pass.screen) this.unsettled.push(node);
+    return drawn !== PictureDrawn.No;
   }
 
   private drawComponent(pass: Pass, node: Node, comp: Component, m: M, alpha: number, mask: Mask | null): void {
@@ -721,7 +733,7 @@ export class CanvasRenderer {
         this.placed = false;
         drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m);
       } else if (comp instanceof Label) {
-        if (comp.lines.length && !this.drawPicture(ctx, m, alpha, labelPicture(comp, node))) {
+        if (comp.lines.length && !this.drawPicture(pass, node, m, alpha, labelPicture(comp, node))) {
           this.place(ctx, m);
           drawLabel(ctx, comp, node, alpha, false);
         }
@@ -731,7 +743,7 @@ export class CanvasRenderer {
           drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false);
         if (this.texts) {
           drawRichImages(comp, node, image);
-          if (!this.drawPicture(ctx, m, alpha, richTextPicture(comp, node))) {
+          if (!this.drawPicture(pass, node, m, alpha, richTextPicture(comp, node))) {
             this.place(ctx, m);
             ctx.save();
             ctx.scale(1, -1);
@@ -771,6 +783,14 @@ function rootOf(node: Node): Node {
   let n = node;
   while (n._parent) n = n._parent;
   return n;
+}
+
+/** The box of a subtree that is not drawn (it is transparent), measuring every box inside it not known yet. */
+function measureUnseen(node: Node): Box | null {
+  for (const k of node._children) {
+    if (k._activeInHierarchy && !k._subtreeBounds) k._subtreeBounds = measureUnseen(k);
+  }
+  return measureSubtree(node);
 }
 
 /**

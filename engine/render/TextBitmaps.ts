@@ -9,8 +9,14 @@ const SUBPIXEL = 32;
 
 interface Entry {
   surface: Surface;
-  /** Everything the picture was made from. */
+  /** Everything the picture was made from but its fraction of a pixel. */
   key: string;
+  /** The fraction of a pixel the picture was made at (on the pixel grid; 0 off it). */
+  fx: number;
+  fy: number;
+  /** The fraction of a pixel it was last drawn at. */
+  drawnFx: number;
+  drawnFy: number;
   /** The content it was made from (lines or runs), by reference, and as text for a changed reference. */
   content: unknown;
   contentKey: string;
@@ -39,11 +45,28 @@ export interface TextPicture {
   paint: (ctx: Ctx2D) => void;
 }
 
+/** How a text was drawn. */
+export enum PictureDrawn {
+  /** It could not be kept as a picture (too large, or no offscreen surface): the caller draws it directly. */
+  No,
+  /** From its picture, exactly as if drawn directly. */
+  Exact,
+  /** From its picture, moved by less than a pixel: it should be drawn again once it holds still. */
+  Moving,
+}
+
 /**
  * Text kept as pictures: each label and rich text is painted once into a bitmap at the size it shows on screen,
- * and the bitmap is drawn every frame after. A new picture is made when the text, its look (font, size,
- * colour, outline, clip box) or its scale on screen changes. Where the text sits unrotated on the pixel grid the
- * picture also carries its fraction of a pixel, so it lands on whole pixels and looks as if drawn directly.
+ * and the bitmap is drawn every frame after.
+ *
+ * Rules:
+ * - A new picture is made when the text, its look (font, size, colour, outline, clip box) or its scale on screen
+ *   changes.
+ * - Where the text sits unrotated on the pixel grid the picture also carries its fraction of a pixel, so it
+ *   lands on whole pixels and looks as if drawn directly.
+ * - Text that moved by a fraction of a pixel since it was last drawn is drawn from the picture it has, on the
+ *   whole pixel nearest to where it now is (`PictureDrawn.Moving`): a text that glides is not painted again
+ *   every frame. Drawn again where it already was last time, it gets a picture made at that fraction.
  */
 export class TextBitmaps {
   private entries = new WeakMap<object, Entry>();
@@ -53,12 +76,11 @@ export class TextBitmaps {
   constructor(private readonly makeSurface: SurfaceFactory) {}
 
   /**
-   * Draws the picture on `ctx` under `m`, the node's matrix to the canvas's pixels (y up), with `alpha`. False
-   * when no picture can be kept (too large, or no offscreen surface): the caller draws directly then.
+   * Draws the picture on `ctx` under `m`, the node's matrix to the canvas's pixels (y up), with `alpha`.
    */
-  draw(ctx: Ctx2D, m: readonly number[], alpha: number, pic: TextPicture): boolean {
+  draw(ctx: Ctx2D, m: readonly number[], alpha: number, pic: TextPicture): PictureDrawn {
     const e = pic.extent;
-    if (!(e.x1 > e.x0 && e.y1 > e.y0)) return true;
+    if (!(e.x1 > e.x0 && e.y1 > e.y0)) return PictureDrawn.Exact;
     // Flipped text space to pixels: the node's matrix with y mirrored.
     const a = m[0]!;
     const b = m[1]!;
@@ -67,7 +89,7 @@ export class TextBitmaps {
     const onGrid = b === 0 && c === 0 && a > 0 && d > 0;
     const sx = onGrid ? a : Math.hypot(a, b);
     const sy = onGrid ? d : Math.hypot(c, d);
-    if (!(sx > 0 && sy > 0)) return true;
+    if (!(sx > 0 && sy > 0)) return PictureDrawn.Exact;
     let fx = 0;
     let fy = 0;
     let px = 0;
@@ -82,25 +104,32 @@ export class TextBitmaps {
     }
     const width = Math.ceil((e.x1 - e.x0) * sx + fx);
     const height = Math.ceil((e.y1 - e.y0) * sy + fy);
-    if (width > MAX_SIDE || height > MAX_SIDE) return false;
-    const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${sx},${sy}|${onGrid ? `${fx},${fy}` : "*"}`;
+    if (width > MAX_SIDE || height > MAX_SIDE) return PictureDrawn.No;
+    const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${sx},${sy}|${onGrid ? "grid" : "*"}`;
     let entry = this.entries.get(pic.owner);
+    let drawn = PictureDrawn.Exact;
     if (!entry || entry.key !== key || !this.sameContent(entry, pic)) {
-      const built = this.build(entry, pic, key, width, height, sx, sy, fx, fy);
-      if (!built) return false;
-      entry = built;
+      entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+    } else if (fx !== entry.fx || fy !== entry.fy) {
+      if (fx === entry.drawnFx && fy === entry.drawnFy)
+        entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+      else drawn = PictureDrawn.Moving;
     }
+    if (!entry) return PictureDrawn.No;
+    entry.drawnFx = fx;
+    entry.drawnFy = fy;
     const canvas = entry.surface.canvas as CanvasImageSource;
     ctx.globalAlpha = alpha;
     if (onGrid) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(canvas, px, py);
+      // A picture made at another fraction lands on the whole pixel nearest to where its text now is.
+      ctx.drawImage(canvas, px + Math.round(fx - entry.fx), py + Math.round(fy - entry.fy));
     } else {
       ctx.setTransform(a, b, c, d, m[4]!, m[5]!);
       ctx.drawImage(canvas, entry.x0, entry.y0, entry.width / entry.sx, entry.height / entry.sy);
     }
     ctx.globalAlpha = 1;
-    return true;
+    return drawn;
   }
 
   /** Forgets every picture. */
@@ -147,6 +176,10 @@ export class TextBitmaps {
     const entry: Entry = {
       surface,
       key,
+      fx,
+      fy,
+      drawnFx: fx,
+      drawnFy: fy,
       content: pic.content,
       contentKey: pic.describe(),
       width,

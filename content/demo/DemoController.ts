@@ -3,14 +3,14 @@ import {
   Component,
   type Graphics,
   type Label,
-  type List,
   type Node,
-  type PageView,
   registerClass,
   type Skeleton,
-  type Slider,
   type Toggle,
 } from "@engine/index";
+import type { List, PageView, Slider } from "@engine/ui/extras";
+// The scene's list, slider, frame animation and page view, registered by loading their module.
+import "@engine/ui/extras";
 import type { TableView } from "@src/Common/Component/TableView";
 import { EnumRunState, type SlotMachineBehavior } from "@src/FrameWork/Tool/SlotMachineBehavior";
 import { Direction, type VirtualJoystick } from "@src/FrameWork/Tool/VirtualJoystick";

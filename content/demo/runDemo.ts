@@ -4,25 +4,22 @@ import {
   Button,
   createTestEngine,
   EditBox,
-  FrameAnimation,
   find,
   input,
   Label,
-  List,
   MotionStreak,
   type Node,
   openScene,
-  PageView,
   ParticleSystem,
   ProgressBar,
   RichText,
   type Scene,
   ScrollView,
   Skeleton,
-  Slider,
   Sprite,
   Toggle,
 } from "@engine/index";
+import { FrameAnimation, List, PageView, Slider } from "@engine/ui/extras";
 import { TableView } from "@src/Common/Component/TableView";
 import { EnumRunState, SlotMachineBehavior } from "@src/FrameWork/Tool/SlotMachineBehavior";
 import { DemoController } from "./DemoController";

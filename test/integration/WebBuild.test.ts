@@ -36,6 +36,7 @@ describe("page scripts", () => {
     ["demo", "content/demo/DemoScene.scene.ts", "its scene comes as JSON content"],
     ["boot", "web/demo.ts", "the engine demo has its own script"],
     ["boot", "test/", "test support stays out of the page"],
+    ["boot", "engine/ui/List.ts", "none of the game's prefabs or scenes names a list"],
     ["demo", "test/", "test support stays out of the page"],
     // The demo shows the framework's tools (table view, slot machine, joystick), never the game itself.
     ["demo", "src/GameLogic/", "the demo runs without the game"],

@@ -1,9 +1,10 @@
-// The web build's form of the engine's class decorators: `@registerClass("Name")` and `@requireComponent(Cls)`
-// beside a class become plain calls after it. Both only record the class, so the call does what the decorator
-// does, and the page carries no decorator machinery for the hundreds of registered components and panels.
+// The web build's form of the decorators that only record a class or bind its methods: `@registerClass("Name")`
+// and `@requireComponent(Cls)` beside a class, and `@CIBind(message, ...)` beside its methods, become plain calls
+// after the class. The calls do what the decorators do, and the page carries none of the language's decorator
+// machinery written out for each of the hundreds of registered components, panels and Controls.
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { dirname, resolve, sep } from "node:path";
+import { dirname, join, resolve, sep } from "node:path";
 import type { Plugin } from "esbuild";
 import type * as TypeScript from "typescript";
 
@@ -13,58 +14,110 @@ const typescript = () => (tsModule ??= createRequire(import.meta.url)("typescrip
 
 /** The engine's class decorators that only record the class (they return nothing and read no context). */
 const RECORDING_DECORATORS = new Set(["registerClass", "requireComponent"]);
+/** The method decorator that binds a method to messages, and its module (below the repository, no extension). */
+const BINDING_DECORATOR = "CIBind";
+const BINDING_MODULE = join("src", "FrameWork", "Decorator", "GlobalDecorator");
+/** The engine's module that applies method decorators after the class, and the name the calls use for it. */
+const APPLY_MODULE = join("engine", "core", "methodDecorators");
+const APPLY_NAME = "__applyMethodDecorators";
+
+/** An import's module as a path below the repository without extension ("" for a package). */
+function importedModule(spec: string, file: string, repoRoot: string): string {
+  if (spec.startsWith("@engine/")) return join(repoRoot, "engine", spec.slice("@engine/".length));
+  if (spec.startsWith("@src/")) return join(repoRoot, "src", spec.slice("@src/".length));
+  if (spec.startsWith(".")) return resolve(dirname(file), spec).replace(/\.ts$/, "");
+  return "";
+}
 
 /**
- * The source with each recording decorator of a top-level class turned into a call after the class:
+ * The source with the recording decorators of each top-level class, and the binding decorators of its
+ * methods, turned into calls right after the class:
  *
- * - Only decorators imported by their own name from the engine (`engineDir`) count; a local function of
- *   the same name, a renamed import, or a class that also has another class decorator is left as it is.
- * - The decorator's text is blanked to spaces of the same length (new lines kept), so every line and
- *   column before the class's end stays where it was; the calls go right after the class's closing brace,
- *   the innermost decorator first, as decorators apply.
+ * - Only decorators imported by their own name count: `registerClass` and `requireComponent` from any module
+ *   of the engine, `CIBind` from the game framework's `GlobalDecorator`. A local function of the same name or a
+ *   renamed import is left as it is.
+ * - A class with any other class decorator is left whole; so are its methods' decorators when any member
+ *   has a decorator other than `CIBind`, or `CIBind` stands beside anything but a named instance method
+ *   (the language's order between them would no longer hold).
+ * - Each decorator's text is blanked to spaces of the same length (new lines kept), so every line and column
+ *   before the class's end stays where it was. After the closing brace come, as the language applies them:
+ *   the method decorators (methods in declaration order, each one's innermost decorator first, through the
+ *   engine's `applyMethodDecorators`, imported at the end of the file), then the class decorators, innermost
+ *   first.
  * - A decorated class without a name has no binding to call with: it stays decorated.
  *
  * Returns null when there is nothing to change.
  */
-export function registrationCalls(text: string, file: string, engineDir: string): string | null {
-  if (!text.includes("@registerClass") && !text.includes("@requireComponent")) return null;
+export function registrationCalls(text: string, file: string, repoRoot: string): string | null {
+  if (!/@(registerClass|requireComponent|CIBind)\b/.test(text)) return null;
   const ts = typescript();
   const sf = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
-  const fromEngine = new Set<string>();
-  const engineRoot = resolve(engineDir);
+  const engineRoot = join(repoRoot, "engine");
+  const bindingModule = join(repoRoot, BINDING_MODULE);
+  const recording = new Set<string>();
+  let binding = false;
   for (const st of sf.statements) {
     if (!ts.isImportDeclaration(st) || !ts.isStringLiteral(st.moduleSpecifier)) continue;
-    const spec = st.moduleSpecifier.text;
-    const target = spec.startsWith(".") ? resolve(dirname(file), spec) : "";
-    const isEngine = spec.startsWith("@engine/") || target === engineRoot || target.startsWith(engineRoot + sep);
     const named = st.importClause?.namedBindings;
-    if (!isEngine || st.importClause?.isTypeOnly || !named || !ts.isNamedImports(named)) continue;
+    if (st.importClause?.isTypeOnly || !named || !ts.isNamedImports(named)) continue;
+    const module = importedModule(st.moduleSpecifier.text, file, repoRoot);
+    const isEngine = module === engineRoot || module.startsWith(engineRoot + sep);
     for (const el of named.elements) {
-      if (!el.isTypeOnly && !el.propertyName && RECORDING_DECORATORS.has(el.name.text)) fromEngine.add(el.name.text);
+      if (el.isTypeOnly || el.propertyName) continue;
+      if (isEngine && RECORDING_DECORATORS.has(el.name.text)) recording.add(el.name.text);
+      if (module === bindingModule && el.name.text === BINDING_DECORATOR) binding = true;
     }
   }
-  if (!fromEngine.size) return null;
+  if (!recording.size && !binding) return null;
+  const calledAs = (d: TypeScript.Decorator, names: (name: string) => boolean): boolean =>
+    ts.isCallExpression(d.expression) &&
+    ts.isIdentifier(d.expression.expression) &&
+    names(d.expression.expression.text);
+  const exprText = (d: TypeScript.Decorator) => text.slice(d.expression.getStart(sf), d.expression.end);
   const edits: { start: number; end: number; text: string }[] = [];
+  const blank = (d: TypeScript.Decorator) => {
+    const start = d.getStart(sf);
+    edits.push({ start, end: d.end, text: text.slice(start, d.end).replace(/[^\n\r]/g, " ") });
+  };
+  let applies = false;
   for (const st of sf.statements) {
     if (!ts.isClassDeclaration(st) || !st.name) continue;
-    const decorators = ts.getDecorators(st) ?? [];
-    if (!decorators.length) continue;
-    const recording = decorators.every((d) => {
-      const e = d.expression;
-      return ts.isCallExpression(e) && ts.isIdentifier(e.expression) && fromEngine.has(e.expression.text);
-    });
-    if (!recording) continue;
-    const calls: string[] = [];
-    for (const d of decorators) {
-      const start = d.getStart(sf);
-      edits.push({ start, end: d.end, text: text.slice(start, d.end).replace(/[^\n\r]/g, " ") });
-      calls.unshift(`${text.slice(d.expression.getStart(sf), d.expression.end)}(${st.name.text});`);
+    const name = st.name.text;
+    const classDecorators = ts.getDecorators(st) ?? [];
+    if (!classDecorators.every((d) => calledAs(d, (n) => recording.has(n)))) continue;
+    const methods: [string, readonly TypeScript.Decorator[]][] = [];
+    let movable = binding;
+    for (const m of st.members) {
+      const decorators = ts.canHaveDecorators(m) ? (ts.getDecorators(m) ?? []) : [];
+      if (!decorators.length) continue;
+      const isInstanceMethod =
+        ts.isMethodDeclaration(m) &&
+        ts.isIdentifier(m.name) &&
+        !(ts.getModifiers(m) ?? []).some((mod) => mod.kind === ts.SyntaxKind.StaticKeyword);
+      if (!isInstanceMethod || !decorators.every((d) => calledAs(d, (n) => n === BINDING_DECORATOR))) movable = false;
+      else methods.push([(m.name as TypeScript.Identifier).text, decorators]);
     }
+    if (!movable) methods.length = 0;
+    if (!classDecorators.length && !methods.length) continue;
+    const calls: string[] = [];
+    if (methods.length) {
+      applies = true;
+      const list = methods.map(([m, ds]) => `[${JSON.stringify(m)},[${ds.map(exprText).reverse().join(",")}]]`);
+      calls.push(`${APPLY_NAME}(${name},[${list.join(",")}]);`);
+      for (const [, ds] of methods) for (const d of ds) blank(d);
+    }
+    for (const d of [...classDecorators].reverse()) calls.push(`${exprText(d)}(${name});`);
+    for (const d of classDecorators) blank(d);
     edits.push({ start: st.end, end: st.end, text: `;${calls.join("")}` });
   }
   if (!edits.length) return null;
+  if (applies && text.includes(APPLY_NAME)) throw new Error(`${file} already names ${APPLY_NAME}`);
   let out = text;
   for (const e of edits.sort((a, b) => b.start - a.start)) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  if (applies) {
+    const from = JSON.stringify(join(repoRoot, APPLY_MODULE).split(sep).join("/"));
+    out += `\nimport { applyMethodDecorators as ${APPLY_NAME} } from ${from};\n`;
+  }
   return out;
 }
 
@@ -73,7 +126,6 @@ export function registrationCalls(text: string, file: string, engineDir: string)
  * serve several builds: a file whose text has not changed is not parsed again.
  */
 export function registrationCallsPlugin(repoRoot: string): Plugin {
-  const engineDir = resolve(repoRoot, "engine");
   const done = new Map<string, { text: string; out: string | null }>();
   return {
     name: "registration-calls",
@@ -82,7 +134,7 @@ export function registrationCallsPlugin(repoRoot: string): Plugin {
         if (a.namespace !== "file" || a.path.includes(`${sep}node_modules${sep}`)) return undefined;
         const text = await readFile(a.path, "utf8");
         let hit = done.get(a.path);
-        if (hit?.text !== text) done.set(a.path, (hit = { text, out: registrationCalls(text, a.path, engineDir) }));
+        if (hit?.text !== text) done.set(a.path, (hit = { text, out: registrationCalls(text, a.path, repoRoot) }));
         return { contents: hit.out ?? text, loader: "ts" };
       });
     },

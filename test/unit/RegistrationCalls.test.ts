@@ -44,7 +44,7 @@ describe("registrationCalls", () => {
     ["a class with another class decorator is left whole", '@other()\n@registerClass("F")\nclass F {}\n', null],
     ["a class without a name keeps its decorator", '@registerClass("G")\nexport default class {}\n', null],
   ] as const)("%s", (_what, body, expected) => {
-    const out = registrationCalls(ENGINE_IMPORT + body, gameFile, engineDir);
+    const out = registrationCalls(ENGINE_IMPORT + body, gameFile, root);
     expect(out).toBe(expected === null ? null : ENGINE_IMPORT + expected);
   });
 
@@ -58,18 +58,55 @@ describe("registrationCalls", () => {
     ['import type { registerClass } from "@engine/index";', false],
   ] as const)("%s counts as the engine's: %s", (imported, isEngine) => {
     const text = `${imported}\n@registerClass("P")\nclass P {}\n`;
-    const out = registrationCalls(text, gameFile, engineDir);
+    const out = registrationCalls(text, gameFile, root);
     expect(out !== null).toBe(isEngine);
+  });
+
+  const BIND_IMPORT = 'import { CIBind } from "@src/FrameWork/Decorator/GlobalDecorator";\n';
+  const APPLY_IMPORT =
+    '\nimport { applyMethodDecorators as __applyMethodDecorators } from "/repo/engine/core/methodDecorators";\n';
+
+  // Each row: what the case shows, the class, and the text expected after the imports (null: unchanged).
+  it.each([
+    [
+      "bound methods: in declaration order, each one's innermost binding first, before the class's registration",
+      '@registerClass("C_X")\nclass C_X {\n  @CIBind(1)\n  @CIBind(2, "T")\n  a(): void {}\n  b(): void {}\n  @CIBind(3)\n  c(): void {}\n}\n',
+      '                     \nclass C_X {\n            \n                 \n  a(): void {}\n  b(): void {}\n            \n  c(): void {}\n};__applyMethodDecorators(C_X,[["a",[CIBind(2, "T"),CIBind(1)]],["c",[CIBind(3)]]]);registerClass("C_X")(C_X);\n' +
+        APPLY_IMPORT,
+    ],
+    [
+      "a binding beside a static method leaves every binding of the class in place",
+      "class S {\n  @CIBind(1)\n  a(): void {}\n  @CIBind(2)\n  static b(): void {}\n}\n",
+      null,
+    ],
+    [
+      "a binding beside an accessor leaves every binding of the class in place",
+      "class G {\n  @CIBind(1)\n  a(): void {}\n  @CIBind(2)\n  get b(): number {\n    return 1;\n  }\n}\n",
+      null,
+    ],
+    [
+      "another member decorator leaves every binding of the class in place",
+      "class O {\n  @CIBind(1)\n  a(): void {}\n  @other()\n  b(): void {}\n}\n",
+      null,
+    ],
+  ] as const)("%s", (_what, body, expected) => {
+    const out = registrationCalls(ENGINE_IMPORT + BIND_IMPORT + body, gameFile, root);
+    expect(out).toBe(expected === null ? null : ENGINE_IMPORT + BIND_IMPORT + expected);
+  });
+
+  it("a binding decorator of another module is not the game's", () => {
+    const text = 'import { CIBind } from "./CIBind";\nclass L {\n  @CIBind(1)\n  a(): void {}\n}\n';
+    expect(registrationCalls(text, gameFile, root)).toBeNull();
   });
 
   it("a file inside the engine may take the decorator from a neighbour", () => {
     const text =
       'import { registerClass } from "./uiCoreReexports";\n@registerClass("Sprite")\nexport class Sprite {}\n';
-    const out = registrationCalls(text, join(engineDir, "ui", "Sprite.ts"), engineDir);
+    const out = registrationCalls(text, join(engineDir, "ui", "Sprite.ts"), root);
     expect(out).toContain('export class Sprite {};registerClass("Sprite")(Sprite);');
   });
 
   it("leaves a file without the decorators alone", () => {
-    expect(registrationCalls(`${ENGINE_IMPORT}class Plain {}\n`, gameFile, engineDir)).toBeNull();
+    expect(registrationCalls(`${ENGINE_IMPORT}class Plain {}\n`, gameFile, root)).toBeNull();
   });
 });

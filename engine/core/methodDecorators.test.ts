@@ -6,7 +6,7 @@ const metadataKey: symbol = (Symbol as { metadata?: symbol }).metadata ?? Symbol
 const metadataOf = (cls: object) => (cls as Record<symbol, Record<string, unknown> | undefined>)[metadataKey];
 
 /** A decorator that writes what it saw into a shared log and its class's metadata. */
-function tagging(log: string[], tag: string): MethodDecorator {
+function tagging(log: string[], tag: string): (method: unknown, context: ClassMethodDecoratorContext) => void {
   return (_method, context) => {
     log.push(`${tag}:${String(context.name)}:${context.kind}:${context.static}:${context.private}`);
     const md = context.metadata as Record<string, unknown>;

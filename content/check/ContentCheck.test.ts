@@ -108,6 +108,17 @@ describe("a broken bundle fails the check with the table, row and column named",
       "fuben[id=2].id: the level has no riddle answers in fuben_tips",
     ],
     [
+      // Within a level the answers keep the answer bar's order (level 1001's are not ascending).
+      "the answers of a level moved before a level with lower ids",
+      (t) => {
+        const moved = t.fuben_tips.filter((a) => a.fubenID === 1002);
+        const rest = t.fuben_tips.filter((a) => a.fubenID !== 1002);
+        const at = rest.findIndex((a) => a.fubenID === 1001);
+        t.fuben_tips = [...rest.slice(0, at), ...moved, ...rest.slice(at)];
+      },
+      "fuben_tips[id=10005].id: rows are not in ascending key order",
+    ],
+    [
       "a decoy answer of another level",
       (t) => {
         row(t, "fuben", 40).InvalidIdList = "306|1";

@@ -274,6 +274,7 @@ function checkShapes(c: Checker, tables: ContentTables): void {
     const key = keyColumn(table);
     const seen = new Set<string>();
     let previous = Number.NEGATIVE_INFINITY;
+    let answerLevel = Number.NaN;
     for (const row of rows) {
       if (typeof row !== "object" || row === null) {
         c.error(table, null, null, "a row is not an object");
@@ -294,8 +295,18 @@ function checkShapes(c: Checker, tables: ContentTables): void {
       if (seen.has(k)) c.error(table, row, key, "the key stands in more than one row (the last one wins)");
       seen.add(k);
       const n = Number(row[key]);
-      if (n <= previous) c.error(table, row, key, "rows are not in ascending key order");
-      previous = n;
+      if (table === "fuben_tips") {
+        // A level's answers stand together in its answer bar's order; the levels' ids ascend.
+        const level = Number(row.fubenID);
+        if (level !== answerLevel) {
+          if (n <= previous) c.error(table, row, key, "rows are not in ascending key order");
+          answerLevel = level;
+        }
+        previous = Math.max(previous, n);
+      } else {
+        if (n <= previous) c.error(table, row, key, "rows are not in ascending key order");
+        previous = n;
+      }
     }
   }
 }

@@ -14,10 +14,13 @@ interface GuideRow {
 
 let levels: { path: string; data: PrefabData }[];
 let guide: GuideRow[];
+let answers: { id: number; fubenID: number }[];
 
 beforeAll(async () => {
   ({ levels } = await contentAssets());
-  guide = readJsonDataFiles().guide as GuideRow[];
+  const tables = readJsonDataFiles();
+  guide = tables.guide as GuideRow[];
+  answers = tables.fuben_tips as { id: number; fubenID: number }[];
 });
 
 /** Every node of the level with its centre in the level's space (the level root at its centre). */
@@ -86,5 +89,16 @@ describe("the guide in the tutorial levels", () => {
     const placement = GUIDE_PLACEMENTS.find((p) => p.name === hole)!;
     const y = "middle" in placement.edge ? placement.edge.middle : Number.NaN;
     expect([first.node.name, placement.x, y]).toEqual(["Item_10001", first.x, first.y]);
+  });
+
+  it.each([
+    ["the third slot's bubble, whose magnifier hints the key under the grass", 1153, 1155],
+    ["the second slot, the spark plug under the two tyres", 1156, 1159],
+  ])("level 1001's answer bar: %s", (_name, slotStep, objectStep) => {
+    const slot = guide.find((g) => g.id === slotStep)!.hollowOutPos.split("|")[0]!;
+    const [, index, count] = /^Guide_md(\d)_(\d)$/.exec(slot)!.map(Number);
+    const bar = answers.filter((a) => a.fubenID === 1001).map((a) => a.id);
+    const object = guide.find((g) => g.id === objectStep)!.hollowOutPos.split("|")[0]!;
+    expect([bar.length, bar[index! - 1]]).toEqual([count, Number(object.replace("Guide_md_", ""))]);
   });
 });

@@ -15,6 +15,7 @@ import {
   startHarness,
   tapNode,
   typeInto,
+  waitActive,
   waitPanelLive,
 } from "./browserHarness";
 
@@ -27,6 +28,8 @@ const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
 const GUIDE = "Canvas/UIRoot/GuideRoot";
 const CARTOON_TAP = `${GUIDE}/DlgOpeningCartoon/Button_close`;
 const TALK_TAP = `${GUIDE}/DlgFlowchartsTalkBox/Back`;
+/** The talk box's "next" marker, shown once its line is typed out. */
+const TALK_TYPED = `${GUIDE}/DlgFlowchartsTalkBox/Bottom/SkipActionNode/Skip`;
 const BUTTON = `${GUIDE}/DlgGuideButton`;
 const ACCOUNT = "guide-walker";
 const PASSWORD = "Sunny-Road-42";
@@ -60,6 +63,25 @@ async function tapUntil(path: string, done: () => Promise<boolean>, times = 20):
     await page.waitForTimeout(500);
   }
   if (!(await done())) throw new Error(`tapping ${path} did not get on`);
+}
+
+/** The path of the first active node of that name (null: none). */
+const pathOf = (name: string) => page.evaluate((n) => (window as any).__inspect.pathOf(n) as string | null, name);
+
+/** Taps the first active node of each name, if there is one, and lets its answer in. */
+async function tapNamed(names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    const path = await pathOf(name);
+    if (!path) continue;
+    await tapNode(page, path);
+    await page.waitForTimeout(700);
+  }
+}
+
+/** The text of the first active label of that name under the first active node of another. */
+async function labelUnder(parent: string, name: string): Promise<string | null> {
+  const path = await pathOf(parent);
+  return path ? page.evaluate((p) => (window as any).__inspect.text(p) as string | null, `${path}/${name}`) : null;
 }
 
 /** The guide step presented now (-1: none). */
@@ -96,7 +118,7 @@ describe("the tutorial in the browser", () => {
   it("taps through the cartoon into the first small level, where the talk box tells the story", async () => {
     await tapUntil(CARTOON_TAP, async () => (await guiding()) === 1101, 30);
     await waitLive("DlgFlowchartsTalkBox");
-    await page.waitForTimeout(1500);
+    await waitActive(page, TALK_TYPED);
     expect(await live("DlgMainMenu")).toBe(false);
     expect((await shoot("level1000-talk")).colours).toBeGreaterThan(10);
   });
@@ -133,5 +155,95 @@ describe("the tutorial in the browser", () => {
     expect(await live("DlgGuideButton")).toBe(false);
     await page.waitForTimeout(600);
     await shoot("level1000-free");
+  });
+
+  it("finds the rest of level 1000; the pass panel's story and its finger on the extra reward lead back to the map", async () => {
+    await tapNamed(["Item_10002", "Item_10003", "Item_10004"]);
+    await waitStep(1401, 30_000);
+    await waitActive(page, TALK_TYPED);
+    expect((await shoot("pass-story")).colours).toBeGreaterThan(10);
+    await tapUntil(TALK_TAP, async () => (await guiding()) === 1402, 20);
+    await page.waitForTimeout(800);
+    expect((await shoot("pass-offer")).colours).toBeGreaterThan(10);
+    // The finger's tap takes the extra reward too, and the panel closes onto the map.
+    await tapUntil(`${BUTTON}/Guide_gdjl`, async () => (await guiding()) === 1131, 10);
+    expect(await live("DlgPassFuben")).toBe(false);
+    await waitLive("DlgMap");
+    await page.waitForTimeout(800);
+    expect((await shoot("map-finger")).colours).toBeGreaterThan(10);
+  });
+
+  it("the finger's tap on the second stop opens its popup, whose unlock and enter are guided in turn", async () => {
+    await tapUntil(`${BUTTON}/Guide_xgq2`, async () => (await guiding()) === 1132, 10);
+    await waitLive("DlgUnlockLevel");
+    await page.waitForTimeout(800);
+    expect((await shoot("popup-unlock")).colours).toBeGreaterThan(10);
+    await tapUntil(`${BUTTON}/Guide_jsbqw`, async () => (await guiding()) === -1, 10);
+    // The car drives to the stop, whose popup opens again with its enter button.
+    await waitStep(1133, 30_000);
+    await page.waitForTimeout(800);
+    expect((await shoot("popup-enter")).colours).toBeGreaterThan(10);
+    await tapUntil(`${BUTTON}/Guide_jrgq`, async () => (await guiding()) === 1152, 30);
+    await waitLive("DlgFlowchartsTalkBox");
+    await waitActive(page, TALK_TYPED);
+    expect((await shoot("level1001-talk")).colours).toBeGreaterThan(10);
+  });
+
+  it("the dog's story gives the magnifier's lamps, which fly to the top menu's counter", async () => {
+    const before = Number(await labelUnder("GameItemCount_lamp", "Label_count"));
+    expect(Number.isFinite(before)).toBe(true);
+    await tapUntil(TALK_TAP, async () => (await guiding()) !== 1152, 20);
+    await page.waitForTimeout(350);
+    await shoot("level1001-lamps");
+    await page.waitForFunction(
+      (want) => {
+        const find = (window as any).__inspect;
+        const path = find.pathOf("GameItemCount_lamp");
+        return path !== null && find.text(`${path}/Label_count`) === want;
+      },
+      String(before + 50),
+      { timeout: 10_000 },
+    );
+  });
+
+  it("is led through level 1001's answers, the hint, the grass and the obstacles", async () => {
+    const taps: [hole: string, next: number, shot: string | null][] = [
+      ["Guide_md3_4", 1154, "level1001-hint"],
+      ["Guide_sydj", 1155, "level1001-grass"],
+      ["Guide_md_10008", 1156, null],
+      ["Guide_md2_4", 1157, "level1001-tyre"],
+      ["Guide_md_10007_1", 1158, null],
+      ["Guide_md_10007_2", 1159, null],
+      ["Guide_md_10007", 1160, "level1001-answers"],
+      ["Guide_qbmdk_4", -1, null],
+    ];
+    for (const [hole, next, shot] of taps) {
+      await page.waitForTimeout(700);
+      await tapUntil(`${BUTTON}/${hole}`, async () => (await guiding()) === next, 10);
+      if (shot) {
+        await page.waitForTimeout(900);
+        expect((await shoot(shot)).colours).toBeGreaterThan(10);
+      }
+    }
+  });
+
+  it("finds the rest of level 1001 and lands on the main menu, whose continue button shows under the finger", async () => {
+    await page.waitForTimeout(600);
+    await tapNamed(["SteeringWheel", "Tarp", "Wheel", "Grass", "Grass", "Grass", "Key"]);
+    await waitLive("DlgPassFuben", 30_000);
+    await page.waitForTimeout(1500);
+    expect(await guiding()).toBe(-1);
+    const giveUp = await pathOf("RichText_doubleCloseTip");
+    expect(giveUp).not.toBeNull();
+    await tapNode(page, giveUp!);
+    await waitStep(1180, 30_000);
+    await waitLive("DlgMainMenu");
+    expect(await active(page, (await pathOf("Button_Start"))!)).toBe(true);
+    await page.waitForTimeout(1000);
+    expect((await shoot("menu-continue")).colours).toBeGreaterThan(10);
+    await tapUntil(`${BUTTON}/Guide_jxcg`, async () => (await guiding()) === -1, 10);
+    await waitLive("DlgUnlockCountry");
+    await page.waitForTimeout(800);
+    await shoot("menu-next-country");
   });
 });

@@ -624,7 +624,8 @@ export function buildFuben(): Row[] {
 // levels from 20001, each in level order. Hand-written answers for the first stops; the later
 // levels take their answers from a pool of everyday objects.
 
-type Answer = [name: string, tips: string];
+/** An answer's name and hint; a written answer may name its id, else it takes the next one. */
+type Answer = [name: string, tips: string, id?: number];
 
 const WRITTEN_ANSWERS: Record<number, Answer[]> = {
   1000: [
@@ -633,11 +634,13 @@ const WRITTEN_ANSWERS: Record<number, Answer[]> = {
     ["存钱罐", "柜子顶上的小猪可不简单"],
     ["钱包", "外套口袋鼓鼓的"],
   ],
+  // In the answer bar's order: the tutorial hints the third (the key under the grass) and shows the
+  // second hidden under the two tyres; the level's objects report the ids.
   1001: [
-    ["方向盘", "废铁堆里露出一个圆圈"],
-    ["车轮", "墙角靠着一个圆滚滚的家伙"],
-    ["火花塞", "把两个旧轮胎都挪开看看"],
-    ["车钥匙", "草丛里好像有东西，多拍几下"],
+    ["方向盘", "废铁堆里露出一个圆圈", 10005],
+    ["火花塞", "把两个旧轮胎都挪开看看", 10007],
+    ["车钥匙", "草丛里好像有东西，多拍几下", 10008],
+    ["车轮", "墙角靠着一个圆滚滚的家伙", 10006],
   ],
   1: [
     ["轮胎", "把房车旁的纸箱一个个搬开"],
@@ -806,6 +809,9 @@ const ANSWER_POOL: Answer[] = [
 
 export function buildFubenTips(levels: Row[]): Row[] {
   const rows: Row[] = [];
+  /** Each row's place in the making, and the first id of its level. */
+  const order = new Map<Row, number>();
+  const group = new Map<Row, number>();
   let nextCountryId = 1;
   let nextSmallId = 10001;
   let nextRecallId = 20001;
@@ -829,18 +835,26 @@ export function buildFubenTips(levels: Row[]): Row[] {
       ? `RiddleIcon_R${String(stop).padStart(4, "0")}`
       : `RiddleIcon_${String(stop).padStart(4, "0")}`;
     const take = (n: number): Answer => written?.[n] ?? ANSWER_POOL[poolIndex++ % ANSWER_POOL.length];
-    const push = (answerId: number, [name, tips]: Answer) =>
-      rows.push({ id: answerId, fubenID: id, name, tips, atlasName, iconName: `icon_${answerId}` });
+    let first: number | undefined;
+    const push = (answerId: number, [name, tips]: Answer) => {
+      const row = { id: answerId, fubenID: id, name, tips, atlasName, iconName: `icon_${answerId}` };
+      rows.push(row);
+      order.set(row, rows.length);
+      group.set(row, first ?? answerId);
+      first ??= answerId;
+    };
     for (let n = 0; n < count; n++) {
-      const answerId = isRecall ? nextRecallId++ : isSmall ? nextSmallId++ : nextCountryId++;
-      push(answerId, take(n));
+      const next = isRecall ? nextRecallId++ : isSmall ? nextSmallId++ : nextCountryId++;
+      const answer = take(n);
+      push(answer[2] ?? next, answer);
     }
     for (const decoy of invalid) {
       push(decoy, ["假线索", "这个不是要找的东西"]);
       nextCountryId = decoy + 1;
     }
   }
-  rows.sort((a, b) => (a.id as number) - (b.id as number));
+  // Ids ascending level by level; within a level its rows keep their order, which is the answer bar's.
+  rows.sort((a, b) => group.get(a)! - group.get(b)! || order.get(a)! - order.get(b)!);
   return rows;
 }
 

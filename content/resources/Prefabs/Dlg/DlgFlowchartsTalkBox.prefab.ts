@@ -5,7 +5,7 @@ const bottom = (offset: number) => ({ type: "Widget", props: { isAlignBottom: tr
 
 /**
  * The guide's talk box at the foot of the screen: the portrait over the left end of the speech box, the
- * name plate on the box's top edge, the speech text typed inside, the bouncing "next" arrow at its right
+ * name plate on the box's top edge, the speech text typed inside under them, the bouncing "next" arrow at its right
  * end. The whole screen is the tap area and nothing beneath takes touches. Each sliding part sits in an
  * action node at x 0, which the panel moves in from the left.
  */
@@ -117,7 +117,8 @@ export default {
               {
                 name: "Context",
                 x: -300,
-                y: 40,
+                // Below the portrait's foot, so a line never runs under it.
+                y: -15,
                 anchorX: 0,
                 anchorY: 1,
                 width: 600,

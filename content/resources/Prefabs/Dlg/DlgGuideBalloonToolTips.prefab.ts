@@ -65,14 +65,16 @@ export default {
       balloon("0", 0, { middle: 0 }),
       balloon("1102", 0, overIcons),
       balloon("1104", 0, overIcons),
-      balloon("1131", 0, { middle: -60 }),
+      // Just above the map's second stop.
+      balloon("1131", 0, { middle: -330 }),
       balloon("1153", 0, overStrip),
       balloon("1156", 0, overIcons),
       balloon("1157", 0, { middle: 250 }),
       balloon("1158", 0, { middle: 250 }),
       balloon("1159", 0, { middle: 250 }),
       balloon("1160", 0, overIcons),
-      balloon("1180", 0, { bottom: 560 }),
+      // Just above the menu's car and continue button.
+      balloon("1180", 0, { bottom: 420 }),
       balloon("1201", 0, overIcons),
       balloon("1202", 0, { middle: 420 }),
       balloon("1203", 0, { middle: 420 }),

@@ -64,7 +64,7 @@ const SYSTEM_TIPS: [string, string][] = [
   ["飘字", "回忆暂未解锁，完成国家的旅行后开启"], // 55 MemoryLockTipText
   ["文本", b(green("免费"))], // 56 Free
   ["文本", b("收集奖励：")], // 57 KeepTipText
-  ["文本", b("通关奖励{0}")], // 58 GetReward
+  ["文本", "通关奖励{0}"], // 58 GetReward: a plain label's text
   ["文本", b("解锁国家奖励加成")], // 59 ModBuff_UnlockCountry
   ["文本", b("找茬时间增加（秒）")], // 60 ModBuff_FindPickTime
   ["文本", "<color=#ffffff>{0}</color>"], // 61 Color_Enough

@@ -69,7 +69,7 @@ export const GUIDE_PLACEMENTS: readonly Placement[] = [
   at("Guide_zx", 0, { middle: 300 }, 180, 160),
   // The second small level's scene (stop 2, the scrapyard): the grass over the hinted key, the two old
   // tyres over the spark plug and the plug itself, where that level's prefab puts them.
-  at("Guide_md_10008", 0, { middle: -480 }, 280, 150),
+  at("Guide_md_10008", 0, { middle: -315 }, 280, 150),
   at("Guide_md_10007_1", -80, { middle: -150 }, 130, 160),
   at("Guide_md_10007_2", 80, { middle: -125 }, 140, 160),
   at("Guide_md_10007", 0, { middle: -150 }, 80, 110),

@@ -2,6 +2,7 @@ import type { PrefabData } from "../../../../../engine/prefab/PrefabData";
 import { at, comp, component, levelArt, logic, nodes, shake, sound } from "../QuandleLevelParts";
 
 const art = levelArt("atlas-quandle-0002");
+const GRASS_Y = -315;
 
 /**
  * Stop 2, the scrapyard: the steering wheel is tapped out of the scrap pile, the wheel waits under a
@@ -138,8 +139,9 @@ export default {
           }),
         ],
       }),
+      // The grass and the key stand above the answer bar's hint bubble, which opens under them in the guide.
       art("Key", "车钥匙", {
-        y: -480,
+        y: GRASS_Y,
         width: 110,
         height: 60,
         color: "#d9b440",
@@ -147,7 +149,7 @@ export default {
         components: [component("ClickCollectComponent", { productId: 10008, isHide: true, isPlayShowFeedback: true })],
       }),
       art("Grass", "草丛", {
-        y: -480,
+        y: GRASS_Y,
         width: 280,
         height: 150,
         color: "#4f8a3a",

@@ -5,7 +5,7 @@ import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin } from "esbuild";
-import type { BundleIndex } from "../engine/assets/BundleIndex";
+import type { BundleIndex, FilePack } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
@@ -19,30 +19,52 @@ const NOT_BUNDLES = new Set(["index", "tools", "check"]);
 const DEMO_BUNDLE = "demo";
 /** The bundle the game launches from: its JSON files go into the page. */
 const LAUNCH_BUNDLE = "main";
-/** What a bundle's pack takes: JSON files up to a size, and of its prefabs and scenes only those named. */
+/** What one pack of a bundle takes of the JSON files no earlier pack of the bundle took. */
 interface PackRule {
+  /** The largest JSON file other than a prefab or scene it takes (0: none). */
   largest: number;
-  /** Paths of the prefabs and scenes it takes; the others are fetched one by one when asked for. */
-  prefabs: string[];
+  /** The prefabs and scenes it takes, by path (the others are fetched one by one when asked for). */
+  prefabs: (path: string) => boolean;
+  /** Prefabs it must take: the build fails when one is missing, rather than quietly costing a request. */
+  named?: string[];
+  /** Fetched when one of its files is first asked for, not preloaded while the page starts. */
+  later?: boolean;
 }
+
 /**
- * Bundles whose JSON files are also packed into one file: every table (all read at start), and the small
- * sprite frames and atlases of the resources with the prefabs the launch shows before the login panel takes
- * taps (the game's root, the login mode panel and what a message or a failed request shows over it).
+ * The prefabs shown before the login panel takes taps and on the way to the login (the game's root, the login
+ * mode panel, the account login panel, and what a message or a failed request shows over them).
  */
-const PACKED_BUNDLES = new Map<string, PackRule>([
-  ["JsonData", { largest: Number.POSITIVE_INFINITY, prefabs: [] }],
+const LOGIN_ROAD_PREFABS = [
+  "GameMain",
+  "Prefabs/Dlg/DlgLoginMode",
+  "Prefabs/Dlg/DlgLogin",
+  "Prefabs/Dlg/DlgSysMessagePopup",
+  "Prefabs/UIEntity/FlutterItem",
+];
+
+/**
+ * Bundles whose JSON files are also packed, each pack into one file: every table (all read at start); the small
+ * sprite frames and atlases of the resources with the prefabs of the login road; and the resources' other
+ * panels, entities, containers and cars, which the game loads together once the login is through (the levels'
+ * prefabs and the development scenes come one by one, when asked for).
+ */
+const PACKED_BUNDLES = new Map<string, PackRule[]>([
+  ["JsonData", [{ largest: Number.POSITIVE_INFINITY, prefabs: () => false }]],
   [
     "resources",
-    {
-      largest: 16 * 1024,
-      prefabs: [
-        "GameMain",
-        "Prefabs/Dlg/DlgLoginMode",
-        "Prefabs/Dlg/DlgSysMessagePopup",
-        "Prefabs/UIEntity/FlutterItem",
-      ],
-    },
+    [
+      {
+        largest: 16 * 1024,
+        prefabs: (p) => LOGIN_ROAD_PREFABS.includes(p),
+        named: LOGIN_ROAD_PREFABS,
+      },
+      {
+        largest: 0,
+        prefabs: (p) => p.startsWith("Prefabs/") && !p.startsWith("Prefabs/CountryLevel/"),
+        later: true,
+      },
+    ],
   ],
 ]);
 
@@ -119,26 +141,35 @@ function contentHash(data: string | Uint8Array): string {
 }
 
 /**
- * Packs the bundle's JSON assets into one file beside them (`pack.<hash>.json`: each file's parsed JSON by its
- * path) and names the pack in the index, so that a fetching source reads them all with one request.
+ * Packs the bundle's built JSON files by its rules, each pack into one file beside them (`pack.<hash>.json`: each
+ * member's parsed JSON by its path), and names the packs in the index, so that a fetching source reads each
+ * pack's files with one request.
  */
-async function packJsonFiles(target: string, index: BundleIndex, rule: PackRule): Promise<void> {
-  const pack: Record<string, unknown> = {};
-  const prefabs = new Set(rule.prefabs);
-  for (const e of index.entries) {
-    if (!e.file?.endsWith(".json") || Object.hasOwn(pack, e.file)) continue;
-    const isPrefab = e.kind === "Prefab" || e.kind === "SceneAsset";
-    if (isPrefab && !prefabs.delete(e.path)) continue;
-    const text = await readFile(join(target, e.file), "utf8");
-    if (isPrefab || Buffer.byteLength(text) <= rule.largest) pack[e.file] = JSON.parse(text);
+async function packJsonFiles(target: string, index: BundleIndex, rules: PackRule[]): Promise<void> {
+  const packed = new Set<string>();
+  const packs: FilePack[] = [];
+  for (const rule of rules) {
+    const pack: Record<string, unknown> = {};
+    const missing = new Set(rule.named);
+    for (const e of index.entries) {
+      if (!e.file?.endsWith(".json") || packed.has(e.file) || Object.hasOwn(pack, e.file)) continue;
+      const isPrefab = e.kind === "Prefab" || e.kind === "SceneAsset";
+      if (isPrefab && !rule.prefabs(e.path)) continue;
+      const text = await readFile(join(target, e.file), "utf8");
+      if (!isPrefab && Buffer.byteLength(text) > rule.largest) continue;
+      pack[e.file] = JSON.parse(text);
+      missing.delete(e.path);
+    }
+    if (missing.size) throw new Error(`A pack of ${index.name} misses ${[...missing].join(", ")}`);
+    const members = Object.keys(pack);
+    if (!members.length) continue;
+    for (const m of members) packed.add(m);
+    const text = JSON.stringify(pack);
+    const file = `pack.${contentHash(text)}.json`;
+    await writeFile(join(target, file), text);
+    packs.push({ file, files: members, ...(rule.later ? { later: true } : {}) });
   }
-  if (prefabs.size) throw new Error(`The pack of ${index.name} names prefabs it has not: ${[...prefabs].join(", ")}`);
-  const members = Object.keys(pack);
-  if (!members.length) return;
-  const text = JSON.stringify(pack);
-  const file = `pack.${contentHash(text)}.json`;
-  await writeFile(join(target, file), text);
-  index.packs = [{ file, files: members }];
+  if (packs.length) index.packs = packs;
 }
 
 /**
@@ -199,8 +230,8 @@ async function layOutContent(
       } else await copyFile(join(dir, e.file), to);
       copied.add(e.file);
     }
-    const rule = PACKED_BUNDLES.get(name);
-    if (rule) await packJsonFiles(target, index, rule);
+    const rules = PACKED_BUNDLES.get(name);
+    if (rules) await packJsonFiles(target, index, rules);
     await writeFile(join(target, "index.json"), JSON.stringify(index));
     indexes.set(name, index);
     result.push({ name, assets: index.entries.length, files: copied.size });

@@ -125,25 +125,34 @@ function contentPack(): ContentPack | undefined {
 /**
  * Asks the browser for the packs of the page's bundles now (preload links, which the content source's later
  * requests take up), so that they arrive while the launch scene opens. Not from the page's head: there they
- * would share the network with the page script and put the first frame off.
+ * would share the network with the page script and put the first frame off. Packs marked `later` (what the
+ * game reads once the login is through) are asked for at the first touch instead, so that they take nothing
+ * from the way to the login panel and mostly arrive while the player logs in.
  */
 function preloadPacks(pack: ContentPack | undefined): void {
+  const now: string[] = [];
+  const later: string[] = [];
   for (const [name, index] of Object.entries(pack?.indexes ?? {})) {
     for (const p of index.packs ?? []) {
-      const link = document.createElement("link");
-      link.rel = "preload";
-      link.as = "fetch";
-      link.crossOrigin = "anonymous";
-      link.href = `content/${encodeURIComponent(name)}/${safeFilePath(p.file)}`;
-      document.head.appendChild(link);
+      (p.later ? later : now).push(`content/${encodeURIComponent(name)}/${safeFilePath(p.file)}`);
     }
   }
+  const preload = (href: string) => {
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "fetch";
+    link.crossOrigin = "anonymous";
+    link.href = href;
+    document.head.appendChild(link);
+  };
+  now.forEach(preload);
+  if (later.length) window.addEventListener("pointerdown", () => later.forEach(preload), { once: true, capture: true });
 }
 
 /**
  * Starts the engine on the page's canvas, then `open`s the first scene.
  * A browser that cannot run the engine gets a message instead. `preloadPacks`: fetch the packs of the
- * bundles the page carries the indexes of at once (the game's page reads them all during its launch).
+ * bundles the page carries the indexes of at once (the game's page reads them during its launch).
  */
 export function startPage(
   what: string,

@@ -21,6 +21,8 @@ export interface BundleIndexEntry {
 export interface FilePack {
   file: string;
   files: string[];
+  /** Read when one of its files is first asked for; the page does not preload it while it starts. */
+  later?: boolean;
 }
 
 /** What a bundle holds: the JSON form that a content source delivers. */

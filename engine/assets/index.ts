@@ -7,7 +7,8 @@
  * `assetManager.releaseAsset(assetOrUuid)` free an asset; its dependencies go with their last dependent.
  *
  * Content: `content/<bundle>/...`, indexed by file name: `X.prefab.ts` / `X.scene.ts` (a module whose default
- * export is `PrefabData` / `SceneData`, or the same as `.json`), `X.json` (JsonAsset), `X.txt` (TextAsset),
+ * export is `PrefabData` / `SceneData`, or the same as `.json`, the form the web build ships), `X.json`
+ * (JsonAsset), `X.txt` (TextAsset),
  * `X.png` (Texture2D and a SpriteFrame of the whole image), `X.frame.json` (a sprite frame; `{width, height}`
  * alone gives a placeholder), `X.atlas.json` (SpriteAtlas), `X.anim.json`, `X.particle.json`, skeleton JSON
  * with an `X.atlas` beside it or `X.skeleton.json`, sounds (`.mp3`, `.ogg`, `.wav`, or `X.audio.json` with a

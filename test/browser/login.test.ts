@@ -1,6 +1,6 @@
 // The launch road in a real browser: the loading bar, the test login with a typed name and password, and
 // the game past the login to the menu, with screenshots.
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -41,6 +41,22 @@ async function shoot(name: string) {
 
 const waitLive = (panel: string) => waitPanelLive(page, panel);
 
+/** The content the page has asked the browser to preload, as addresses relative to the page. */
+const preloaded = () =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.getAttribute("href")),
+  );
+
+/** The built packs of the resources bundle, by whether the page leaves them to their first use. */
+function resourcePacks(): { now: string[]; later: string[] } {
+  const index = JSON.parse(readFileSync(join(webRoot, "content", "resources", "index.json"), "utf8")) as {
+    packs?: { file: string; later?: boolean }[];
+  };
+  const href = (p: { file: string }) => `content/resources/${p.file}`;
+  const packs = index.packs ?? [];
+  return { now: packs.filter((p) => !p.later).map(href), later: packs.filter((p) => p.later).map(href) };
+}
+
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   // Always a fresh build: the launch road changes with the game's code.
@@ -65,11 +81,17 @@ describe("launch and login in the browser", () => {
     expect(await active(page, `${LOGIN_MODE}/Buttons/loginBtn`)).toBe(false);
     const stats = await shoot("login-mode");
     expect(stats.colours).toBeGreaterThan(20);
+    // The packs of what the game reads after the login wait for the first touch.
+    const packs = resourcePacks();
+    expect(packs.later).toHaveLength(1);
+    expect(await preloaded()).toEqual(expect.arrayContaining(packs.now));
+    expect(await preloaded()).not.toContain(packs.later[0]);
   });
 
   it("the account button of the web build answers with a floating message", async () => {
     await waitLive("DlgLoginMode");
     await tapNode(page, `${LOGIN_MODE}/Buttons/accountBtn`);
+    expect(await preloaded()).toContain(resourcePacks().later[0]);
     await page.waitForFunction(
       () => (window as any).__inspect.richText("Canvas/UIRoot/TopRoot/FlutterItem/Context") === "暂不支持账号登入",
       undefined,

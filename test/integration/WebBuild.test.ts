@@ -188,7 +188,7 @@ describe("prefabs and scenes as JSON content", () => {
     );
   });
 
-  it("the launch scene comes with the page and the login road's prefabs with the resources pack", async () => {
+  it("the launch scene comes with the page, the login road with the preloaded pack, the panels with one later pack", async () => {
     const asked: string[] = [];
     const page = pageSource(asked);
     const main = await page.loadIndex("main", "");
@@ -198,14 +198,42 @@ describe("prefabs and scenes as JSON content", () => {
         index,
         index.entries.find((e) => e.path === path && (e.kind === "Prefab" || e.kind === "SceneAsset"))!,
       );
+    const pack = /^content\/resources\/pack\.[0-9a-f]{10}\.json$/;
     await load(main, "Main");
     expect(asked).toEqual([]);
-    for (const path of ["GameMain", "Prefabs/Dlg/DlgLoginMode", "Prefabs/Dlg/DlgSysMessagePopup"])
+    for (const path of [
+      "GameMain",
+      "Prefabs/Dlg/DlgLoginMode",
+      "Prefabs/Dlg/DlgLogin",
+      "Prefabs/Dlg/DlgSysMessagePopup",
+    ])
       await load(resources, path);
-    expect(asked).toEqual([expect.stringMatching(/^content\/resources\/pack\.[0-9a-f]{10}\.json$/)]);
-    // A panel shown only later is a file of its own.
-    await load(resources, "Prefabs/Dlg/DlgSetting");
-    expect(asked.slice(1)).toEqual(["content/resources/Prefabs/Dlg/DlgSetting.prefab.json"]);
+    expect(asked).toEqual([expect.stringMatching(pack)]);
+    // What the menu needs once the login is through comes in one request, which the page does not preload.
+    for (const path of [
+      "Prefabs/Dlg/DlgMainMenu",
+      "Prefabs/Dlg/DlgMap",
+      "Prefabs/UIEntity/Entity_Coin",
+      "Prefabs/Car/car_1",
+    ])
+      await load(resources, path);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toMatch(pack);
+    expect(asked[1]).not.toBe(asked[0]);
+    const packs = resources.packs ?? [];
+    expect(packs.map((p) => [`content/resources/${p.file}`, p.later === true])).toEqual([
+      [asked[0], false],
+      [asked[1], true],
+    ]);
+    const members = packs.flatMap((p) => p.files);
+    expect(new Set(members).size).toBe(members.length);
+    // A level's prefab, read with its pictures, and a development scene are files of their own.
+    await load(resources, "Prefabs/CountryLevel/Country_0002/c0002_qpzl");
+    await load(resources, "Scene/QuandleTest");
+    expect(asked.slice(2)).toEqual([
+      "content/resources/Prefabs/CountryLevel/Country_0002/c0002_qpzl.prefab.json",
+      "content/resources/Scene/QuandleTest.scene.json",
+    ]);
   });
 
   class Vec {

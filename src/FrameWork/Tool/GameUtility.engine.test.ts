@@ -12,7 +12,7 @@ import {
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTestScene } from "../../../test/support/ComponentTestScene";
-import { GameUtility } from "./GameUtility";
+import * as GameUtility from "./GameUtility";
 import { ToolAssets } from "./ToolAssets";
 
 let engine: TestEngine;

@@ -1,6 +1,6 @@
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GameUtility } from "./GameUtility";
+import * as GameUtility from "./GameUtility";
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { SpriteAtlas, SpriteFrame } from "@engine/index";
 import { UtilLog } from "@src/Common/Util/UtilLog";
-import { GameUtility } from "./GameUtility";
+import * as GameUtility from "./GameUtility";
 import { ToolAssets } from "./ToolAssets";
 
 /** What the tool needs of a sprite. */

@@ -18,7 +18,7 @@ import { EnumPoolItem } from "../../GameLogic/Define/Define_ResPath";
 import { Debug } from "../Debug/Debug";
 import { EnumEventName, EnumItem, EnumUIType } from "../Define/CommonDefine";
 import { GameMaster } from "../ManagerMaster/GameMaster";
-import { GameUtility } from "../Tool/GameUtility";
+import * as GameUtility from "../Tool/GameUtility";
 import { UIRootAccess } from "./UIRootAccess";
 
 /** A point in world space. */

@@ -2,7 +2,7 @@ import { type AudioClip, callFunc, fadeOut, fadeTo, type Node, sequence } from "
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { EnumEventName } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
-import { GameUtility } from "@src/FrameWork/Tool/GameUtility";
+import * as GameUtility from "@src/FrameWork/Tool/GameUtility";
 
 /** Seconds of the fade that hides a node with an animation. */
 export const FADE_AND_HIDE_SECONDS = 0.5;

@@ -6,6 +6,9 @@ import { delimiter, join } from "node:path";
 import { inflateSync } from "node:zlib";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../server/GameServer";
+import { GameTables } from "../../server/GameTables";
+import { OpenLevel, type PlayerStateData } from "../../server/PlayerState";
+import { login } from "../../server/ServerTestKit";
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string | null {
@@ -35,11 +38,16 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Opens the server's test interface under "/__test/" (e.g. to open an account's stops ahead). */
+  testApi?: boolean;
+}
+
 /** Serves `webRoot` on 127.0.0.1 and launches Chromium headless with a fresh profile (user-data-dir). */
-export async function startHarness(webRoot: string): Promise<Harness> {
+export async function startHarness(webRoot: string, options: HarnessOptions = {}): Promise<Harness> {
   const exe = findChromium();
   if (!exe) throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-  const server = await startServer({ port: 0, dataPath: ":memory:", webRoot });
+  const server = await startServer({ port: 0, dataPath: ":memory:", webRoot, testApi: options.testApi === true });
   const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
   const args = [
     "--headless",
@@ -78,6 +86,45 @@ export async function startHarness(webRoot: string): Promise<Harness> {
       rmSync(profile, { recursive: true, force: true });
     },
   };
+}
+
+export interface AccountSeed {
+  /** The stop the account's stops are opened up to (through the test interface; `testApi` must be on). */
+  unlockTo?: number;
+  /** The hint lamps the account holds. */
+  lamps?: number;
+  /** Levels (fuben ids) opened in their stops ahead of the levels before them (stops opened already). */
+  openLevels?: number[];
+}
+
+/**
+ * Makes the account on the harness's server (a first login) and gives it progress a player would have
+ * earned on a long road, so that the page's login finds it: its stops opened up to a stop through the
+ * test interface; its lamps and levels opened ahead written into its stored record.
+ */
+export async function seedAccount(h: Harness, account: string, password: string, seed: AccountSeed): Promise<void> {
+  const made = await login(h.server, account, password);
+  if (made?.code !== 200) throw new Error(`the account ${account} was not made`);
+  if (seed.unlockTo !== undefined) {
+    const res = await fetch(`${h.url}/__test/unlock`, {
+      method: "POST",
+      body: JSON.stringify({ user_name: account, country_id: seed.unlockTo }),
+    });
+    const answer = (await res.json()) as { opened?: number[]; error?: string };
+    if (!res.ok || !answer.opened) throw new Error(`stops up to ${seed.unlockTo} not opened: ${answer.error}`);
+  }
+  if (seed.lamps === undefined && !seed.openLevels?.length) return;
+  const id = h.server.store.FindAccountByName(account)!.id;
+  const state = h.server.store.GetState(id) as unknown as PlayerStateData;
+  if (typeof state.light_num !== "number") throw new Error(`the account ${account} has no stored record yet`);
+  if (seed.lamps !== undefined) state.light_num = seed.lamps;
+  for (const fuben of seed.openLevels ?? []) {
+    const row = GameTables.Row("fuben", fuben);
+    const country = state.countrys.find((c) => c.country_id === Number(row?.country));
+    if (!row || !country) throw new Error(`level ${fuben} has no open stop`);
+    OpenLevel(state, country, row);
+  }
+  h.server.store.SaveState(id, state as unknown as Record<string, unknown>, Math.floor(Date.now() / 1000));
 }
 
 export interface PageRect {

@@ -1,19 +1,26 @@
-// The in-level panels in a real browser: from the menu into the first small level through the map and its
-// unlock popup, the head-up strip and the answer strip over the level, the level's settings and the way
-// out back to the map, with screenshots of each panel.
+// The in-level panels in a real browser, played as a person plays: from the menu into the first small level
+// through the map and its unlock popup, the head-up strip and the answer strip over the level, the level's
+// settings and the way out back to the map; then level 1000 with the answer strip's bubble and one magnifier
+// to its pass panel, whose give-up line returns to the map, and level 1001 to its pass panel, whose doubled
+// reward (a video) returns to the map. The account's stops up to 中国 are opened through the server's test
+// interface before the login. Screenshots of each panel go to test-results/screenshots/level-*.png.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
+import { QUANDLE_PLAYS } from "../support/QuandlePlays";
 import {
+  centre,
   type Harness,
   inspect,
   openGame,
   pngStats,
+  seedAccount,
   startHarness,
   tapNode,
   typeInto,
+  waitActive,
   waitPanelLive,
 } from "./browserHarness";
 
@@ -21,13 +28,31 @@ const repoRoot = resolve(import.meta.dirname, "../..");
 const webRoot = join(repoRoot, "dist", "web");
 const shots = join(repoRoot, "test-results", "screenshots");
 
+const ACCOUNT = "level-panels";
+const PASSWORD = "Quiet-Lane-7";
+/** 中国, the first stop with a level list. */
+const CHINA = 3;
+/** Enough lamps for a magnifier and a clock (10 each). */
+const LAMPS = 30;
+
 const LOGIN_MODE = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode";
 const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
 const MENU_PANELS = ["DlgMainBottom", "DlgMap", "DlgTopInfo", "DlgSettingButton", "DlgMainMenu"];
-const FIRST_STOP = "Canvas/UIRoot/Low/DlgMap/Mapview/view/BackMap/MapCountryContain/China_Pre_1";
+const MAP = "Canvas/UIRoot/Low/DlgMap";
+const STOPS = `${MAP}/Mapview/view/BackMap/MapCountryContain`;
+const FIRST_STOP = `${STOPS}/China_Pre_1/SmallCountryPre`;
 const UNLOCK = "Canvas/UIRoot/Normal_AboveFixed/DlgUnlockLevel";
 const HUD = "Canvas/UIRoot/Normal_UnderFixed/DlgGameTopMenu/Top/Action";
+const LAMP_COUNT = `${HUD}/Row/GameItemCount_lamp/Label_count`;
+const STRIP = "Canvas/UIRoot/Normal_UnderFixed/DlgRiddleAnswer/Bottom/Action/Group_Riddle/ScrollView_riddleIcon/view";
+const FIRST_ICON = `${STRIP}/Layout_content/RiddleIcon`;
 const SETTING = "Canvas/UIRoot/Normal_AboveFixed/DlgSetting/Panel";
+const PASS = "Canvas/UIRoot/Normal_AboveFixed/DlgPassFuben/Panel";
+const GAME = "Canvas/GameRoot";
+const LEVEL_1000 = `${GAME}/LookForItemsContainer/operationNode/c0001_lfi`;
+const ITEMS_1000 = [10001, 10002, 10003, 10004];
+/** 中国's spot-the-difference level, opened ahead of its two levels before it. */
+const LEVEL_3_ID = 3;
 
 let harness: Harness;
 let page: Page;
@@ -39,20 +64,101 @@ async function shoot(name: string) {
 
 const waitLive = (panel: string, timeout = 20_000) => waitPanelLive(page, panel, timeout);
 const live = (panel: string) => page.evaluate((p) => (window as any).__inspect.panelLive(p) as boolean, panel);
+const text = async (path: string) => (await inspect.text(page, path)) ?? "";
+const count = async (path: string) => Number(await text(path));
+
+/** The path of the first active node of that name (the scene searched depth first). */
+async function pathOf(name: string, timeout = 20_000): Promise<string> {
+  await page.waitForFunction((n) => (window as any).__inspect.pathOf(n) !== null, name, { timeout });
+  return (await page.evaluate((n) => (window as any).__inspect.pathOf(n) as string, name))!;
+}
+
+/** Closes the popups the menu opens by itself at its first show (the check-in, the buff), as a player does. */
+async function closeMenuPopups(): Promise<void> {
+  for (let quiet = 0; quiet < 4; ) {
+    await page.waitForTimeout(500);
+    const open: string[] = [];
+    for (const popup of ["DlgCheckin", "DlgBuff"]) if (await live(popup)) open.push(popup);
+    quiet = open.length ? 0 : quiet + 1;
+    for (const popup of open) {
+      const path = await pathOf(popup);
+      await tapNode(page, `${path}/Panel/Button_close`);
+      await waitActive(page, path, false);
+    }
+  }
+}
+
+/** The menu with its map, nothing over it, the touch mask down. */
+async function atMap(): Promise<void> {
+  await waitLive("DlgMap", 30_000);
+  await waitLive("DlgMainMenu", 30_000);
+  await waitActive(page, "Canvas/UIRoot/TouchMask", false).catch(() => undefined);
+}
+
+/** Drags the map, when the stop is off the screen, until it stands in the middle. */
+async function showStop(stop: string): Promise<void> {
+  const r = await inspect.rect(page, stop);
+  if (!r) throw new Error(`no stop ${stop} on the map`);
+  const screen = page.viewportSize()!;
+  const c = centre(r);
+  if (c.x > 40 && c.x < screen.width - 40 && c.y > 160 && c.y < screen.height - 200) return;
+  const mid = { x: screen.width / 2, y: screen.height / 2 };
+  await page.mouse.move(mid.x, mid.y);
+  await page.mouse.down();
+  await page.mouse.move(mid.x + (mid.x - c.x), mid.y + (mid.y - c.y), { steps: 12 });
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(1000);
+}
+
+/** From the map through a small stop's popup into its level, until the level's strips take touches. */
+async function enterSmallStop(stop: string): Promise<void> {
+  await atMap();
+  await showStop(stop);
+  await tapNode(page, stop);
+  await waitLive("DlgUnlockLevel");
+  await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
+  await waitLive("DlgGameTopMenu", 30_000);
+  // The level's opening (its container zooming in) takes touches only once it is over.
+  await page.waitForTimeout(1500);
+}
+
+/** Watches the simulated video to its end and closes it. */
+async function watchVideo(): Promise<void> {
+  const video = `${await pathOf("DlgAd")}/Group_videoAdContainer`;
+  await waitActive(page, video);
+  await page.waitForFunction(
+    (p) => /[:：]\s*0$/.test((window as any).__inspect.text(p) ?? ""),
+    `${video}/Label_countDown`,
+  );
+  await shoot("level-video");
+  await tapNode(page, `${video}/Button_closeVideoAd`);
+  await waitActive(page, video, false);
+}
+
+/** A tap at the middle of a node of the level, once the game takes taps again. */
+async function tapAt(path: string): Promise<void> {
+  await page.waitForFunction((p) => (window as any).__inspect.active(p) === true, path, { timeout: 10_000 });
+  await tapNode(page, path);
+}
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   await buildWeb();
-  harness = await startHarness(webRoot);
+  harness = await startHarness(webRoot, { testApi: true });
+  await seedAccount(harness, ACCOUNT, PASSWORD, { unlockTo: CHINA, lamps: LAMPS, openLevels: [LEVEL_3_ID] });
+  // The page's clock runs as the wall clock does until a test moves it on (a level left to run out).
+  await harness.browser.clock.install();
   page = await harness.browser.newPage();
   await openGame(page, harness.url);
   await waitLive("DlgLoginMode");
   await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitLive("DlgLogin");
-  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, "level-panels");
-  await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Quiet-Lane-7");
+  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, ACCOUNT);
+  await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, PASSWORD);
   await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitLive(panel, 30_000);
+  await closeMenuPopups();
 }, 240_000);
 
 afterAll(async () => {
@@ -61,6 +167,7 @@ afterAll(async () => {
 
 describe("the in-level panels in the browser", () => {
   it("the first stop's popup enters the level under the head-up strip and the answer strip", async () => {
+    await showStop(FIRST_STOP);
     await tapNode(page, FIRST_STOP);
     await waitLive("DlgUnlockLevel");
     await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
@@ -84,5 +191,63 @@ describe("the in-level panels in the browser", () => {
     expect(await live("DlgGameTopMenu")).toBe(false);
     expect(await live("DlgRiddleAnswer")).toBe(false);
     await shoot("level-exited-to-map");
+  });
+});
+
+describe("a level of each play method to its pass panel", () => {
+  it("level 1000: the answer strip's bubble spends a magnifier on an item; all found, the pass panel; giving up returns to the map", async () => {
+    await enterSmallStop(FIRST_STOP);
+    await waitLive("DlgRiddleAnswer", 30_000);
+    // Beside the magnifier its price in lamps, beside the lamp the lamps the player has.
+    const price = await count(`${HUD}/Row/GameItemCount_magnifyingGlass/Label_count`);
+    const lamps = await count(LAMP_COUNT);
+    expect(lamps).toBeGreaterThanOrEqual(price);
+    // A tap on the strip's first icon opens its bubble with the use button.
+    await tapAt(`${FIRST_ICON}/Button_icon`);
+    const use = `${FIRST_ICON}/Group_tip/Sprite_tipBg/Group_useGameToolTip/Button_use`;
+    await waitActive(page, use);
+    await page.waitForTimeout(400);
+    await shoot("level-answer-bubble");
+    await tapAt(use);
+    // The magnifier is paid for and rings the icon's item.
+    await page.waitForFunction(([p, n]) => Number((window as any).__inspect.text(p)) === n, [
+      LAMP_COUNT,
+      lamps - price,
+    ] as const);
+    await waitActive(page, `${LEVEL_1000}/Item_${ITEMS_1000[0]}/Hit/RightTip`);
+    await page.waitForTimeout(600);
+    await shoot("level-magnifier-ring");
+    for (const id of ITEMS_1000) {
+      await tapAt(`${LEVEL_1000}/Item_${id}/Hit`);
+      await page.waitForTimeout(400);
+    }
+    await waitLive("DlgPassFuben", 30_000);
+    expect(await text(`${PASS}/LabelWithIcon_reward/Text1`)).not.toBe("");
+    await page.waitForTimeout(800);
+    await shoot("level-pass-1000");
+    await tapAt(`${PASS}/Group_doubleRewardContainer/RichText_doubleCloseTip`);
+    await atMap();
+    expect(await live("DlgPassFuben")).toBe(false);
+    expect(await live("DlgGameTopMenu")).toBe(false);
+  });
+
+  it("level 1001: played to its pass panel; the doubled reward returns to the map", async () => {
+    const stop = `${STOPS}/China_Pre_2/SmallCountryPre`;
+    await enterSmallStop(stop);
+    const root = await pathOf("c0002_qpzl");
+    const [, , moves] = QUANDLE_PLAYS.find(([, level]) => level === 1001)!;
+    for (const move of moves) {
+      if (typeof move === "function") throw new Error("level 1001 is played by taps");
+      const [path, after = 0.1] = move;
+      await tapAt(`${root}/${path}`);
+      await page.waitForTimeout(after * 1000 + 100);
+    }
+    await waitLive("DlgPassFuben", 30_000);
+    await page.waitForTimeout(800);
+    await shoot("level-pass-1001");
+    await tapAt(`${PASS}/Group_doubleRewardContainer/Button_doubleReward`);
+    await watchVideo();
+    await atMap();
+    expect(await live("DlgPassFuben")).toBe(false);
   });
 });

@@ -98,6 +98,21 @@ describe("RectTransmitTouch", () => {
     expect(seen).toContain("touchstart");
   });
 
+  it.each([
+    ["with moves let through, a drag from the hole ends beneath where it is dropped", true, "touchend"],
+    ["with moves kept, the same drag's end is kept and the node beneath loses the touch", false, "touchcancel"],
+  ])("%s", async (_name, isClickMoveTrigger, last) => {
+    const { seen } = await fixture({ isClickMoveTrigger });
+    // The node beneath is carried by the finger, as a dragged item is.
+    const beneath = scene.getChildByName("beneath")!;
+    beneath.on("touchmove", (e: { getLocation(): { x: number; y: number } }) => {
+      const p = e.getLocation();
+      beneath.setPosition(p.x, p.y);
+    });
+    await tap(1, 360, 780, 360, 300);
+    expect(seen.at(-1)).toBe(last);
+  });
+
   it("moves bubble to parents only when move triggering is on", async () => {
     for (const isClickMoveTrigger of [true, false]) {
       const { parentSeen } = await fixture({ isClickMoveTrigger });

@@ -10,7 +10,8 @@ const MOVE_LIMIT = 8;
 
 /**
  * Lets taps inside a rectangle fall through an overlay to the nodes beneath while the overlay keeps
- * every other touch (guide overlays, riddle icons).
+ * every other touch (guide overlays, riddle icons). With moves let through, a touch begun in the
+ * rectangle reaches its end beneath wherever it ends (a drag from one hole onto another).
  */
 @registerClass("RectTransmitTouch")
 export class RectTransmitTouch extends Component {
@@ -113,7 +114,9 @@ export class RectTransmitTouch extends Component {
     this._lastEnd = now;
     const end = e.getLocation();
     const hit = this._startIn && this.IsClickInRect(end) && this.IsMoveVeryClose(e.getStartLocation(), end);
-    const pass = this.isTransmit && hit;
+    // A drag begun in the rectangle whose moves went through ends where the finger carried it, there too.
+    const carried = this.isClickMoveTrigger && this._startIn;
+    const pass = this.isTransmit && (hit || carried);
     this.node.swallowTouches = !pass;
     if (!pass) e.stopPropagation();
     this.call(hit ? this._onRect : this._onOther);

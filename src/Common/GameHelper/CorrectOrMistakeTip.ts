@@ -1,5 +1,5 @@
 import { Component, type Node, registerClass, Sprite, Vec2 } from "@engine/index";
-import { Util_Game } from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumAudioName } from "@src/GameLogic/Define/Define_Audio";
 

@@ -1,5 +1,5 @@
 import { Component, type Node, Rect, type Sprite, Vec2 } from "@engine/index";
-import { Util_Random } from "@src/Common/Util/Util_Random";
+import * as Util_Random from "@src/Common/Util/Util_Random";
 
 /** Where one leaf stands in the pile: its random offset from its grid place and its angle. */
 export interface LeafPlace {

@@ -1,5 +1,5 @@
 import { fadeOut, Node, registerClass } from "@engine/index";
-import { Util_Random } from "@src/Common/Util/Util_Random";
+import * as Util_Random from "@src/Common/Util/Util_Random";
 import { LeavesObstaclesBase } from "./LeavesObstaclesBase";
 
 /** Seconds a tapped-away leaf takes to fade. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import Util_Calculate from "./Util_Calculate";
+import * as Util_Calculate from "./Util_Calculate";
 import { UtilLog } from "./UtilLog";
 
 afterEach(() => vi.restoreAllMocks());

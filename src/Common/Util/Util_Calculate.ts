@@ -1,3 +1,4 @@
+// Import the module as `Util_Calculate` (`import * as Util_Calculate from`).
 import { UtilLog } from "./UtilLog";
 
 /** Digits of a number's shortest decimal text, split into an integer form and a count of decimal places. */
@@ -46,52 +47,48 @@ export function preciseDisplay(x: number): number {
 }
 
 /** Decimal-exact arithmetic and the display rounding of numbers. */
-export default class Util_Calculate {
-  /** x rounded for display: below 10 to 2 places, below 100 to 1, else whole; the sign is kept. */
-  static PreciseNumber(x: number): number {
-    return preciseDisplay(x);
-  }
+/** x rounded for display: below 10 to 2 places, below 100 to 1, else whole; the sign is kept. */
+export function PreciseNumber(x: number): number {
+  return preciseDisplay(x);
+}
 
-  static AccurateAdd(a: number, b: number): number {
-    try {
-      const m = 10 ** Math.max(decimalForm(a).places, decimalForm(b).places);
-      return (a * m + b * m) / m;
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
-  }
-
-  static AccurateSub(a: number, b: number): number {
-    try {
-      decimalForm(b);
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
-    return Util_Calculate.AccurateAdd(a, -b);
-  }
-
-  static AccurateMul(a: number, b: number): number {
-    try {
-      const fa = decimalForm(a);
-      const fb = decimalForm(b);
-      return (fa.digits * fb.digits) / 10 ** (fa.places + fb.places);
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
-  }
-
-  /** a divided by b; callers divide by whole numbers, a decimal divisor is scaled the same way. */
-  static AccurateDiv(a: number, b: number): number {
-    try {
-      return exactDivide(a, b);
-    } catch (e) {
-      UtilLog.error(e);
-      return -1;
-    }
+export function AccurateAdd(a: number, b: number): number {
+  try {
+    const m = 10 ** Math.max(decimalForm(a).places, decimalForm(b).places);
+    return (a * m + b * m) / m;
+  } catch (e) {
+    UtilLog.error(e);
+    return -1;
   }
 }
 
-export { Util_Calculate };
+export function AccurateSub(a: number, b: number): number {
+  try {
+    decimalForm(b);
+  } catch (e) {
+    UtilLog.error(e);
+    return -1;
+  }
+  return AccurateAdd(a, -b);
+}
+
+export function AccurateMul(a: number, b: number): number {
+  try {
+    const fa = decimalForm(a);
+    const fb = decimalForm(b);
+    return (fa.digits * fb.digits) / 10 ** (fa.places + fb.places);
+  } catch (e) {
+    UtilLog.error(e);
+    return -1;
+  }
+}
+
+/** a divided by b; callers divide by whole numbers, a decimal divisor is scaled the same way. */
+export function AccurateDiv(a: number, b: number): number {
+  try {
+    return exactDivide(a, b);
+  } catch (e) {
+    UtilLog.error(e);
+    return -1;
+  }
+}

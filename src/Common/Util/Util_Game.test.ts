@@ -1,6 +1,7 @@
 import { Component, createTestEngine, director, Node, Scene, type TestEngine } from "@engine/index";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import Util_Game, { Wait } from "./Util_Game";
+import * as Util_Game from "./Util_Game";
+import { Wait } from "./Util_Game";
 
 let engine: TestEngine;
 

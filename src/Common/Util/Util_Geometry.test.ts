@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import Util_GraphicsCalculate, { Util_EnumSurroundType as S } from "./Util_GraphicsCalculate";
-import Util_Tween from "./Util_Tween";
+import * as Util_Tween from "./Util_Tween";
 import { UtilLog } from "./UtilLog";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import Util_Number from "./Util_Number";
+import * as Util_Number from "./Util_Number";
 import { UtilLog } from "./UtilLog";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,3 +1,4 @@
+// Import the module as `Util_Number` (`import * as Util_Number from`).
 import { UtilLog } from "./UtilLog";
 
 /** True for a value that reads as a number (NaN does not). */
@@ -19,32 +20,28 @@ export function firstBadNumberArg(args: ArrayLike<unknown>): number {
   return -1;
 }
 
-export default class Util_Number {
-  /** Degrees per radian. */
-  static readonly AngleOfOneRadian = 180 / Math.PI;
-  /** Radians per degree. */
-  static readonly RadianOfOneAngle = Math.PI / 180;
+/** Degrees per radian. */
+export const AngleOfOneRadian = 180 / Math.PI;
+/** Radians per degree. */
+export const RadianOfOneAngle = Math.PI / 180;
 
-  /** The value limited to the two bounds, given in either order; no value when an argument is no number. */
-  static Clamp(value: number, bound1?: number, bound2?: number): number | undefined {
-    const given: unknown[] = [value];
-    if (bound1 !== undefined) given.push(bound1);
-    if (bound2 !== undefined) given.push(bound2);
-    if (firstBadNumberArg(given) >= 0) return undefined;
-    const a = bound1 ?? 0;
-    const b = bound2 ?? 1;
-    const lo = Math.min(a, b);
-    const hi = Math.max(a, b);
-    return Math.min(Math.max(value, lo), hi);
-  }
-
-  static RadianToAngle(radians: number): number {
-    return radians * Util_Number.AngleOfOneRadian;
-  }
-
-  static AngleToRadian(degrees: number): number {
-    return degrees * Util_Number.RadianOfOneAngle;
-  }
+/** The value limited to the two bounds, given in either order; no value when an argument is no number. */
+export function Clamp(value: number, bound1?: number, bound2?: number): number | undefined {
+  const given: unknown[] = [value];
+  if (bound1 !== undefined) given.push(bound1);
+  if (bound2 !== undefined) given.push(bound2);
+  if (firstBadNumberArg(given) >= 0) return undefined;
+  const a = bound1 ?? 0;
+  const b = bound2 ?? 1;
+  const lo = Math.min(a, b);
+  const hi = Math.max(a, b);
+  return Math.min(Math.max(value, lo), hi);
 }
 
-export { Util_Number };
+export function RadianToAngle(radians: number): number {
+  return radians * AngleOfOneRadian;
+}
+
+export function AngleToRadian(degrees: number): number {
+  return degrees * RadianOfOneAngle;
+}

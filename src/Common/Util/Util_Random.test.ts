@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import Util_Random from "./Util_Random";
+import * as Util_Random from "./Util_Random";
 
 afterEach(() => vi.restoreAllMocks());
 

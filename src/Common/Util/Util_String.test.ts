@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import Util_String from "./Util_String";
+import * as Util_String from "./Util_String";
 
 describe("StringInterception", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import Util_Time from "./Util_Time";
+import * as Util_Time from "./Util_Time";
 
 describe("same day", () => {
   const noon = new Date(2026, 4, 10, 12, 0, 0).getTime();

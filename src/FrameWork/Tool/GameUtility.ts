@@ -16,7 +16,8 @@ import {
   v2,
   view,
 } from "@engine/index";
-import { preciseDisplay, Util_Calculate } from "@src/Common/Util/Util_Calculate";
+import * as Util_Calculate from "@src/Common/Util/Util_Calculate";
+import { preciseDisplay } from "@src/Common/Util/Util_Calculate";
 import { firstBadNumberArg } from "@src/Common/Util/Util_Number";
 import { UtilLog } from "@src/Common/Util/UtilLog";
 import { ToolAssets } from "./ToolAssets";

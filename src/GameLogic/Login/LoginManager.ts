@@ -1,6 +1,6 @@
 import { getSecretBox } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
-import Util_Time from "@src/Common/Util/Util_Time";
+import * as Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Time from "@src/Common/Util/Util_Time";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
 import { ReportOpenId } from "@src/DataReport/Define_Report";
 import { EnumGameState, EnumServerState } from "@src/FrameWork/Define/CommonDefine";

@@ -1,5 +1,5 @@
 import { Component, type Node, registerClass, type Vec2 } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumPoolItem } from "@src/GameLogic/Define/Define_ResPath";

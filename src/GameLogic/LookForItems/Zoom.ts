@@ -10,7 +10,7 @@ import {
   type Touch,
   type Vec2,
 } from "@engine/index";
-import Util_Number from "@src/Common/Util/Util_Number";
+import * as Util_Number from "@src/Common/Util/Util_Number";
 
 /** The picture's scale range. */
 const MIN_SCALE = 1;

@@ -2,7 +2,7 @@ import { Component, moveBy, type Node, registerClass, type Sprite, Vec2 } from "
 import type { CorrectOrMistakeTip } from "@src/Common/GameHelper/CorrectOrMistakeTip";
 import type { LeavesObstacles_ClickClean } from "@src/Common/GameHelper/LeavesObstacles_ClickClean";
 import type { ScratchTicket_WithClickRect } from "@src/Common/GameHelper/ScratchTicket_WithClickRect";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { Util_GraphicsCalculate } from "@src/Common/Util/Util_GraphicsCalculate";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { EnumObstacles } from "./EnumObstacles";

@@ -1,5 +1,5 @@
 import { Component, instantiate, type Node, registerClass, type Vec2 } from "@engine/index";
-import { Util_Random } from "@src/Common/Util/Util_Random";
+import * as Util_Random from "@src/Common/Util/Util_Random";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { Tool_PickHole } from "./Tool_PickHole";

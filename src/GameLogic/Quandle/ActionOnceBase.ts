@@ -1,5 +1,5 @@
 import { type Action, Component, callFunc, type Node, sequence } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { QuandleSignals } from "./QuandleSignals";
 
 /**

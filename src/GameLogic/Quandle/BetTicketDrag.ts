@@ -1,5 +1,5 @@
 import { Canvas, Component, type EventTouch, Node, registerClass, Vec2 } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import type { BetTargetInfo } from "./BetTargetInfo";
 import type { DicePanel } from "./DicePanel";
 import { FrameTime } from "./FrameTime";

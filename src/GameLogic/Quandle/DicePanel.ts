@@ -1,5 +1,5 @@
 import { Node, registerClass, Sprite, type SpriteFrame } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { OperatesBase } from "./OperatesBase";
 
 /** Seconds each shuffled face shows. */

@@ -1,5 +1,5 @@
 import { Node, registerClass, Tween, tween } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
 import { EnumItem, EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";

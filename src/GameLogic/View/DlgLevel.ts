@@ -11,7 +11,7 @@ import {
   Widget,
 } from "@engine/index";
 import { StarRule } from "@src/Common/Game/StarRule";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { ConfigDataManager } from "@src/DataCenter/ConfigDataManager";
 import { FubenDataManager } from "@src/DataCenter/FubenDataManager";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";

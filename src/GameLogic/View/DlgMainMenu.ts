@@ -1,6 +1,6 @@
 import { fadeIn, moveTo, Node, registerClass, spawn, type Vec2, v2 } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
-import { Util_Time } from "@src/Common/Util/Util_Time";
+import * as Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Time from "@src/Common/Util/Util_Time";
 import { MapDataManager } from "@src/DataCenter/MapDataManager";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { EnumCountryType, EnumEventName, EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";

@@ -1,5 +1,5 @@
 import { Node, registerClass, tween } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { ConfigDataManager } from "@src/DataCenter/ConfigDataManager";
 import { FubenDataManager } from "@src/DataCenter/FubenDataManager";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";

@@ -1,5 +1,5 @@
 import { instantiate, registerClass, v2, view, Widget } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { EnumEventName, EnumItem, EnumPlayMethod, EnumUIRootType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { UIAction_MoveBy } from "@src/FrameWork/UI/CommonActions/UIAction_MoveBy";

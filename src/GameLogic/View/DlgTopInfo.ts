@@ -1,5 +1,5 @@
 import { Color, Node, registerClass } from "@engine/index";
-import { Util_Time } from "@src/Common/Util/Util_Time";
+import * as Util_Time from "@src/Common/Util/Util_Time";
 import { EnumEventName, EnumItem, EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { DlgBase } from "@src/FrameWork/UI/DlgBase";

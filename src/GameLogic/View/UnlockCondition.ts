@@ -1,4 +1,4 @@
-import { Util_String } from "@src/Common/Util/Util_String";
+import * as Util_String from "@src/Common/Util/Util_String";
 import { MapDataManager } from "@src/DataCenter/MapDataManager";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { EnumSystemMessageID } from "@src/GameLogic/Define/Define_MessagePopup";

@@ -1,5 +1,5 @@
 import { Component, easing, registerClass, type Sprite, scaleTo } from "@engine/index";
-import Util_Game from "@src/Common/Util/Util_Game";
+import * as Util_Game from "@src/Common/Util/Util_Game";
 import { Fuben_tipsDataManager } from "@src/DataCenter/Fuben_tipsDataManager";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { UITool } from "@src/FrameWork/Tool/UITool";

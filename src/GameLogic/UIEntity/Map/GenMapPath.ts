@@ -1,5 +1,5 @@
 import { Animation, Color, Component, Graphics, Node, registerClass } from "@engine/index";
-import { Util_Tween } from "@src/Common/Util/Util_Tween";
+import * as Util_Tween from "@src/Common/Util/Util_Tween";
 
 /** A point of a road, in the space of the car node's parent. */
 export interface RoadPoint {

@@ -329,7 +329,7 @@ describe("text and placeholders", () => {
       t.addComponent(Label).string = "";
     }
     draw();
-    expect(ctx.ofOp("fillText").map((c) => c.args[0])).toEqual(expected.map((s) => s.replace(/^btn_/, "")));
+    expect(textCalls().map((c) => c.args[0])).toEqual(expected.map((s) => s.replace(/^btn_/, "")));
     expect(fills().length).toBeGreaterThan(0);
   });
 
@@ -337,11 +337,31 @@ describe("text and placeholders", () => {
     spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", 200, 80), { width: 200, height: 80 });
     renderer.placeholderCaptions = false;
     draw();
-    expect(ctx.ofOp("fillText")).toEqual([]);
+    expect(textCalls()).toEqual([]);
     expect(fills().length).toBeGreaterThan(0);
     renderer.placeholderCaptions = true;
     draw();
-    expect(ctx.ofOp("fillText").map((c) => c.args[0])).toContain("start");
+    expect(textCalls().map((c) => c.args[0])).toContain("start");
+  });
+
+  it("a caption is painted into a picture and drawn from it while its box moves, fades and goes on turning", () => {
+    const n = spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", 200, 80), {
+      x: 300,
+      y: 600,
+      width: 200,
+      height: 80,
+    });
+    draw();
+    const changes = [() => (n.x += 40), () => (n.opacity = 120), () => (n.angle = 20), () => (n.angle = 35)];
+    for (const change of changes) {
+      change();
+      ctx.reset();
+      draw();
+      expect(ctx.ofOp("fillText")).toEqual([]);
+      expect(ctx.ofOp("drawImage")).toHaveLength(1);
+    }
+    // Painted upright on the pixel grid, then once more when it first turned.
+    expect(textCalls().map((c) => c.args[0])).toEqual(["start", "start"]);
   });
 });
 
@@ -641,6 +661,8 @@ describe("tinted copies", () => {
     camNode.addComponent(Camera).targetTexture = tex;
     spriteNode(engine.scene!, "Tinted", new SpriteFrame("rt", tex), { width: 32, height: 32 }, new Color(255, 0, 0));
     const mover = spriteNode(engine.scene!, "Mover", SpriteFrame.createPlaceholder("ph", 4, 4));
+    // Without a caption's picture among the surfaces.
+    renderer.placeholderCaptions = false;
     draw();
     mover.x += 10;
     draw();

@@ -30,9 +30,10 @@ import {
   ownDrawnBox,
   unionInto,
 } from "./drawnBounds";
-import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
+import { type CaptionDrawer, drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
 import {
   canvasTextMeasurer,
+  captionPicture,
   drawLabel,
   drawRichImages,
   drawRichText,
@@ -203,6 +204,9 @@ export class CanvasRenderer {
   private nextTextureId = 1;
   /** Matrices to surface pixels of the node being visited at each depth, reused every frame. */
   private readonly screens: M[] = [];
+  /** Two matrices to work a node's matrix out in, and the nodes from it up to its root (scratch). */
+  private readonly scratch: M[] = [];
+  private readonly chain: Node[] = [];
   /** The pixel box of the subtree being visited (scratch). */
   private readonly knownBox: Box = emptyBox();
   /** The pixels a partial frame draws again (one grid, reset every frame). */
@@ -211,6 +215,24 @@ export class CanvasRenderer {
   private placed = false;
   /** Nodes whose text was drawn from a picture made at another fraction of a pixel this frame. */
   private readonly unsettled: Node[] = [];
+  /** The sprite being drawn, its pass and its matrix to pixels, for its placeholder's caption. */
+  private captionOf: Sprite | null = null;
+  private captionPass: Pass | null = null;
+  private captionMatrix: M = [1, 0, 0, 1, 0, 0];
+  /** Draws the caption of the sprite being drawn from its picture. */
+  private readonly drawCaption: CaptionDrawer = (text, cx, cy, maxWidth, fontSize, color, alpha) => {
+    const sprite = this.captionOf;
+    const pass = this.captionPass;
+    if (!sprite || !pass) return false;
+    const parts = captionPicture(pass.ctx, text, cx, cy, maxWidth, fontSize, color);
+    if (!parts) return true;
+    const shown = parts.content.shown;
+    return this.drawPicture(pass, sprite.node, this.captionMatrix, alpha, {
+      owner: sprite,
+      ...parts,
+      describe: () => shown,
+    });
+  };
 
   constructor(opts: CanvasRendererOptions) {
     this.ctx = opts.ctx;
@@ -397,22 +419,32 @@ export class CanvasRenderer {
     boxes.reset(this.pixelWidth, this.pixelHeight);
     for (const n of own) {
       if (nodes.has(n) || n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
-      const w = n.getWorldMatrix();
       const b = emptyBox();
-      addTransformed(b, mulInto([1, 0, 0, 1, 0, 0], base, [w.a, w.b, w.c, w.d, w.tx, w.ty]), ownDrawnBox(n, false));
+      addTransformed(b, this.screenMatrixOf(n, base), ownDrawnBox(n, false));
       boxes.add(b);
     }
     for (const n of nodes) {
       if (n._shownBox) boxes.add(n._shownBox);
       if (n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
-      const w = n.getWorldMatrix();
-      const screen = mulInto([1, 0, 0, 1, 0, 0], base, [w.a, w.b, w.c, w.d, w.tx, w.ty]);
-      const now = this.subtreeScreenBox(n, screen, base);
+      const now = this.subtreeScreenBox(n, this.screenMatrixOf(n, base), base);
       if (isUnbounded(now)) return null;
       boxes.add(now);
       if (boxes.share >= 0.5) return null;
     }
     return boxes.share >= 0.5 ? null : boxes;
+  }
+
+  /** A node's matrix to canvas pixels (in a matrix kept for it: used before the next call). */
+  private screenMatrixOf(node: Node, base: M): M {
+    const chain = this.chain;
+    chain.length = 0;
+    for (let n: Node | null = node; n; n = n._parent) chain.push(n);
+    let m: M = base;
+    for (let i = chain.length - 1, k = 0; i >= 0; i--, k++) {
+      m = mulInto(this.matAt(this.scratch, k & 1), m, chain[i]!._localMatrix());
+    }
+    chain.length = 0;
+    return m;
   }
 
   /** Where a node's subtree draws now, in canvas pixels, from its kept box or by measuring what it holds. */
@@ -577,6 +609,11 @@ export class CanvasRenderer {
     const known = node._subtreeBounds;
     const bounded = known !== null && !isUnbounded(known);
     const before = pass.screen ? node._shownBox : null;
+    if (bounded && isEmptyBox(known)) {
+      // Nothing in it draws.
+      if (pass.screen) node._shownBox = null;
+      return;
+    }
     // Drawing only some pixels again: a subtree that changed nowhere inside (its box is kept) and showed on the
     // canvas wholly outside them keeps its picture, without working out where it is. Had it moved (or anything
     // above it), where it showed would be among the pixels drawn again.
@@ -609,7 +646,8 @@ export class CanvasRenderer {
         return;
       }
       // Where only some pixels are drawn again, a subtree wholly outside them keeps its picture (and its box).
-      if (pass.damage && !pass.damage.hits(s)) return;
+      // One that shows where it showed before, and so among them, is not looked up again.
+      if (pass.damage && !(before && sameBox(before, s)) && !pass.damage.hits(s)) return;
       x0 = s.x0;
       y0 = s.y0;
       x1 = s.x1;
@@ -618,7 +656,9 @@ export class CanvasRenderer {
     this.stats.nodes++;
     const ctx = pass.ctx;
     let mask: Mask | null = null;
-    for (const c of node._components) {
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       if (c instanceof Mask && c.enabledInHierarchy && !c._objDestroyed) {
         mask = c;
         break;
@@ -691,6 +731,11 @@ export class CanvasRenderer {
     const comps = node._components;
     if (!comps.length) return;
     this.placed = false;
+    if (comps.length === 1) {
+      this.drawComponent(pass, node, comps[0]!, m, alpha, mask);
+      pass.ctx.globalAlpha = 1;
+      return;
+    }
     // A streak trails behind its node: drawn under the node's own sprite, text or drawing.
     for (const comp of comps) if (comp instanceof MotionStreak) this.drawComponent(pass, node, comp, m, alpha, mask);
     for (const comp of comps) {
@@ -731,7 +776,11 @@ export class CanvasRenderer {
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
         if (rectOffSurface(m, node, pass.width, pass.height)) return;
         this.placed = false;
-        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m);
+        this.captionOf = comp;
+        this.captionPass = pass;
+        this.captionMatrix = m;
+        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m, this.texts ? this.drawCaption : undefined);
+        this.captionOf = null;
       } else if (comp instanceof Label) {
         if (comp.lines.length && !this.drawPicture(pass, node, m, alpha, labelPicture(comp, node))) {
           this.place(ctx, m);
@@ -777,6 +826,8 @@ export class CanvasRenderer {
     }
   }
 }
+
+const sameBox = (a: Box, b: Box) => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
 
 /** The top of a node's tree (the scene it is in, or a loose root). */
 function rootOf(node: Node): Node {

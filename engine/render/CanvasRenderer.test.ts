@@ -872,6 +872,36 @@ describe("text pictures", () => {
     expect(renderer.stats.skippedFrames).toBe(1);
     expect(ctx.calls).toEqual([]);
   });
+
+  it("a label scaling frame after frame is drawn from its picture, scaled, and gets a new one once it holds still", () => {
+    const t = titled();
+    draw();
+    const blit = () => ctx.ofOp("drawImage").at(-1)!;
+    // Frame by frame: [scale, pictures made so far, the blit's scale of the picture].
+    const frames: [number, number, number][] = [
+      // A single change gets its picture at once.
+      [1.1, 2, 1],
+      // Changing again the next frame: drawn from that picture.
+      [1.2, 2, 1.2 / 1.1],
+      [1.3, 2, 1.3 / 1.1],
+      // Held still: made again at its scale.
+      [1.3, 3, 1],
+    ];
+    for (const [scale, pictures, blitScale] of frames) {
+      t.node.setScale(scale);
+      ctx.reset();
+      draw();
+      // The picture's width on the canvas over its own width.
+      const b = blit();
+      const picture = b.args[0] as { width: number };
+      const shown = b.args.length >= 5 ? (b.args[3] as number) * b.transform[0]! : picture.width;
+      expect(renderer.stats.textBitmaps).toBe(pictures);
+      expect(shown / picture.width).toBeCloseTo(blitScale, 2);
+    }
+    ctx.reset();
+    draw();
+    expect(renderer.stats.skippedFrames).toBe(1);
+  });
 });
 
 describe("off-screen subtrees", () => {

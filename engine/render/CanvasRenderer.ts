@@ -165,8 +165,8 @@ const now = () => (typeof performance !== "undefined" ? performance.now() : Date
  * - A subtree whose drawing lies wholly off the surface is not visited; its box is measured once and kept until
  *   something inside it changes.
  * - Text is drawn from a picture per label and rich text (see `TextBitmaps`), made again only when its text,
- *   look or scale on screen changes. Text gliding by fractions of a pixel is drawn from the picture it has; the
- *   frame after it comes to rest draws it again, from a picture made where it rests.
+ *   look or scale on screen changes. Text gliding by fractions of a pixel or scaling frame after frame is drawn
+ *   from the picture it has; the frame after it comes to rest draws it again, from a picture made as it rests.
  */
 export class CanvasRenderer {
   readonly ctx: Ctx2D;
@@ -319,6 +319,7 @@ export class CanvasRenderer {
       return;
     }
     setPlaceholderCaptions(this.placeholderCaptions);
+    this.texts?.nextFrame();
     for (const cam of [...Camera.cameras]) {
       if (cam.targetTexture && cam.enabledInHierarchy) this.renderCamera(cam, scene);
     }

@@ -14,9 +14,13 @@ interface Entry {
   /** The fraction of a pixel the picture was made at (on the pixel grid; 0 off it). */
   fx: number;
   fy: number;
-  /** The fraction of a pixel it was last drawn at. */
+  /** The fraction of a pixel and the scale it was last drawn at. */
   drawnFx: number;
   drawnFy: number;
+  drawnSx: number;
+  drawnSy: number;
+  /** The last frame in which it was drawn at another scale than the time before. */
+  scaledAt: number;
   /** The content it was made from (lines or runs), by reference, and as text for a changed reference. */
   content: unknown;
   contentKey: string;
@@ -67,11 +71,16 @@ export enum PictureDrawn {
  * - Text that moved by a fraction of a pixel since it was last drawn is drawn from the picture it has, on the
  *   whole pixel nearest to where it now is (`PictureDrawn.Moving`): a text that glides is not painted again
  *   every frame. Drawn again where it already was last time, it gets a picture made at that fraction.
+ * - Likewise text whose scale changes frame after frame (a pulse, a zoom) gets a picture at its new scale the
+ *   first time, and from the next frame on is drawn from it, scaled, until it is drawn again at the scale it
+ *   had the time before: then it gets a picture at that scale.
  */
 export class TextBitmaps {
   private entries = new WeakMap<object, Entry>();
   /** Pictures made so far. */
   built = 0;
+  /** Counts the frames drawn (`nextFrame`). */
+  private frame = 0;
 
   constructor(private readonly makeSurface: SurfaceFactory) {}
 
@@ -105,11 +114,16 @@ export class TextBitmaps {
     const width = Math.ceil((e.x1 - e.x0) * sx + fx);
     const height = Math.ceil((e.y1 - e.y0) * sy + fy);
     if (width > MAX_SIDE || height > MAX_SIDE) return PictureDrawn.No;
-    const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${sx},${sy}|${onGrid ? "grid" : "*"}`;
+    const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${onGrid ? "grid" : "*"}`;
     let entry = this.entries.get(pic.owner);
     let drawn = PictureDrawn.Exact;
     if (!entry || entry.key !== key || !this.sameContent(entry, pic)) {
       entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+    } else if (sx !== entry.sx || sy !== entry.sy) {
+      const changed = sx !== entry.drawnSx || sy !== entry.drawnSy;
+      if (changed && entry.scaledAt === this.frame - 1) drawn = PictureDrawn.Moving;
+      else entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+      if (changed && entry) entry.scaledAt = this.frame;
     } else if (fx !== entry.fx || fy !== entry.fy) {
       if (fx === entry.drawnFx && fy === entry.drawnFy)
         entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
@@ -118,9 +132,11 @@ export class TextBitmaps {
     if (!entry) return PictureDrawn.No;
     entry.drawnFx = fx;
     entry.drawnFy = fy;
+    entry.drawnSx = sx;
+    entry.drawnSy = sy;
     const canvas = entry.surface.canvas as CanvasImageSource;
     ctx.globalAlpha = alpha;
-    if (onGrid) {
+    if (onGrid && sx === entry.sx && sy === entry.sy) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       // A picture made at another fraction lands on the whole pixel nearest to where its text now is.
       ctx.drawImage(canvas, px + Math.round(fx - entry.fx), py + Math.round(fy - entry.fy));
@@ -130,6 +146,11 @@ export class TextBitmaps {
     }
     ctx.globalAlpha = 1;
     return drawn;
+  }
+
+  /** A new frame begins. */
+  nextFrame(): void {
+    this.frame++;
   }
 
   /** Forgets every picture. */
@@ -180,6 +201,9 @@ export class TextBitmaps {
       fy,
       drawnFx: fx,
       drawnFy: fy,
+      drawnSx: sx,
+      drawnSy: sy,
+      scaledAt: Number.NEGATIVE_INFINITY,
       content: pic.content,
       contentKey: pic.describe(),
       width,

@@ -1,6 +1,6 @@
 import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
 import { buildBundleIndex } from "./ContentIndexer";
-import { bundleNameOf, contentModuleData, readBytes } from "./contentFiles";
+import { bundleNameOf, contentModuleData, isTextFile, readBytes, readText } from "./contentFiles";
 import { imageSize } from "./mediaInfo";
 
 type Fs = typeof import("node:fs");
@@ -83,9 +83,10 @@ export class NodeContentSource implements ContentSource {
       const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
       return { type: "module", value: contentModuleData(mod), url: file };
     }
-    // Content files are small: a plain read beats the file system's promise round trips many times over.
-    const bytes = fs.readFileSync(file);
-    return readBytes(entry.file, bytes, file, entry.meta);
+    // Content files are small: a plain read beats the file system's promise round trips many times over. Text
+    // is decoded by the read itself.
+    if (isTextFile(entry.file)) return readText(entry.file, fs.readFileSync(file, "utf8"), file);
+    return readBytes(entry.file, fs.readFileSync(file), file, entry.meta);
   }
 
   async loadRemote(address: string, kind: RemoteKind): Promise<FileContent> {

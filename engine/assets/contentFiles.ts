@@ -38,8 +38,21 @@ export function readBytes(file: string, bytes: Uint8Array, url?: string, meta?: 
       Number.isFinite(fromMeta) && fromMeta > 0 ? fromMeta : lower.endsWith(".wav") ? wavDuration(bytes) : 0;
     return { type: "audio", audio: null, duration, url };
   }
-  const text = utf8.decode(bytes);
-  if (lower.endsWith(".json")) {
+  return readText(file, utf8.decode(bytes), url);
+}
+
+/** Whether a content file is read as text (JSON or any other text): neither an image nor a sound. */
+export function isTextFile(file: string): boolean {
+  return !/\.(png|jpe?g|gif|webp|bmp|mp3|ogg|wav|m4a|aac)$/i.test(file);
+}
+
+/**
+ * Turns the text of a content file that is not an image or a sound into its content (JSON by extension). A byte
+ * order mark in front is not part of it.
+ */
+export function readText(file: string, raw: string, url?: string): FileContent {
+  const text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
+  if (file.toLowerCase().endsWith(".json")) {
     try {
       return { type: "json", value: JSON.parse(text), url };
     } catch (e) {

@@ -204,15 +204,17 @@ export class CanvasRenderer {
   private nextTextureId = 1;
   /** Matrices to surface pixels of the node being visited at each depth, reused every frame. */
   private readonly screens: M[] = [];
-  /** Two matrices to work a node's matrix out in, and the nodes from it up to its root (scratch). */
+  /** A matrix to work a changed node's matrix out in, and its parents' matrices (scratch). */
   private readonly scratch: M[] = [];
-  private readonly chain: Node[] = [];
+  private readonly parents = new Map<Node, M>();
   /** The pixel box of the subtree being visited (scratch). */
   private readonly knownBox: Box = emptyBox();
   /** The pixels a partial frame draws again (one grid, reset every frame). */
   private readonly damage = new DamageGrid(1, 1);
   /** Whether the context's transform is the current node's (set lazily per node). */
   private placed = false;
+  /** Whether the node being drawn is a leaf whose drawn box lies on the surface. */
+  private leafOnSurface = false;
   /** Nodes whose text was drawn from a picture made at another fraction of a pixel this frame. */
   private readonly unsettled: Node[] = [];
   /** The sprite being drawn, its pass and its matrix to pixels, for its placeholder's caption. */
@@ -416,18 +418,27 @@ export class CanvasRenderer {
    * everything is drawn.
    */
   private damageOf(nodes: ReadonlySet<Node>, own: ReadonlySet<Node>, scene: Node, base: M): DamageGrid | null {
+    try {
+      return this.damageIn(nodes, own, scene, base);
+    } finally {
+      this.parents.clear();
+    }
+  }
+
+  private damageIn(nodes: ReadonlySet<Node>, own: ReadonlySet<Node>, scene: Node, base: M): DamageGrid | null {
     const boxes = this.damage;
     boxes.reset(this.pixelWidth, this.pixelHeight);
+    const parents = this.parents;
     for (const n of own) {
       if (nodes.has(n) || n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
       const b = emptyBox();
-      addTransformed(b, this.screenMatrixOf(n, base), ownDrawnBox(n, false));
+      addTransformed(b, this.screenMatrixOf(n, base, parents), ownDrawnBox(n, false));
       boxes.add(b);
     }
     for (const n of nodes) {
       if (n._shownBox) boxes.add(n._shownBox);
       if (n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
-      const now = this.subtreeScreenBox(n, this.screenMatrixOf(n, base), base);
+      const now = this.subtreeScreenBox(n, this.screenMatrixOf(n, base, parents), base);
       if (isUnbounded(now)) return null;
       boxes.add(now);
       if (boxes.share >= 0.5) return null;
@@ -435,16 +446,24 @@ export class CanvasRenderer {
     return boxes.share >= 0.5 ? null : boxes;
   }
 
-  /** A node's matrix to canvas pixels (in a matrix kept for it: used before the next call). */
-  private screenMatrixOf(node: Node, base: M): M {
-    const chain = this.chain;
-    chain.length = 0;
-    for (let n: Node | null = node; n; n = n._parent) chain.push(n);
-    let m: M = base;
-    for (let i = chain.length - 1, k = 0; i >= 0; i--, k++) {
-      m = mulInto(this.matAt(this.scratch, k & 1), m, chain[i]!._localMatrix());
+  /**
+   * A node's matrix to canvas pixels, in a scratch matrix (used before the next call). Its parents' matrices are
+   * kept in `parents` for the nodes that follow.
+   */
+  private screenMatrixOf(node: Node, base: M, parents: Map<Node, M>): M {
+    const parent = node._parent;
+    const above = parent ? this.parentMatrix(parent, base, parents) : base;
+    return mulInto(this.matAt(this.scratch, 0), above, node._localMatrix());
+  }
+
+  private parentMatrix(node: Node, base: M, parents: Map<Node, M>): M {
+    let m = parents.get(node);
+    if (!m) {
+      const parent = node._parent;
+      const above = parent ? this.parentMatrix(parent, base, parents) : base;
+      m = mulInto([1, 0, 0, 1, 0, 0], above, node._localMatrix());
+      parents.set(node, m);
     }
-    chain.length = 0;
     return m;
   }
 
@@ -665,8 +684,12 @@ export class CanvasRenderer {
         break;
       }
     }
+    const leaf = node._children.length === 0;
+    // A leaf whose box was found on the surface draws there: its sprite need not be looked at again.
+    this.leafOnSurface = leaf && bounded;
     if (!pass.drawsNode || pass.drawsNode(node)) this.drawOwn(pass, node, screen, alpha, mask);
-    const kids = node.getChildrenInDrawOrder();
+    this.leafOnSurface = false;
+    const kids = leaf ? NO_NODES : node.getChildrenInDrawOrder();
     if (kids.length) {
       const childAlpha = node.cascadeOpacityEnabled ? alpha : 1;
       if (mask) {
@@ -775,7 +798,7 @@ export class CanvasRenderer {
       if (comp instanceof Sprite) {
         if (!comp.spriteFrame) return;
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
-        if (rectOffSurface(m, node, pass.width, pass.height)) return;
+        if (!this.leafOnSurface && rectOffSurface(m, node, pass.width, pass.height)) return;
         this.placed = false;
         this.captionOf = comp;
         this.captionPass = pass;
@@ -827,6 +850,8 @@ export class CanvasRenderer {
     }
   }
 }
+
+const NO_NODES: readonly Node[] = [];
 
 const sameBox = (a: Box, b: Box) => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
 

@@ -117,13 +117,16 @@ export class DamageGrid {
       const next: Box[] = [];
       const last = this.rowLast[y]!;
       const bottom = Math.min(this.height, (y + 1) * TILE);
+      // The runs of the row above lie left to right, as this row's are found: one pass over them.
+      let j = 0;
       for (let x = this.rowFirst[y]!; x <= last; x++) {
         if (!tiles[y * cols + x]) continue;
         const start = x;
         while (x + 1 <= last && tiles[y * cols + x + 1]) x++;
         const x0 = start * TILE;
         const x1 = Math.min(this.width, (x + 1) * TILE);
-        const above = open.find((o) => o.x0 === x0 && o.x1 === x1);
+        while (j < open.length && open[j]!.x0 < x0) j++;
+        const above = j < open.length && open[j]!.x0 === x0 && open[j]!.x1 === x1 ? open[j] : undefined;
         if (above) {
           above.y1 = bottom;
           next.push(above);

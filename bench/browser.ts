@@ -161,7 +161,8 @@ export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS
       `; the game's code, asked for beside it and run when the launch loads it: ${web.boot.chunks.length} chunks, ` +
       `${kib(web.boot.laterGzipBytes)} gzipped; the game's page JS in all ${kib(web.boot.gzipBytes + web.boot.laterGzipBytes)} ` +
       `gzipped (budget ≤ 170 KiB: ${mark(web.boot.gzipBytes + web.boot.laterGzipBytes <= 170 * 1024)}); ` +
-      `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped`,
+      `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped` +
+      (web.minifiedTwice ? "" : " (terser is not installed: esbuild's minification alone; npm install)"),
   );
   console.log(
     `prefabs and scenes as JSON content, outside the page JS: ${web.prefabJson.files} files, ${kib(web.prefabJson.bytes)} raw, ` +

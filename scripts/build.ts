@@ -9,6 +9,7 @@ import type { BundleIndex, FilePack } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
+import { loadSecondPass, type SecondPass } from "./minifyAgain";
 import { registrationCallsPlugin } from "./registrationCalls";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -109,6 +110,8 @@ export interface BuildResult {
   /** Size of the game's script, raw and gzipped, in bytes. */
   bundleBytes: number;
   bundleGzipBytes: number;
+  /** Whether the scripts went through the second minifier pass (false: not minified, or terser not installed). */
+  minifiedTwice: boolean;
   bundles: { name: string; assets: number; files: number }[];
   /** The prefabs and scenes written as JSON content: how many, and their size raw and gzipped file by file. */
   prefabJson: { files: number; bytes: number; gzipBytes: number };
@@ -287,6 +290,7 @@ async function buildPageScript(
   minify: boolean,
   split: boolean,
   registrations: Plugin,
+  secondPass: SecondPass | null,
 ): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
@@ -328,24 +332,28 @@ async function buildPageScript(
     return t;
   };
   const entryName = `${name}.js`;
-  const entryOut = built.outputFiles.find((f) => base(f.path) === entryName);
-  const entryMap = built.outputFiles.find((f) => base(f.path) === `${entryName}.map`);
-  if (!entryOut || !entryMap) throw new Error(`esbuild wrote no ${name}.js`);
-  const entryText = rename(entryOut.text);
-  const file = `${name}.${createHash("sha256").update(entryText).digest("hex").slice(0, 10)}.js`;
+  const texts = new Map(built.outputFiles.map((f) => [base(f.path), f.text]));
+  if (!texts.has(entryName) || !texts.has(`${entryName}.map`)) throw new Error(`esbuild wrote no ${name}.js`);
+  // Each script as the page gets it: chunk names final, minified again where the pass is there.
+  const finals = new Map<string, { code: string; map: string }>();
+  for (const js of [entryName, ...renames.keys()]) {
+    const text = texts.get(js);
+    const map = texts.get(`${js}.map`);
+    if (text === undefined || map === undefined) throw new Error(`esbuild wrote no ${js} with its map`);
+    if (js !== entryName && text.includes(entryName)) throw new Error(`chunk ${js} imports the entry`);
+    let code = rename(text).replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, "");
+    let mapped = rename(map);
+    if (secondPass) ({ code, map: mapped } = await secondPass(code, mapped, split));
+    finals.set(js, { code, map: mapped });
+  }
+  const file = `${name}.${createHash("sha256").update(finals.get(entryName)!.code).digest("hex").slice(0, 10)}.js`;
   const sizes = new Map<string, { bytes: number; gzipBytes: number }>();
-  for (const out of built.outputFiles) {
-    const f = base(out.path);
-    const isMap = f.endsWith(".map");
-    const js = isMap ? f.slice(0, -4) : f;
-    if (js !== entryName && !renames.has(js)) continue;
+  for (const [js, { code, map }] of finals) {
     const finalJs = js === entryName ? file : renames.get(js)!;
-    if (js !== entryName && out.text.includes(entryName) && !isMap) throw new Error(`chunk ${f} imports the entry`);
-    let text = js === entryName && !isMap ? entryText : rename(out.text);
-    if (!isMap) text = text.replace(`sourceMappingURL=${js}.map`, `sourceMappingURL=${finalJs}.map`);
-    const data = Buffer.from(text);
-    await writeFile(join(outDir, isMap ? `${finalJs}.map` : finalJs), data);
-    if (!isMap) sizes.set(js, { bytes: data.length, gzipBytes: gzipSync(data, { level: 9 }).length });
+    const data = Buffer.from(`${code}\n//# sourceMappingURL=${finalJs}.map\n`);
+    await writeFile(join(outDir, finalJs), data);
+    await writeFile(join(outDir, `${finalJs}.map`), map);
+    sizes.set(js, { bytes: data.length, gzipBytes: gzipSync(data, { level: 9 }).length });
   }
   // What runs before the script: it and the chunks it imports statically; the rest loads later.
   const before = new Set<string>([entryName]);
@@ -410,8 +418,10 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const minify = opts.minify ?? true;
   const split = opts.split ?? true;
   const registrations = registrationCallsPlugin(repoRoot);
-  const boot = await buildPageScript("boot", outDir, minify, split, registrations);
-  const demo = await buildPageScript("demo", outDir, minify, split, registrations);
+  const secondPass = minify ? await loadSecondPass() : null;
+  if (minify && !secondPass) log("  terser is not installed (npm install): the scripts are minified by esbuild alone");
+  const boot = await buildPageScript("boot", outDir, minify, split, registrations, secondPass);
+  const demo = await buildPageScript("demo", outDir, minify, split, registrations, secondPass);
   const { bundles, indexes, prefabJson } = await layOutContent(contentDir, join(outDir, "content"));
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
@@ -429,6 +439,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
     demo,
     bundleBytes: boot.bytes,
     bundleGzipBytes: boot.gzipBytes,
+    minifiedTwice: secondPass !== null,
     bundles,
     prefabJson,
   };

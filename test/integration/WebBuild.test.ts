@@ -67,6 +67,23 @@ describe("page scripts", () => {
     }
   });
 
+  it("each script's map leads back to the sources it was built from", () => {
+    const sources: string[] = [];
+    for (const chunk of [built.boot.file, ...built.boot.chunks]) {
+      const map = JSON.parse(readFileSync(join(out, `${chunk}.map`), "utf8")) as {
+        version: number;
+        sources: string[];
+        sourcesContent?: string[];
+      };
+      expect(map.version).toBe(3);
+      // A chunk that only passes names on from others has no sources of its own.
+      expect(map.sourcesContent ?? []).toHaveLength(map.sources.length);
+      sources.push(...map.sources);
+    }
+    for (const source of ["/web/boot.ts", "/src/GameLogic/View/DlgMainMenu.ts"])
+      expect(sources.some((f) => f.endsWith(source))).toBe(true);
+  });
+
   it("the page names each script by its content hash", () => {
     const html = readFileSync(join(out, "index.html"), "utf8");
     for (const script of [built.boot, built.demo]) {

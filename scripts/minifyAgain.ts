@@ -1,0 +1,30 @@
+// The web build's second minifier pass: terser over the scripts esbuild wrote. It finds what esbuild leaves
+// (values folded across statements, names picked by how often they are used), a few per cent of the page.
+
+/** Minifies a script again, its source map carried through to the sources. */
+export type SecondPass = (code: string, map: string, isModule: boolean) => Promise<{ code: string; map: string }>;
+
+/**
+ * The pass, or null when terser is not installed (a checkout whose packages predate it): the build then
+ * writes esbuild's output as it is and says so.
+ */
+export async function loadSecondPass(): Promise<SecondPass | null> {
+  let terser: typeof import("terser");
+  try {
+    terser = await import("terser");
+  } catch {
+    return null;
+  }
+  return async (code, map, isModule) => {
+    const out = await terser.minify(code, {
+      module: isModule,
+      ecma: 2020,
+      compress: true,
+      mangle: true,
+      format: { comments: false },
+      sourceMap: { content: map, includeSources: true },
+    });
+    if (out.code === undefined || typeof out.map !== "string") throw new Error("terser wrote no script");
+    return { code: out.code, map: out.map };
+  };
+}

@@ -32,16 +32,19 @@ function walk(node: NodeData, x = 0, y = 0, path = ""): { path: string; node: No
   return [here, ...kids];
 }
 
-/** The guide components of a level: [component type, step, the node it watches]. */
-function guideComponents(level: string): [string, number, string][] {
+/** The guide components of a level: [component type, step, the node it watches, a drop's target]. */
+function guideComponents(level: string): [string, number, string, string?][] {
   const data = levels.find((l) => l.path === level)!.data;
-  const found: [string, number, string][] = [];
+  const found: [string, number, string, string?][] = [];
   for (const { path, node } of walk(data.root)) {
     for (const c of node.components ?? []) {
       if (!c.type.startsWith("GuideComponent_")) continue;
       const props = (c.props ?? {}) as Record<string, unknown>;
       const watched = (props.clickNode ?? props.dragItem) as { $node: string } | undefined;
-      found.push([c.type, Number(props.triggerGuideId), watched?.$node ?? path]);
+      const target = (props.targetItem as { $node: string } | undefined)?.$node;
+      const row: [string, number, string, string?] = [c.type, Number(props.triggerGuideId), watched?.$node ?? path];
+      if (target) row.push(target);
+      found.push(row);
     }
   }
   return found;
@@ -59,27 +62,46 @@ describe("the guide in the tutorial levels", () => {
         ["GuideComponent_ClickEndTrigger", 1159, "SparkPlug"],
       ],
     ],
+    [
+      "level 1",
+      "Prefabs/CountryLevel/Country_0003/c0003_qpzl",
+      [
+        ["GuideComponent_DragTrigger", 1202, "Yard/Loose/Crowbar", "ToolboxClosed"],
+        ["GuideComponent_ClickEndTrigger", 1203, "ToolboxOpen/Wrench"],
+        ["GuideComponent_DragTrigger", 1204, "Yard/Loose/SpareTyre", "Hub"],
+        ["GuideComponent_ClickEndTrigger", 1205, "Tyre"],
+      ],
+    ],
     ["level 2", "Prefabs/CountryLevel/Country_0003/c0003_lfi", [["GuideComponent_AmplificationTrigger", 1602, ""]]],
   ])("%s carries a component for each step it finishes", (_name, level, expected) => {
     expect(guideComponents(level).sort((a, b) => a[1] - b[1])).toEqual(expected);
   });
 
-  it("puts the first hole of each tap step of level 1001 over the object its component watches", () => {
-    const data = levels.find((l) => l.path === "Prefabs/CountryLevel/Country_0002/c0002_qpzl")!.data;
-    const nodes = new Map(walk(data.root).map((n) => [n.path, n]));
-    for (const [, step, watched] of guideComponents("Prefabs/CountryLevel/Country_0002/c0002_qpzl")) {
-      const hole = guide.find((g) => g.id === step)!.hollowOutPos.split("|")[0];
-      const placement = GUIDE_PLACEMENTS.find((p) => p.name === hole)!;
-      const target = nodes.get(watched)!;
-      const centreY = "middle" in placement.edge ? placement.edge.middle : Number.NaN;
-      const halfW = (target.node.width ?? 0) / 2;
-      const halfH = (target.node.height ?? 0) / 2;
-      const inside =
-        Math.abs(placement.x - target.x) <= halfW - placement.width / 2 + 1e-9 &&
-        Math.abs(centreY - target.y) <= halfH - placement.height / 2 + 1e-9;
-      expect([step, hole, inside]).toEqual([step, hole, true]);
-    }
-  });
+  it.each(["Prefabs/CountryLevel/Country_0002/c0002_qpzl", "Prefabs/CountryLevel/Country_0003/c0003_qpzl"])(
+    "%s: the first hole of each step over the object its component watches, a drop's second over its target",
+    (level) => {
+      const data = levels.find((l) => l.path === level)!.data;
+      const nodes = new Map(walk(data.root).map((n) => [n.path, n]));
+      const over = (hole: string, path: string) => {
+        const placement = GUIDE_PLACEMENTS.find((p) => p.name === hole)!;
+        const target = nodes.get(path)!;
+        const centreY = "middle" in placement.edge ? placement.edge.middle : Number.NaN;
+        const halfW = (target.node.width ?? 0) / 2;
+        const halfH = (target.node.height ?? 0) / 2;
+        return (
+          Math.abs(placement.x - target.x) <= halfW - placement.width / 2 + 1e-9 &&
+          Math.abs(centreY - target.y) <= halfH - placement.height / 2 + 1e-9
+        );
+      };
+      for (const [type, step, watched, target] of guideComponents(level)) {
+        const holes = guide.find((g) => g.id === step)!.hollowOutPos.split("|");
+        expect([step, holes[0], over(holes[0]!, watched)]).toEqual([step, holes[0], true]);
+        if (type === "GuideComponent_DragTrigger") {
+          expect([step, holes[1], over(holes[1]!, target!)]).toEqual([step, holes[1], true]);
+        }
+      }
+    },
+  );
 
   it("puts the finger of 1103 over the item of level 1000's first answer", () => {
     const data = levels.find((l) => l.path === "Prefabs/CountryLevel/Country_0001/c0001_lfi")!.data;

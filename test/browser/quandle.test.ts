@@ -83,31 +83,37 @@ describe("the brain-teaser development scene", () => {
     for (const cover of [
       "BoxPile",
       "ToolboxClosed",
-      "LampBox",
+      "Yard/Loose/Crowbar",
+      "Yard/Loose/SpareTyre",
+      "Hub",
       "DoorLeftClosed",
       "DoorRightClosed",
       "Window/Curtain",
       "Bed",
     ])
       expect(await active(cover), cover).toBe(true);
-    for (const answer of ["Tyre", "ToolboxOpen", "Headlight", "Mirror", "Window/Wiper", "Plate"])
+    for (const answer of ["Tyre", "ToolboxOpen", "LampBox", "Headlight", "Mirror", "Window/Wiper", "Plate"])
       expect(await active(answer), answer).toBe(false);
     const stats = await shoot("quandle-start");
     expect(stats.colours).toBeGreaterThan(50);
   });
 
-  it("is solved by taps: each cover opens and each answer is collected", async () => {
-    // The tyre: three boxes moved one per tap.
-    for (let i = 0; i < 3; i++) await tap("BoxPile");
-    await waitActive("Tyre", true);
-    await tap("Tyre");
-    await waitActive("Tyre", false);
-    // The wrench: the toolbox opens and its lid flies off.
+  it("is solved by drags and taps: each cover opens and each answer is collected", async () => {
+    // The wrench: the crowbar pries the rusted toolbox open and its lid flies off.
     await tap("ToolboxClosed");
+    expect(await active("ToolboxOpen")).toBe(false);
+    await drag("Yard/Loose/Crowbar", "ToolboxClosed");
     await waitActive("ToolboxOpen/Lid", false);
     await tap("ToolboxOpen/Wrench");
     await waitActive("ToolboxOpen/Wrench", false);
-    // The headlight: opening the box fires the hidden trigger at once.
+    // The tyre: the spare goes on the camper's bare hub, then the wheel is tapped.
+    await drag("Yard/Loose/SpareTyre", "Hub");
+    await waitActive("Tyre", true);
+    await tap("Tyre");
+    await waitActive("Tyre", false);
+    // The headlight: three boxes moved one per tap uncover its box; opening it fires the hidden trigger at once.
+    for (let i = 0; i < 3; i++) await tap("BoxPile");
+    await waitActive("LampBox", true);
     await tap("LampBox");
     await waitActive("LampBox", false);
     expect(await active("Headlight")).toBe(true);

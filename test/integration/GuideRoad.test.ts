@@ -3,7 +3,8 @@
 // talk box, the balloons and the finger, finds the rest and is led through the pass panel to the map's
 // second stop, its popup's unlock and enter, through the second small level (where the magnifier's lamps
 // fly to the top menu) and back to the main menu, whose continue button now shows. A player who finished
-// the cartoon launches straight into the first small level.
+// the cartoon launches straight into the first small level. A player at China is led through the drags and
+// taps of its first brain-teaser level.
 import { input, type Node, v2 } from "@engine/index";
 import { EnumItem, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -11,6 +12,7 @@ import { EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { LookForItemsContainer } from "@src/GameLogic/LookForItems/LookForItemsContainer";
 import { Tool_CollectProp } from "@src/GameLogic/LookForItems/Tool_CollectProp";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
+import { Finger } from "@src/GameLogic/Quandle/QuandleFixture";
 import { QuandleLevelController } from "@src/GameLogic/Quandle/QuandleLevelController";
 import type { M_Item } from "@src/GameLogic/UILogic/Model/M_Item";
 import { afterEach, describe, expect, it } from "vitest";
@@ -211,5 +213,45 @@ describe("the tutorial's road", () => {
     await guidedTaps(r, [["button", "Guide_jxcg", -1]]);
     await r.Until("the country's unlock popup", () => ui.IsVisible(EnumUIType.eUIType_DlgUnlockCountry));
     expect(GuideManager.Instance.TriggerGuideIdList.at(-1)).toBe(1180);
+  }, 120_000);
+
+  it("a player at China is led through level 1's first answers: the crowbar, the wrench, the spare and the wheel", async () => {
+    const past = [1001, 1101, 1102, 1103, 1104, 1131, 1132, 1133, 1151, 1152, 1153, 1154, 1155, 1156, 1157, 1158];
+    const r = await LevelRoad.Start({
+      account: "guided-china",
+      guideSteps: [...past, 1159, 1160, 1180, 1401, 1402],
+      unlockTo: 3,
+    });
+    road = r;
+    const ui = GameMaster.UIManager;
+    await r.Until("the menu", () => ui.IsVisible(EnumUIType.eUIType_DlgMainMenu));
+    await r.CloseMenuPopups();
+    await r.EnterLevel(3);
+    expect(r.Game.Model.fubenId).toBe(1);
+    await r.Until("the story of 1200", () => guiding() === 1200);
+    await r.Wait(1);
+    await guidedTaps(r, [
+      ["talk", "Back", 1201],
+      ["button", "Guide_qbmdk_6", 1202],
+    ]);
+    const at = r.At(QuandleLevelController);
+    /** A drag through the overlay's first hole onto its second, by a finger held as a player's. */
+    const dragOver = async (from: string, to: string) => {
+      await r.Wait(0.6);
+      const finger = await Finger.On(r.engine, at(from)).hold(0.1);
+      const p = at(to).convertToWorldSpaceAR(v2(0, 0));
+      await finger.moveTo(p.x, p.y, 5);
+      await finger.lift();
+      await r.Wait(0.6);
+    };
+    await dragOver("Yard/Loose/Crowbar", "ToolboxClosed");
+    expect([guiding(), at("ToolboxOpen").active]).toEqual([1203, true]);
+    await guidedTaps(r, [["button", "Guide_szbs", 1204]]);
+    await r.Wait(1.2);
+    await dragOver("Yard/Loose/SpareTyre", "Hub");
+    expect([guiding(), at("Tyre").active]).toEqual([1205, true]);
+    await guidedTaps(r, [["button", "Guide_chlt", -1]]);
+    expect(r.Game.Model.GetCurCollectedRiddleAnswerIdList()).toEqual([2, 1]);
+    expect(GuideManager.Instance.TriggerGuideIdList.slice(-7)).toEqual([1199, 1200, 1201, 1202, 1203, 1204, 1205]);
   }, 120_000);
 });

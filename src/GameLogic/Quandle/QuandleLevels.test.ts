@@ -67,7 +67,12 @@ describe("the brain-teaser levels in their container", () => {
 
   it.each([
     [2, [10005, 10006], ["Wheel"], ["Tarp"]],
-    [3, [1, 4], ["Tyre", "DoorLeftOpen", "DoorRightOpen", "Mirror"], ["BoxPile", "DoorLeftClosed", "DoorRightClosed"]],
+    [
+      3,
+      [1, 4],
+      ["Tyre", "DoorLeftOpen", "DoorRightOpen", "Mirror"],
+      ["Hub", "Yard/Loose/SpareTyre", "DoorLeftClosed", "DoorRightClosed"],
+    ],
     [5, [17, 20], ["Desk/Headphones", "Bouquet", "Vase"], ["Desk/Cables/Plug", "Backstage/Loose/Flowers"]],
     [7, [33, 36], ["Hero/Yukata", "Cabinet"], ["Chips", "Hero/Coat", "Cabinet/Door", "Cabinet/Lock", "Cabinet/Sake"]],
   ])(

@@ -76,10 +76,11 @@ export default {
       // Just above the menu's car and continue button.
       balloon("1180", 0, { bottom: 420 }),
       balloon("1201", 0, overIcons),
-      balloon("1202", 0, { middle: 420 }),
-      balloon("1203", 0, { middle: 420 }),
-      balloon("1204", 0, { middle: 420 }),
-      balloon("1205", 0, { middle: 420 }),
+      // Below the first brain-teaser level's camper, toolbox and crowbar, over the wardrobe and window.
+      balloon("1202", 0, { middle: -250 }),
+      balloon("1203", 0, { middle: -250 }),
+      balloon("1204", 0, { middle: -250 }),
+      balloon("1205", 0, { middle: -250 }),
       balloon("1920", 60, { top: 280 }),
       balloon("1921", 0, { bottom: 320 }),
       balloon("1922", 0, { middle: -60 }),

@@ -60,13 +60,14 @@ const strip = (count: number) => {
  * strip and the level list's back button, centred for scene objects and popups).
  */
 export const GUIDE_PLACEMENTS: readonly Placement[] = [
-  // The first brain-teaser level's scene: the tyre dragged onto the van, the toolbox, the wheel part.
-  at("Guide_tg", -200, { middle: -120 }, 150, 150),
-  at("Guide_kdtg", 130, { middle: 80 }, 200, 160),
-  at("Guide_lt", 200, { middle: -200 }, 140, 140),
-  at("Guide_chlt", -60, { middle: 60 }, 160, 160),
-  at("Guide_szbs", 180, { middle: -40 }, 180, 150),
-  at("Guide_zx", 0, { middle: 300 }, 180, 160),
+  // The first brain-teaser level's scene (China, the camper): the crowbar and the rusted toolbox it opens,
+  // the wrench inside, the spare tyre and the camper's bare rear hub it goes on, the box pile.
+  at("Guide_tg", -150, { middle: -30 }, 200, 40),
+  at("Guide_kdtg", -215, { middle: 110 }, 210, 140),
+  at("Guide_szbs", -215, { middle: 120 }, 150, 60),
+  at("Guide_lt", 20, { middle: 250 }, 120, 120),
+  at("Guide_chlt", -250, { middle: 330 }, 120, 120),
+  at("Guide_zx", 215, { middle: 400 }, 220, 250),
   // The second small level's scene (stop 2, the scrapyard): the grass over the hinted key, the two old
   // tyres over the spark plug and the plug itself, where that level's prefab puts them.
   at("Guide_md_10008", 0, { middle: -315 }, 280, 150),

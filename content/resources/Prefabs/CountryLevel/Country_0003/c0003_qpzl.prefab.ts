@@ -5,11 +5,12 @@ const art = levelArt("atlas-quandle-0003");
 const vec = (x: number, y: number) => ({ $type: "Vec2", x, y });
 
 /**
- * China, mending the old camper in grandfather's yard: the tyre waits behind three boxes moved one per
- * tap, the wrench in a toolbox whose lid flies off, the headlight in a box on the table (a hidden
- * trigger reports it as it fades in), the mirror behind both wardrobe doors, the wiper on the
- * windowsill while the curtain is drawn back for a few seconds, and the number plate, which slides
- * out from under the bed after three knocks.
+ * China, mending the old camper in grandfather's yard. The tutorial's half: the rusted toolbox is pried
+ * open with the crowbar dragged onto it, the wrench inside is tapped, the spare tyre is dragged onto the
+ * camper's bare rear hub and the wheel tapped once it is on. Then: the headlight box behind three boxes
+ * moved one per tap (opening it, a hidden trigger reports the light as it fades in), the mirror behind
+ * both wardrobe doors, the wiper on the windowsill while the curtain is drawn back for a few seconds, and
+ * the number plate, which slides out from under the bed after three knocks.
  */
 export default {
   root: {
@@ -20,6 +21,16 @@ export default {
     children: [
       art("Bg", "老宅院子", { width: 720, height: 1560, color: "#c9b48f" }),
       art("Camper", "老房车", { x: -130, y: 430, width: 380, height: 210, color: "#d9d2c0" }),
+      art("Hub", "光秃秃的后轮", { x: -250, y: 330, width: 120, height: 120, color: "#5d5d66" }),
+      art("Tyre", "装好的轮胎", {
+        x: -250,
+        y: 330,
+        width: 130,
+        height: 130,
+        color: "#2c2c31",
+        active: false,
+        components: [component("ClickCollectComponent", { productId: 1, isHide: true, isPlayShowFeedback: true })],
+      }),
       {
         name: "BoxPile",
         x: 215,
@@ -31,7 +42,7 @@ export default {
             isHideObj: true,
             hideObjs: nodes("BoxPile/Box3", "BoxPile/Box2", "BoxPile/Box1"),
             isActiveObj: true,
-            activeObjs: nodes(null, null, "Tyre"),
+            activeObjs: nodes(null, null, "LampBox"),
           }),
         ],
         children: [
@@ -40,31 +51,55 @@ export default {
           art("Box3", "纸箱", { y: 80, width: 150, height: 80, color: "#cc9a62" }),
         ],
       },
-      art("Tyre", "轮胎", {
+      art("Headlight", "车灯", {
         x: 215,
-        y: 340,
-        width: 150,
-        height: 150,
-        color: "#2c2c31",
+        y: 360,
+        width: 110,
+        height: 90,
+        color: "#f4e27a",
         active: false,
-        components: [component("ClickCollectComponent", { productId: 1, isHide: true, isPlayShowFeedback: true })],
+        components: [
+          component("FadeOnce", {
+            isSetInitValue: true,
+            fadeInit: 0,
+            fadeTo: 255,
+            fadeTime: 0.6,
+            isDisableSelf: false,
+          }),
+        ],
       }),
-      art("ToolboxClosed", "工具箱", {
+      logic("LampTrigger", {
+        x: 215,
+        y: 360,
+        active: false,
+        components: [component("ActiveCollectComponent", { productId: 3, isUnActiveOnEnable: true })],
+      }),
+      art("LampBox", "盒子", {
+        x: 215,
+        y: 360,
+        width: 130,
+        height: 110,
+        color: "#e0c9a6",
+        active: false,
+        components: [
+          component("ClickShowAndHideComponent", {
+            isHideObj: true,
+            hideObjs: nodes("LampBox"),
+            isNeedFadeOut: true,
+            isActiveObj: true,
+            activeObjs: nodes("Headlight", "LampTrigger"),
+            isPlayAudio: true,
+            audioClip: sound("open"),
+          }),
+        ],
+      }),
+      // Rusted shut: only the crowbar opens it.
+      art("ToolboxClosed", "生锈的工具箱", {
         x: -215,
         y: 110,
         width: 210,
         height: 140,
         color: "#c0392b",
-        components: [
-          component("ClickShowAndHideComponent", {
-            isHideObj: true,
-            hideObjs: nodes("ToolboxClosed"),
-            isActiveObj: true,
-            activeObjs: nodes("ToolboxOpen"),
-            isPlayAudio: true,
-            audioClip: sound("open"),
-          }),
-        ],
       }),
       art("ToolboxOpen", "打开的工具箱", {
         x: -215,
@@ -90,48 +125,50 @@ export default {
           }),
         ],
       }),
+      // What lies about the yard to be carried (picked up by a press, dropped on what it is for).
+      logic("Yard", {
+        children: [
+          logic("Loose", {
+            children: [
+              art("Crowbar", "撬棍", {
+                x: -150,
+                y: -30,
+                width: 200,
+                height: 40,
+                color: "#7f8c8d",
+                components: [
+                  component("LongPressDragComponent", {
+                    target: at("ToolboxClosed"),
+                    isHideSelfFinished: true,
+                    isShowEffect: false,
+                    hideObjs: nodes("ToolboxClosed"),
+                    activeObjs: nodes("ToolboxOpen"),
+                    isPlayAudio: true,
+                    audioClip: sound("open"),
+                  }),
+                ],
+              }),
+              art("SpareTyre", "备胎", {
+                x: 20,
+                y: 250,
+                width: 120,
+                height: 120,
+                color: "#2c2c31",
+                components: [
+                  component("LongPressDragComponent", {
+                    target: at("Hub"),
+                    isHideSelfFinished: true,
+                    isShowEffect: false,
+                    hideObjs: nodes("Hub"),
+                    activeObjs: nodes("Tyre"),
+                  }),
+                ],
+              }),
+            ],
+          }),
+        ],
+      }),
       art("Table", "桌子", { x: 185, y: 60, width: 280, height: 120, color: "#8e6a48" }),
-      art("Headlight", "车灯", {
-        x: 185,
-        y: 175,
-        width: 110,
-        height: 90,
-        color: "#f4e27a",
-        active: false,
-        components: [
-          component("FadeOnce", {
-            isSetInitValue: true,
-            fadeInit: 0,
-            fadeTo: 255,
-            fadeTime: 0.6,
-            isDisableSelf: false,
-          }),
-        ],
-      }),
-      logic("LampTrigger", {
-        x: 185,
-        y: 175,
-        active: false,
-        components: [component("ActiveCollectComponent", { productId: 3, isUnActiveOnEnable: true })],
-      }),
-      art("LampBox", "盒子", {
-        x: 185,
-        y: 175,
-        width: 130,
-        height: 110,
-        color: "#e0c9a6",
-        components: [
-          component("ClickShowAndHideComponent", {
-            isHideObj: true,
-            hideObjs: nodes("LampBox"),
-            isNeedFadeOut: true,
-            isActiveObj: true,
-            activeObjs: nodes("Headlight", "LampTrigger"),
-            isPlayAudio: true,
-            audioClip: sound("open"),
-          }),
-        ],
-      }),
       art("Wardrobe", "衣柜", { x: -175, y: -250, width: 270, height: 350, color: "#6e4b33" }),
       art("Mirror", "后视镜", {
         x: -175,
@@ -263,18 +300,39 @@ export default {
           component("ClickCollectComponent", { productId: 6, isHide: true, isPlayShowFeedback: true }),
         ],
       }),
+      // The tutorial's gestures: the crowbar onto the toolbox, the wrench, the spare onto the hub, the wheel.
+      logic("GuideTaps", {
+        components: [
+          component("GuideComponent_DragTrigger", {
+            dragItem: at("Yard/Loose/Crowbar"),
+            targetItem: at("ToolboxClosed"),
+            triggerGuideId: 1202,
+          }),
+          component("GuideComponent_ClickEndTrigger", { clickNode: at("ToolboxOpen/Wrench"), triggerGuideId: 1203 }),
+          component("GuideComponent_DragTrigger", {
+            dragItem: at("Yard/Loose/SpareTyre"),
+            targetItem: at("Hub"),
+            triggerGuideId: 1204,
+          }),
+          component("GuideComponent_ClickEndTrigger", { clickNode: at("Tyre"), triggerGuideId: 1205 }),
+        ],
+      }),
       // The looks of the answers found before the level was entered.
       logic("SolvedLooks", {
         components: [
-          component("ShowHideComponent", { productId: 1, oriItems: nodes("BoxPile"), productItems: nodes("Tyre") }),
+          component("ShowHideComponent", {
+            productId: 1,
+            oriItems: nodes("Hub", "Yard/Loose/SpareTyre"),
+            productItems: nodes("Tyre"),
+          }),
           component("ShowHideComponent", {
             productId: 2,
-            oriItems: nodes("ToolboxClosed"),
+            oriItems: nodes("ToolboxClosed", "Yard/Loose/Crowbar"),
             productItems: nodes("ToolboxOpen"),
           }),
           component("ShowHideComponent", {
             productId: 3,
-            oriItems: nodes("LampBox"),
+            oriItems: nodes("BoxPile"),
             productItems: nodes("Headlight"),
           }),
           component("ShowHideComponent", {

@@ -1,0 +1,86 @@
+import { captureConsole, type Node } from "@engine/index";
+import { CommonRule } from "@src/Common/Game/CommonRule";
+import { DataReportManager } from "@src/DataReport/DataReportManager";
+import { EnumPlayMethod } from "@src/FrameWork/Define/CommonDefine";
+import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { EnumGuide_CheckTriggerConditionEvent as Ev } from "@src/GameLogic/Define/Define_Guide";
+import { EnumPrefab } from "@src/GameLogic/Define/Define_ResPath";
+import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
+import { QuandleContainer } from "@src/GameLogic/Quandle/QuandleContainer";
+import { QuandleLevelController } from "@src/GameLogic/Quandle/QuandleLevelController";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { DisposeRig, LoadRigTables } from "../../../../test/support/ModuleRig";
+import { drag } from "../../../../test/support/QuandlePlays";
+import {
+  child,
+  instantiateFrom,
+  type QuandleScene,
+  setUpPools,
+  startQuandleScene,
+  tapNode,
+  wait,
+} from "../../Quandle/QuandleFixture";
+
+let s: QuandleScene;
+let log: ReturnType<typeof captureConsole>;
+const posts: number[][] = [];
+
+beforeEach(async () => {
+  s = startQuandleScene();
+  log = captureConsole();
+  await LoadRigTables();
+  await setUpPools(s.engine);
+  posts.length = 0;
+  vi.spyOn(GameMaster.UIManager, "SetVisible").mockResolvedValue(undefined);
+  vi.spyOn(GameMaster.GameNetManager, "PostReqWithTokenAsync").mockImplementation(async (_p, body) => {
+    posts.push([...(body?.cur_step ?? [])]);
+    return { cur_time: 1 };
+  });
+  vi.spyOn(DataReportManager.Instance.CustomReport, "ReportTriggerGuide").mockImplementation(() => {});
+  GuideManager.Reset();
+});
+afterEach(() => {
+  GuideManager.Reset();
+  vi.restoreAllMocks();
+  DisposeRig();
+  log.restore();
+  s.dispose();
+});
+
+it("level 1's crowbar, wrench, spare tyre and wheel finish 1202 to 1205, each pair uploaded once it is done", async () => {
+  const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(3, EnumPlayMethod.Quandle));
+  const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);
+  containerNode.getComponent(QuandleContainer)!.Init(level.getComponent(QuandleLevelController), []);
+  s.canvas.addChild(containerNode);
+  await s.engine.step();
+
+  const guide = GuideManager.Instance;
+  guide.IsOpenGuide = true;
+  guide.SyncNetGuideData({ cur_step: [1199, 1200, 1201] });
+  expect(guide.CheckGuide(Ev.StartFuBen, 1)).toBe(1202);
+  await guide.HandleGuide();
+  const at = (path: string): Node => child(level, path);
+
+  // The crowbar dropped on the rusted toolbox opens it; the drop finishes 1202, which sends nothing yet.
+  await drag("Yard/Loose/Crowbar", "ToolboxClosed")(s.engine, at);
+  expect([guide.GuidingId, at("ToolboxOpen").active, posts]).toEqual([1203, true, []]);
+  await tapNode(s.engine, at("ToolboxOpen/Wrench"), 0.05);
+  // 1204 waits a second behind the input mask.
+  await wait(s.engine, 1.4);
+  expect([guide.GuidingId, posts]).toEqual([1204, [[1202, 1203]]]);
+  // A drop beside the hub finishes nothing; on it, the tyre goes on and 1205 points at it.
+  await drag("Yard/Loose/SpareTyre", "Camper")(s.engine, at);
+  expect([guide.GuidingId, at("Tyre").active]).toEqual([1204, false]);
+  await drag("Yard/Loose/SpareTyre", "Hub")(s.engine, at);
+  expect([guide.GuidingId, at("Tyre").active]).toEqual([1205, true]);
+  await tapNode(s.engine, at("Tyre"), 0.05);
+  await wait(s.engine, 0.6);
+  expect([guide.GuidingId, posts]).toEqual([
+    -1,
+    [
+      [1202, 1203],
+      [1204, 1205],
+    ],
+  ]);
+  expect(s.heard.filter((e) => e[0] === "answer").map((e) => e[1])).toEqual([2, 1]);
+});

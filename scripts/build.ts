@@ -107,6 +107,8 @@ export interface BuildResult {
   boot: PageScript;
   /** The engine demo's page script (`?scene=demo`). */
   demo: PageScript;
+  /** The development scenes' page script (`?scene=SeekTest_<level>`, `?scene=MapPathTest`). */
+  dev: PageScript;
   /** Size of the game's script, raw and gzipped, in bytes. */
   bundleBytes: number;
   bundleGzipBytes: number;
@@ -422,14 +424,17 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   if (minify && !secondPass) log("  terser is not installed (npm install): the scripts are minified by esbuild alone");
   const boot = await buildPageScript("boot", outDir, minify, split, registrations, secondPass);
   const demo = await buildPageScript("demo", outDir, minify, split, registrations, secondPass);
+  const dev = await buildPageScript("dev", outDir, minify, split, registrations, secondPass);
   const { bundles, indexes, prefabJson } = await layOutContent(contentDir, join(outDir, "content"));
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))
     .replace('"demo.js"', JSON.stringify(demo.file))
+    .replace('"dev.js"', JSON.stringify(dev.file))
     .replace('"script type"', JSON.stringify(split ? "module" : "text/javascript"))
     .replace('["boot chunks"]', JSON.stringify(boot.chunks))
     .replace('["demo chunks"]', JSON.stringify(demo.chunks))
+    .replace('["dev chunks"]', JSON.stringify(dev.chunks))
     .replace("<!-- content pack -->", () => pack);
   await writeFile(join(outDir, "index.html"), html);
 
@@ -437,6 +442,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
     outDir,
     boot,
     demo,
+    dev,
     bundleBytes: boot.bytes,
     bundleGzipBytes: boot.gzipBytes,
     minifiedTwice: secondPass !== null,
@@ -444,7 +450,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
     prefabJson,
   };
   log(`web build in ${relative(process.cwd(), outDir) || "."}/`);
-  for (const p of [boot, demo])
+  for (const p of [boot, demo, dev])
     log(`  ${p.file} ${(p.bytes / 1024).toFixed(1)} KiB (${(p.gzipBytes / 1024).toFixed(1)} KiB gzipped)`);
   for (const b of bundles) log(`  content/${b.name}: ${b.assets} assets, ${b.files} files`);
   log(

@@ -49,7 +49,8 @@ const scriptsLoader = async () => {
 // `?scene=QuandleTest` (or `QuandleTest_<country>`): a development scene of the brain-teaser levels,
 // without the game flow; a developer's view, so placeholder art carries its names. `?scene=SeekTest_<level>`:
 // the same for a find-the-items or spot-the-difference level in its container. `?scene=MapPathTest`:
-// the world map's roads in debug drawing with the car driving along them.
+// the world map's roads in debug drawing with the car driving along them. The last two come with the
+// development page (web/dev.ts), which registers their harness components before it runs this script.
 const query = new URLSearchParams(location.search);
 const scene = query.get("scene") ?? "";
 // `?guide=off` (or `on`): the tutorial over the launch scene's switch, in builds that are not online.

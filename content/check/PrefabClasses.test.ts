@@ -5,6 +5,8 @@ import { getClassByName } from "@engine/index";
 import "@src/MainScripts/MainBundle";
 // The test rig's panels, whose prefabs sit beside the game's.
 import "../../test/support/TestPanel";
+// The harness components of the development scenes, which the development page registers.
+import { DevSceneScriptClasses } from "@src/GameLogic/DevSceneScripts";
 import { describe, expect, it } from "vitest";
 import type { PrefabData, SceneData } from "../../engine/prefab/PrefabData";
 import { namedComponentClasses, prefabAndSceneFiles } from "./PrefabClasses";
@@ -55,9 +57,11 @@ describe("namedComponentClasses", () => {
 
 // The game's tests run with the game registered as the boot registers it; besides the launch bundle and the
 // test panels nothing else is imported here, so a class that only a test or a stray import brings in shows
-// up as missing.
+// up as missing. Only the development scenes may name the development page's harness components.
 describe("the game's prefabs and scenes", () => {
   const files = [...prefabAndSceneFiles(join(content, "resources")), ...prefabAndSceneFiles(join(content, "main"))];
+  const devOnly = new Set(DevSceneScriptClasses.map((c) => c.name));
+  const devScenes = `${join(content, "resources", "Scene")}/`;
 
   it("are found", () => {
     expect(files.length).toBeGreaterThan(0);
@@ -67,7 +71,10 @@ describe("the game's prefabs and scenes", () => {
     "%s names only registered component classes",
     async (_, file) => {
       const data = ((await import(file)) as { default: PrefabData | SceneData }).default;
-      const missing = [...namedComponentClasses(data)].filter((name) => !getClassByName(name));
+      const isDevScene = file.startsWith(devScenes);
+      const missing = [...namedComponentClasses(data)].filter(
+        (name) => !getClassByName(name) || (devOnly.has(name) && !isDevScene),
+      );
       expect(missing).toEqual([]);
     },
   );

@@ -34,6 +34,10 @@ describe("page scripts", () => {
     ["boot", "content/demo/", "the engine demo has its own script"],
     ["boot", "content/", "prefabs and scenes come as JSON content, and their helpers stay in the build"],
     ["demo", "content/demo/DemoScene.scene.ts", "its scene comes as JSON content"],
+    ["boot", "src/GameLogic/PickHole/SeekTest.ts", "development harness comes with the development page"],
+    ["boot", "src/GameLogic/UIEntity/Map/MapPathTest.ts", "development harness comes with the development page"],
+    ["boot", "web/dev.ts", "the development page has its own script"],
+    ["dev", "test/", "test support stays out of the page"],
     ["boot", "web/demo.ts", "the engine demo has its own script"],
     ["boot", "test/", "test support stays out of the page"],
     ["boot", "engine/ui/List.ts", "none of the game's prefabs or scenes names a list"],
@@ -86,13 +90,20 @@ describe("page scripts", () => {
 
   it("the page names each script by its content hash", () => {
     const html = readFileSync(join(out, "index.html"), "utf8");
-    for (const script of [built.boot, built.demo]) {
-      expect(script.file).toMatch(/^(boot|demo)\.[0-9a-f]{10}\.js$/);
+    for (const script of [built.boot, built.demo, built.dev]) {
+      expect(script.file).toMatch(/^(boot|demo|dev)\.[0-9a-f]{10}\.js$/);
       expect(html).toContain(`"${script.file}"`);
       const js = readFileSync(join(out, script.file), "utf8");
       expect(js).toContain(`sourceMappingURL=${script.file}.map`);
     }
     expect(built.boot.modules).toContain("web/boot.ts");
+    expect(built.dev.modules).toEqual(
+      expect.arrayContaining([
+        "web/boot.ts",
+        "src/GameLogic/PickHole/SeekTest.ts",
+        "src/GameLogic/UIEntity/Map/MapPathTest.ts",
+      ]),
+    );
     expect(built.demo.modules).toContain("web/demo.ts");
   });
 });

@@ -9,7 +9,6 @@ import { GenMapPath } from "./Map/GenMapPath";
 import { MapCarMove } from "./Map/MapCarMove";
 import { MapCountryBehaviour } from "./Map/MapCountryBehaviour";
 import { MapLevelBehaviour } from "./Map/MapLevelBehaviour";
-import { MapPathTest } from "./Map/MapPathTest";
 import { DobuleReceiveReward } from "./Reward/DobuleReceiveReward";
 import { RewardItem } from "./Reward/RewardItem";
 import { TaskGatReward } from "./Reward/TaskGatReward";
@@ -19,7 +18,6 @@ export const UIEntityScriptClasses: readonly Function[] = [
   GenMapPath,
   MapCarMove,
   CountryArrowAction,
-  MapPathTest,
   MapCountryBehaviour,
   MapLevelBehaviour,
   CountryRewardItem,

@@ -224,6 +224,8 @@ describe("DlgMainMenu buttons", () => {
     Object.assign(Part(EnumMVCSModule.Weibo).Model, { IsRedDot: true });
     const { b } = await open();
     await rig.Play(0.1);
+    // The full-screen panels are loaded before the menu makes way for them.
+    vi.spyOn(GameMaster.UIManager, "LoadUIPromise").mockResolvedValue();
     const sound = vi.spyOn(GameMaster.AudioManager, "PlayEffect");
     opened = [];
     await tap(b[field]!);
@@ -231,4 +233,18 @@ describe("DlgMainMenu buttons", () => {
     expect(sound).toHaveBeenCalledTimes(1);
     if (field === "Button_WeiBo") expect(b.Sprite_WeiBoDot!.active).toBe(false);
   });
+
+  it.each(["Button_WeiBo", "Button_keepsake"] as const)(
+    "%s whose panel cannot load leaves the menu panels in place",
+    async (field) => {
+      guide({});
+      given({ 5: [0, 1] }, { signedIn: true, feed: [3] });
+      const { b } = await open();
+      await rig.Play(0.1);
+      vi.spyOn(GameMaster.UIManager, "LoadUIPromise").mockRejectedValue(new Error("加载UI失败"));
+      opened = [];
+      await tap(b[field]!);
+      expect(opened).toEqual([]);
+    },
+  );
 });

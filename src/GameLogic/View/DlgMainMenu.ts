@@ -3,6 +3,7 @@ import * as Util_Game from "@src/Common/Util/Util_Game";
 import * as Util_Time from "@src/Common/Util/Util_Time";
 import { MapDataManager } from "@src/DataCenter/MapDataManager";
 import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
+import { Debug } from "@src/FrameWork/Debug/Debug";
 import { EnumCountryType, EnumEventName, EnumUIRootType, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
@@ -275,6 +276,20 @@ export class DlgMainMenu extends DlgBase {
     void GameMaster.UIManager.SetVisible(name, true, ...params);
   }
 
+  /**
+   * Opens a full-screen feature panel and closes the menu panels it covers, once the panel is loaded: a
+   * panel that cannot load leaves the menu as it is, so the player is never left on a bare map.
+   */
+  private static OpenOverMenu(name: string): void {
+    GameMaster.UIManager.LoadUIPromise(name).then(
+      () => {
+        DlgMainMenu.Open(name);
+        DlgMainMenu.CloseMenu();
+      },
+      (reason: unknown) => Debug.Warn(reason instanceof Error ? reason.message : reason),
+    );
+  }
+
   /** Closes the menu panels that a full-screen feature panel covers. */
   private static CloseMenu(): void {
     const ui = GameMaster.UIManager;
@@ -290,8 +305,7 @@ export class DlgMainMenu extends DlgBase {
 
   private KeepsakeClickHandler(): void {
     DlgMainMenu.Button();
-    DlgMainMenu.Open(EnumUIType.euitype_DlgKeepsake);
-    DlgMainMenu.CloseMenu();
+    DlgMainMenu.OpenOverMenu(EnumUIType.euitype_DlgKeepsake);
   }
 
   private TaskClickHandler(): void {
@@ -306,8 +320,7 @@ export class DlgMainMenu extends DlgBase {
       return;
     }
     DlgMainMenu.Button();
-    DlgMainMenu.Open(EnumUIType.eUIType_DlgWeibo);
-    DlgMainMenu.CloseMenu();
+    DlgMainMenu.OpenOverMenu(EnumUIType.eUIType_DlgWeibo);
     const dot = this.Behaviour.Sprite_WeiBoDot;
     if (dot) dot.active = false;
   }

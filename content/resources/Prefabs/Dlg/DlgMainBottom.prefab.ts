@@ -1,7 +1,7 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { fullScreen } from "../../../main/LayoutParts";
 import { box, label, plate, redDot, widget } from "./CorePanelParts";
-import { MAIN_BOTTOM_BAR_HEIGHT, MAIN_BOTTOM_CAR_HOUSE } from "./LevelLayoutMetrics";
+import { MAIN_BOTTOM_BAR_BOTTOM, MAIN_BOTTOM_BAR_HEIGHT, MAIN_BOTTOM_CAR_HOUSE } from "./LevelLayoutMetrics";
 
 /** One tab: its active and inactive looks, the lock mark and a red dot. */
 function tab(name: string, x: number, caption: string, active: string, unActive: string, dot: string | null): NodeData {
@@ -70,7 +70,7 @@ export default {
         ...plate("Group_bar", 720, MAIN_BOTTOM_BAR_HEIGHT, "#1d3f5c", {
           opacity: 230,
           components: [
-            widget({ bottom: 0, left: 0, right: 0 }),
+            widget({ bottom: MAIN_BOTTOM_BAR_BOTTOM, left: 0, right: 0 }),
             { type: "MachineWidget" },
             { type: "BlockInputEvents" },
           ],

@@ -1,6 +1,7 @@
 import type { NodeData } from "../../../../engine/prefab/PrefabData";
 import {
   HUD_ROW_TOP,
+  MAIN_BOTTOM_BAR_BOTTOM,
   MAIN_BOTTOM_BAR_HEIGHT,
   MAIN_BOTTOM_CAR_HOUSE,
   MENU_START_BUTTON,
@@ -112,7 +113,7 @@ export const GUIDE_PLACEMENTS: readonly Placement[] = [
   at(
     "Guide_zj",
     MAIN_BOTTOM_CAR_HOUSE.x,
-    { bottom: MAIN_BOTTOM_BAR_HEIGHT / 2 },
+    { bottom: MAIN_BOTTOM_BAR_BOTTOM + MAIN_BOTTOM_BAR_HEIGHT / 2 },
     MAIN_BOTTOM_CAR_HOUSE.width,
     MAIN_BOTTOM_CAR_HOUSE.height,
     true,

@@ -52,4 +52,9 @@ export const MENU_START_BUTTON = { x: 60, y: -60, width: 220, height: 84 } as co
 
 /** The bottom bar's height and its car house tab (place and size). */
 export const MAIN_BOTTOM_BAR_HEIGHT = 150;
+/**
+ * The bottom bar's margin above the bottom edge: room for a home indicator, which the device's bottom
+ * offset takes back on screens that need none, so the bar then stands on the edge.
+ */
+export const MAIN_BOTTOM_BAR_BOTTOM = 34;
 export const MAIN_BOTTOM_CAR_HOUSE = { x: -230, width: 210, height: 120 } as const;

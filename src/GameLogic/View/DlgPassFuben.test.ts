@@ -99,6 +99,8 @@ describe("DlgPassFuben show", () => {
     const prefix = System_tipsDataManager.GetInstance().GetFloatContentById(EnumSystemMessageID.GetReward);
     expect([texts[0], texts[2]]).toEqual([prefix.replace("{0}", ""), "x253"]);
     expect(texts[0]).not.toContain("{0}");
+    // A plain label would show markup as it stands.
+    expect(texts[0]).not.toMatch(/<[^>]*>/);
     expect(rig.Sounds).toContain("effect:victory");
   });
 

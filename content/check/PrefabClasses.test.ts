@@ -8,7 +8,7 @@ import "../../test/support/TestPanel";
 // The harness components of the development scenes, which the development page registers.
 import { DevSceneScriptClasses } from "@src/GameLogic/DevSceneScripts";
 import { describe, expect, it } from "vitest";
-import type { PrefabData, SceneData } from "../../engine/prefab/PrefabData";
+import type { NodeData, PrefabData, SceneData } from "../../engine/prefab/PrefabData";
 import { namedComponentClasses, prefabAndSceneFiles } from "./PrefabClasses";
 
 const content = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -78,4 +78,18 @@ describe("the game's prefabs and scenes", () => {
       expect(missing).toEqual([]);
     },
   );
+
+  // A button with the game's press effect is one the player sees: a layout that replaces its components
+  // without its sprite leaves only its caption floating on the panel.
+  it.each(files.map((f) => [relative(content, f), f]))("%s draws a face for every pressed button", async (_, file) => {
+    const data = ((await import(file)) as { default: PrefabData | SceneData }).default;
+    const faceless: string[] = [];
+    const visit = (n: NodeData, path: string): void => {
+      const types = (n.components ?? []).map((c) => c.type);
+      if (types.includes("CommonButton") && !types.includes("Sprite")) faceless.push(path);
+      for (const child of n.children ?? []) visit(child, `${path}/${child.name}`);
+    };
+    for (const top of "root" in data ? [data.root] : data.children) visit(top, top.name);
+    expect(faceless).toEqual([]);
+  });
 });

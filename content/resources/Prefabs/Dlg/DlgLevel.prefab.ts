@@ -143,11 +143,12 @@ export default {
               label("Label_progress", "0/9", 32, { x: 60, color: "#ffd23f" }),
             ],
           },
-          {
-            ...pressButton("Button_reward", "纪念品", 130, 100, "#b36ae2", { x: 260, fontSize: 26 }),
-            components: [{ type: "CommonButton" }, { type: "RotationShak" }],
-            children: [label("Caption", "纪念品", 26), redDot("Sprite_reddot", 55, 40)],
-          },
+          pressButton("Button_reward", "纪念品", 130, 100, "#b36ae2", {
+            x: 260,
+            fontSize: 26,
+            components: [{ type: "RotationShak" }],
+            children: [redDot("Sprite_reddot", 55, 40)],
+          }),
           plate("Button_Get", 130, 100, "#8d8d8d", {
             x: 260,
             active: false,

@@ -48,8 +48,16 @@ export class C_Map extends AbstractControl {
     void ui.SetVisible(EnumUIType.eUIType_DlgLoadUI, true);
     ui.LoadUI(EnumUIType.eUIType_DlgGameTopMenu);
     ui.LoadUI(EnumUIType.eUIType_DlgRiddleAnswer);
-    await ui.LoadUIPromise(EnumUIType.eUIType_DlgLevel).catch((reason: unknown) => Debug.Warn(reason));
+    // A level list that cannot be loaded keeps the player on the map.
+    if (!(await LevelEntry.EnsureLoaded(EnumUIType.eUIType_DlgLevel))) {
+      LevelEntry.StopForNetwork();
+      return;
+    }
     await CountryResourceManager.Instance.LoadCountryAsset(countryId);
+    if (!(await LevelEntry.EnsureLoaded(EnumUIType.eUIType_DlgCuttoEffect))) {
+      LevelEntry.StopForNetwork();
+      return;
+    }
     void ui.SetVisible(EnumUIType.eUIType_DlgCuttoEffect, true, () => {
       void ui.SetVisible(EnumUIType.eUIType_DlgLoadUI, false);
       for (const panel of MAP_PANELS) void ui.SetVisible(panel, false);
@@ -64,17 +72,20 @@ export class C_Map extends AbstractControl {
     const ui = GameMaster.UIManager;
     UIRootAccess.ShowMask();
     const hidden = [EnumUIType.eUIType_DlgLevel, EnumUIType.eUIType_DlgMainBottom, EnumUIType.eUIType_DlgTopInfo];
-    LevelEntry.ShowTransition(() => {
-      // The level list hides the bottom bar itself: a failed start brings it back only if it was up.
-      const hadBottom = ui.IsVisible(EnumUIType.eUIType_DlgMainBottom);
-      for (const panel of hidden) void ui.SetVisible(panel, false);
-      UIRootAccess.HideMask();
-      void LevelEntry.Enter(this.m_gameSys, countryId, playMethod, serverLevelId, () => {
-        void ui.SetVisible(EnumUIType.eUIType_DlgLevel, true, countryId, false, false);
-        if (hadBottom) void ui.SetVisible(EnumUIType.eUIType_DlgMainBottom, true, EnumBottomButton.travel);
-        void ui.SetVisible(EnumUIType.eUIType_DlgTopInfo, true);
-      });
-    });
+    LevelEntry.ShowTransition(
+      () => {
+        // The level list hides the bottom bar itself: a failed start brings it back only if it was up.
+        const hadBottom = ui.IsVisible(EnumUIType.eUIType_DlgMainBottom);
+        for (const panel of hidden) void ui.SetVisible(panel, false);
+        UIRootAccess.HideMask();
+        void LevelEntry.Enter(this.m_gameSys, countryId, playMethod, serverLevelId, () => {
+          void ui.SetVisible(EnumUIType.eUIType_DlgLevel, true, countryId, false, false);
+          if (hadBottom) void ui.SetVisible(EnumUIType.eUIType_DlgMainBottom, true, EnumBottomButton.travel);
+          void ui.SetVisible(EnumUIType.eUIType_DlgTopInfo, true);
+        });
+      },
+      () => UIRootAccess.HideMask(),
+    );
   }
 
   /** Enters the one level of a small stop. */

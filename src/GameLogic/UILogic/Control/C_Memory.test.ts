@@ -61,6 +61,8 @@ describe("memory level entry", () => {
     Part<M_Memory>(EnumMVCSModule.Memory).Model.SetNetMemoryData({ 3: { country_id: 3, status: 3, level_id: 44 } });
     const game = vi.spyOn(Part(EnumMVCSModule.Game).Control!, "Handle").mockResolvedValue(started as never);
     await send(EnumMVCS_ControlMsg.Memory_EnterMemoryLevel, 3);
+    // The transition shows once its panel is loaded.
+    await engine.flush();
     expect(shown).toEqual(["show DlgLoadUI", "show DlgCuttoEffect"]);
     shown.length = 0;
     (args.get(EnumUIType.eUIType_DlgCuttoEffect)![0] as () => void)();

@@ -1,9 +1,16 @@
 import { MicrophoneMgr } from "@src/Common/DeviceInteraction/Microphone/MicrophoneMgr";
+import { Wait } from "@src/Common/Util/Util_Game";
+import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { type EnumGameSystem, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
+import { EnumSystemMessageID } from "@src/GameLogic/Define/Define_MessagePopup";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { EnumBottomButton } from "@src/GameLogic/Define/Define_System";
+import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
+
+/** How often a road looks again at a panel whose load another request began. */
+const LOAD_POLL_SECONDS = 0.1;
 
 /**
  * The steps every road into a level shares (a big country's level list, a small stop, a memory): the
@@ -14,10 +21,55 @@ import { EnumBottomButton } from "@src/GameLogic/Define/Define_System";
  * own restore shows again the panels it hid.
  */
 export class LevelEntry {
-  /** Shows the transition; `onBlack` runs once the screen is black; it stays until it is hidden. */
-  static ShowTransition(onBlack: () => void): void {
-    void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgCuttoEffect, true, onBlack, () =>
-      Debug.Log("阻止过场动画自己关闭"),
+  /**
+   * Shows the transition; `onBlack` runs once the screen is black; it stays until it is hidden. A
+   * transition whose panel cannot be loaded (its prefab comes over the network on the web) stops the
+   * road where it stands instead: `onStopped` runs and the player is told of the network.
+   */
+  static ShowTransition(onBlack: () => void, onStopped?: () => void): void {
+    const ui = GameMaster.UIManager;
+    const show = (): void =>
+      void ui.SetVisible(EnumUIType.eUIType_DlgCuttoEffect, true, onBlack, () => Debug.Log("阻止过场动画自己关闭"));
+    if (ui.IsPreLoad(EnumUIType.eUIType_DlgCuttoEffect)) {
+      show();
+      return;
+    }
+    void LevelEntry.EnsureLoaded(EnumUIType.eUIType_DlgCuttoEffect).then((loaded) => {
+      if (loaded) {
+        show();
+        return;
+      }
+      onStopped?.();
+      LevelEntry.StopForNetwork();
+    });
+  }
+
+  /**
+   * Whether a panel is loaded, loading it when it is not; a load that another request began is waited
+   * for. False when its prefab cannot be loaded.
+   */
+  static async EnsureLoaded(panel: EnumUIType): Promise<boolean> {
+    const ui = GameMaster.UIManager;
+    while (ui.IsOnLoading(panel)) await Wait(LOAD_POLL_SECONDS);
+    if (ui.IsPreLoad(panel)) return true;
+    try {
+      await ui.LoadUIPromise(panel);
+      return true;
+    } catch (reason) {
+      Debug.Warn(reason instanceof Error ? reason.message : reason);
+      // Another request may have registered it meanwhile.
+      return ui.IsPreLoad(panel);
+    }
+  }
+
+  /**
+   * A road into a level whose panels cannot be loaded: the loading panel goes, the screen the road
+   * started from stays, and a floating message asks the player to look at the network.
+   */
+  static StopForNetwork(): void {
+    void GameMaster.UIManager.SetVisible(EnumUIType.eUIType_DlgLoadUI, false);
+    FlutterMessage.GetInstance().ShowFlutter(
+      System_tipsDataManager.GetInstance().GetFloatContentById(EnumSystemMessageID.NetJudge),
     );
   }
 

@@ -1,0 +1,176 @@
+// A player's roads in a real browser where they could go wrong: the menu's bars at phone, small phone and
+// desktop sizes, a feature button whose panel cannot be loaded, and a level entered while its transition
+// cannot be fetched or the server has stopped. Screenshots go to test-results/screenshots/.
+import { mkdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildWeb } from "../../scripts/build";
+import {
+  active,
+  type Harness,
+  inspect,
+  openGame,
+  type PageRect,
+  pngStats,
+  startHarness,
+  tapNode,
+  typeInto,
+  waitActive,
+  waitPanelLive,
+} from "./browserHarness";
+
+const repoRoot = resolve(import.meta.dirname, "../..");
+const webRoot = join(repoRoot, "dist", "web");
+const shots = join(repoRoot, "test-results", "screenshots");
+
+const LOGIN_MODE = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode";
+const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
+const MENU_PANELS = ["DlgMainBottom", "DlgMap", "DlgTopInfo", "DlgSettingButton", "DlgMainMenu"];
+const CHECKIN_CLOSE = "Canvas/UIRoot/Normal_AboveFixed/DlgCheckin/Panel/Button_close";
+const BOTTOM = "Canvas/UIRoot/Fixed/DlgMainBottom/Group_bar";
+const TOP = "Canvas/UIRoot/Fixed/DlgTopInfo/Group_bar";
+const MENU = "Canvas/UIRoot/Fixed/DlgMainMenu";
+const STOP_1 = "Canvas/UIRoot/Low/DlgMap/Mapview/view/BackMap/MapCountryContain/China_Pre_1/SmallCountryPre";
+const UNLOCK = "Canvas/UIRoot/Normal_AboveFixed/DlgUnlockLevel";
+const FLUTTER = "Canvas/UIRoot/TopRoot/FlutterItem";
+const POPUP = "Canvas/UIRoot/TopRoot/DlgSysMessagePopup";
+const LOADING = "Canvas/UIRoot/TopRoot/DlgLoadUI";
+
+let harness: Harness;
+let page: Page;
+let accounts = 0;
+
+async function shoot(name: string) {
+  return pngStats(await page.screenshot({ path: join(shots, `${name}.png`) }));
+}
+
+/**
+ * A fresh page at a device's size and pixel ratio, logged in with a new account, the check-in closed;
+ * `prepare` may set up the page's network before it opens.
+ */
+async function menuAt(
+  width: number,
+  height: number,
+  dpr: number,
+  prepare?: (fresh: Page) => Promise<void>,
+): Promise<void> {
+  await page?.close();
+  page = await harness.browser.newPage();
+  await prepare?.(page);
+  await page.setViewportSize({ width, height });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: dpr, mobile: dpr > 1 });
+  await openGame(page, harness.url);
+  await waitPanelLive(page, "DlgLoginMode");
+  await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
+  await waitPanelLive(page, "DlgLogin");
+  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, `road-player-${++accounts}`);
+  await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Open-Road-5");
+  await tapNode(page, `${LOGIN}/Panel/button`);
+  for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 30_000);
+  // A new player is offered the check-in first.
+  await waitPanelLive(page, "DlgCheckin");
+  await tapNode(page, CHECKIN_CLOSE);
+  await waitActive(page, CHECKIN_CLOSE, false);
+}
+
+const within = (inner: PageRect, outer: PageRect) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.left + inner.width <= outer.left + outer.width + 0.5 &&
+  inner.top + inner.height <= outer.top + outer.height + 0.5;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  await buildWeb();
+  harness = await startHarness(webRoot);
+}, 180_000);
+
+afterAll(async () => {
+  await page?.close().catch(() => undefined);
+  await harness?.close();
+});
+
+describe("the menu at each screen size", () => {
+  it.each([
+    ["phone", 390, 844, 3],
+    ["small-phone", 360, 640, 2],
+    ["desktop", 1280, 800, 1],
+  ])(
+    "at the %s size the top and bottom bars and their buttons lie on the screen",
+    async (name, w, h, dpr) => {
+      await menuAt(w, h, dpr);
+      const screen = (await inspect.rect(page, "Canvas"))!;
+      const parts = [
+        BOTTOM,
+        `${BOTTOM}/Button_carHouse`,
+        `${BOTTOM}/Button_travel`,
+        `${BOTTOM}/Button_recall`,
+        TOP,
+        `${MENU}/Group_startContainer/Button_Start`,
+      ];
+      const off: string[] = [];
+      for (const path of parts) {
+        const r = await inspect.rect(page, path);
+        if (!r || !within(r, screen)) off.push(path);
+      }
+      expect(off).toEqual([]);
+      expect((await shoot(`road-menu-${name}`)).colours).toBeGreaterThan(20);
+    },
+    90_000,
+  );
+});
+
+describe("feature buttons", () => {
+  it("the keepsake button whose panel cannot be loaded leaves the menu in place", async () => {
+    await menuAt(390, 844, 3);
+    await tapNode(page, `${MENU}/Group_leftMenuContainer/Button_keepsake`);
+    await page.waitForTimeout(1500);
+    for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 5_000);
+  }, 90_000);
+});
+
+describe("when the content or the server goes away mid-session", () => {
+  it("entering a level whose transition cannot be fetched: the loading panel goes, a floating message asks to look at the network, the map stays", async () => {
+    // The panels the page reads after the login come in one pack, else file by file: both fail here.
+    const index = JSON.parse(readFileSync(join(webRoot, "content", "resources", "index.json"), "utf8")) as {
+      packs?: { file: string; later?: boolean }[];
+    };
+    const later = index.packs?.find((p) => p.later)?.file;
+    await menuAt(390, 844, 3, async (fresh) => {
+      if (later) await fresh.route(`**/content/resources/${later}`, (route) => route.abort("connectionrefused"));
+      await fresh.route("**/Prefabs/Dlg/DlgCuttoEffect.prefab.json", (route) => route.abort("connectionrefused"));
+    });
+    await tapNode(page, STOP_1);
+    await waitPanelLive(page, "DlgUnlockLevel");
+    await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
+    await page.waitForFunction(
+      (p) => (window as any).__inspect.richText(`${p}/Context`) === "网络不太好，请检查网络",
+      FLUTTER,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(600);
+    expect((await shoot("road-transition-unfetched")).colours).toBeGreaterThan(20);
+    expect(await active(page, LOADING)).toBe(false);
+    for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 5_000);
+  }, 90_000);
+
+  // Last: the server stays stopped.
+  it("the server stopped while a level is entered: the request's error popup, whose button leads back to the map", async () => {
+    await menuAt(390, 844, 3);
+    await tapNode(page, STOP_1);
+    await waitPanelLive(page, "DlgUnlockLevel");
+    await harness.server.close();
+    await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
+    await waitPanelLive(page, "DlgSysMessagePopup", 30_000);
+    expect(
+      await page.evaluate((p) => (window as any).__inspect.richText(p) as string, `${POPUP}/Panel/RichText`),
+    ).toMatch(/网络/);
+    expect((await shoot("road-server-stopped-entering")).colours).toBeGreaterThan(20);
+    await tapNode(page, `${POPUP}/Panel/Group_singleButton/Button_single`);
+    await waitActive(page, POPUP, false);
+    expect(await active(page, LOADING)).toBe(false);
+    for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 5_000);
+  }, 90_000);
+});

@@ -22,10 +22,7 @@ let guidingStep: () => number = () => -1;
 
 // The game's code: everything the `Scripts` bundle's prefabs name.
 const scriptsLoader = async () => {
-  const scripts = await import("@src/FrameWork/Boot/ScriptsBundle");
-  const { GameMaster } = await import("@src/FrameWork/ManagerMaster/GameMaster");
-  const { BootServices } = await import("@src/FrameWork/Boot/BootServices");
-  const { GuideManager } = await import("@src/GameLogic/Manager/GuideManager");
+  const { ScriptsBundle, GameMaster, BootServices, GuideManager } = await import("./gameCode");
   guidingStep = () => GuideManager.Instance.GuidingId;
   touchReady = () => BootServices.TakesNewTouch();
   musicPlaying = () => {
@@ -43,7 +40,7 @@ const scriptsLoader = async () => {
       return false;
     }
   };
-  return scripts;
+  return ScriptsBundle;
 };
 
 // `?scene=QuandleTest` (or `QuandleTest_<country>`): a development scene of the brain-teaser levels,

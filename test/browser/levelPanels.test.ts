@@ -1,16 +1,19 @@
 // The in-level panels in a real browser, played as a person plays: from the menu into the first small level
 // through the map and its unlock popup, the head-up strip and the answer strip over the level, the level's
-// settings and the way out back to the map; then level 1000 with the answer strip's bubble and one magnifier
-// to its pass panel, whose give-up line returns to the map, and level 1001 to its pass panel, whose doubled
-// reward (a video) returns to the map. The account's stops up to 中国 are opened through the server's test
-// interface before the login. Screenshots of each panel go to test-results/screenshots/level-*.png.
+// settings and the way out back to the map; then a level of each play method to its pass panel (1000 with
+// the answer strip's bubble and one magnifier, 1001, and 3 in 中国 from its level list), the pass panel's
+// give-up line and its doubled reward back to the map, 中国's level back to its level list, and level 3
+// left to run out: the fail panel, and continuing with lamps resumes it with more time. The account's
+// stops up to 中国 are opened through the server's test interface before the login. Screenshots of each
+// panel go to test-results/screenshots/level-*.png.
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
 import { QUANDLE_PLAYS } from "../support/QuandlePlays";
 import {
+  active,
   centre,
   type Harness,
   inspect,
@@ -22,6 +25,7 @@ import {
   typeInto,
   waitActive,
   waitPanelLive,
+  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -44,13 +48,19 @@ const FIRST_STOP = `${STOPS}/China_Pre_1/SmallCountryPre`;
 const UNLOCK = "Canvas/UIRoot/Normal_AboveFixed/DlgUnlockLevel";
 const HUD = "Canvas/UIRoot/Normal_UnderFixed/DlgGameTopMenu/Top/Action";
 const LAMP_COUNT = `${HUD}/Row/GameItemCount_lamp/Label_count`;
+const COUNTDOWN = `${HUD}/Group_Countdown/Label_countdown`;
+const TARGET = `${HUD}/Group_Countdown/Label_targetTip`;
 const STRIP = "Canvas/UIRoot/Normal_UnderFixed/DlgRiddleAnswer/Bottom/Action/Group_Riddle/ScrollView_riddleIcon/view";
 const FIRST_ICON = `${STRIP}/Layout_content/RiddleIcon`;
 const SETTING = "Canvas/UIRoot/Normal_AboveFixed/DlgSetting/Panel";
 const PASS = "Canvas/UIRoot/Normal_AboveFixed/DlgPassFuben/Panel";
+const FAIL = "Canvas/UIRoot/Normal_AboveFixed/DlgFailFuben/Panel";
+const LEVEL_LIST = "Canvas/UIRoot/Normal_UnderFixed/DlgLevel";
 const GAME = "Canvas/GameRoot";
 const LEVEL_1000 = `${GAME}/LookForItemsContainer/operationNode/c0001_lfi`;
+const LEVEL_3 = `${GAME}/PickHoleContainer/operationNode/c0003_ph`;
 const ITEMS_1000 = [10001, 10002, 10003, 10004];
+const PAIRS_3 = 9;
 /** 中国's spot-the-difference level, opened ahead of its two levels before it. */
 const LEVEL_3_ID = 3;
 
@@ -66,6 +76,8 @@ const waitLive = (panel: string, timeout = 20_000) => waitPanelLive(page, panel,
 const live = (panel: string) => page.evaluate((p) => (window as any).__inspect.panelLive(p) as boolean, panel);
 const text = async (path: string) => (await inspect.text(page, path)) ?? "";
 const count = async (path: string) => Number(await text(path));
+/** The seconds the head-up strip's count-down shows. */
+const countdown = async () => Number(await text(COUNTDOWN));
 
 /** The path of the first active node of that name (the scene searched depth first). */
 async function pathOf(name: string, timeout = 20_000): Promise<string> {
@@ -123,6 +135,38 @@ async function enterSmallStop(stop: string): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+/**
+ * Finds level 3's differences `from` to `to` (counted from 1): each time the patch of the pair on screen is
+ * tapped, in whichever of the two pictures it stands, once the pair before it has slid away.
+ */
+async function findPairs(from: number, to: number): Promise<void> {
+  const width = page.viewportSize()!.width;
+  for (let pair = from; pair <= to; pair++) {
+    const patch = await page.waitForFunction(
+      ([level, screen]) => {
+        const look = (window as any).__inspect;
+        for (const side of ["up", "down"])
+          for (let g = 1; g <= 10; g++) {
+            const path = `${level}/GameNode/${side}/Group${g}/Patch/rect`;
+            const r = look.active(path) ? look.rectOf(path) : null;
+            if (r && r.left >= 0 && r.left + r.width <= screen) return path;
+          }
+        return null;
+      },
+      [LEVEL_3, width] as const,
+      { timeout: 10_000 },
+    );
+    await tapNode(page, (await patch.jsonValue()) as string);
+    await page.waitForFunction(
+      ([p, n]) => ((window as any).__inspect.text(p) ?? "").includes(`${n}/`),
+      [TARGET, pair] as const,
+      { timeout: 10_000 },
+    );
+    // The tip's second, the slide and a little more before the next pair takes taps.
+    if (pair < PAIRS_3) await page.waitForTimeout(2600);
+  }
+}
+
 /** Watches the simulated video to its end and closes it. */
 async function watchVideo(): Promise<void> {
   const video = `${await pathOf("DlgAd")}/Group_videoAdContainer`;
@@ -160,6 +204,11 @@ beforeAll(async () => {
   for (const panel of MENU_PANELS) await waitLive(panel, 30_000);
   await closeMenuPopups();
 }, 240_000);
+
+// What the page showed when a play-through stopped, for the one reading the failure.
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === "fail") await page?.screenshot({ path: join(shots, "level-failed.png") });
+});
 
 afterAll(async () => {
   await harness?.close();
@@ -250,4 +299,65 @@ describe("a level of each play method to its pass panel", () => {
     await atMap();
     expect(await live("DlgPassFuben")).toBe(false);
   });
+
+  it("中国's spot-the-difference level: settings pause its clock; left to run out, the fail panel; lamps give more time; all found, back to the level list", async () => {
+    const stop = `${STOPS}/China/CountryPre`;
+    await atMap();
+    await showStop(stop);
+    await tapNode(page, stop);
+    await waitLive("DlgLevel", 30_000);
+    await page.waitForTimeout(800);
+    await shoot("level-list-china");
+    await tapAt(`${LEVEL_LIST}/Group_levels/Level_PickHole`);
+    await waitLive("DlgGameTopMenu", 30_000);
+    await page.waitForTimeout(1500);
+    await waitActive(page, `${HUD}/Group_Countdown`);
+
+    // Settings inside the level stand its clock still; continue lets it run again.
+    await tapNode(page, `${HUD}/Row/Button_setting`);
+    await waitLive("DlgSetting");
+    const paused = await countdown();
+    await page.waitForTimeout(1200);
+    expect(await countdown()).toBe(paused);
+    await shoot("level-settings-paused");
+    await tapAt(`${SETTING}/GameTypeNode/ContinueGameBtn`);
+    await page.waitForFunction(([p, s]) => Number((window as any).__inspect.text(p)) < s - 0.5, [
+      COUNTDOWN,
+      paused,
+    ] as const);
+
+    // Six differences found in time; the strip's target line counts them.
+    await findPairs(1, 6);
+
+    // The rest left to run out: the page's clock is moved on a tenth of a second a frame.
+    const before = await countdown();
+    for (let i = 0; i < before * 10 + 50 && !(await live("DlgFailFuben")); i++) await page.clock.fastForward(100);
+    await waitLive("DlgFailFuben", 30_000);
+    expect(await countdown()).toBe(0);
+    // The panel takes taps once its give-up line has faded in.
+    await page.waitForTimeout(2600);
+    await shoot("level-fail-3");
+
+    // Continue with lamps: the panel goes and the level runs on with more time.
+    const lampsBefore = await count(LAMP_COUNT);
+    await tapAt(`${FAIL}/Button_chanllenge`);
+    await waitActive(page, "Canvas/UIRoot/Normal_AboveFixed/DlgFailFuben", false);
+    // The clock's 30 s come in over half a second, then the count-down runs on from there.
+    await page.waitForFunction((p) => Number((window as any).__inspect.text(p)) >= 29, COUNTDOWN, { timeout: 10_000 });
+    await page.waitForFunction((p) => Number((window as any).__inspect.text(p)) < 29, COUNTDOWN, { timeout: 10_000 });
+    expect(await count(LAMP_COUNT)).toBe(lampsBefore - (await count(`${HUD}/Row/GameItemCount_clock/Label_count`)));
+    expect(await text(TARGET)).toBe("[目标:6/9]");
+    await shoot("level-resumed-3");
+
+    // The found differences stay found; the last three are found in the time added.
+    await findPairs(7, PAIRS_3);
+    await waitLive("DlgPassFuben", 30_000);
+    await page.waitForTimeout(800);
+    await shoot("level-pass-3");
+    await tapAt(`${PASS}/Group_doubleRewardContainer/RichText_doubleCloseTip`);
+    await waitLive("DlgLevel", 30_000);
+    expect(await live("DlgMap")).toBe(false);
+    expect(await active(page, `${LEVEL_LIST}/Group_levels/Level_PickHole`)).toBe(true);
+    await shoot("level-list-after-3");
+  }, 180_000);
 });

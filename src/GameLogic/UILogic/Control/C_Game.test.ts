@@ -167,6 +167,23 @@ describe("answers", () => {
     expect(pending.map((p) => p.body.item_id)).toEqual([304]);
   });
 
+  it("a difference found posts the count and rewrites the target line; the last one holds the mask", async () => {
+    await play(3, EnumPlayMethod.PickHole, []);
+    const targets: string[] = [];
+    GameMaster.EventManager.Register(
+      EnumEventName.eEventName_RefurbishPickHoleTarget,
+      () => targets.push(model().pickHoleProgressStr),
+      {},
+    );
+    mask.show.mockClear();
+    send(EnumMVCS_ControlMsg.Game_FindPickHole, 1, 2);
+    expect(mask.show).not.toHaveBeenCalled();
+    send(EnumMVCS_ControlMsg.Game_FindPickHole, 2, 2);
+    expect(mask.show).toHaveBeenCalledTimes(1);
+    expect(targets).toEqual(["1/2", "2/2"]);
+    expect(pending.filter((p) => p.path === "Player/levels_update").length).toBe(2);
+  });
+
   it.each([
     ["below 0 stays at 0", false, -20, 0, 0],
     ["a change", false, -5, 10, 10 / 15],

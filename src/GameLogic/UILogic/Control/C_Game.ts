@@ -290,7 +290,8 @@ export class C_Game extends AbstractControl {
   OnFindPickHole(found: number, total: number): void {
     GameMaster.EventManager.Broadcast(EnumEventName.eEventName_ResetShowToolTipTime);
     this.Upload(EnumMVCS_ServerMsg.Game_FindPickHole, null, found);
-    if (this.m_model) this.m_model.pickHoleProgressStr = `${found}/${total}`;
+    // The progress as the count's own message writes it, so that the strip's target line follows the finds.
+    this.OnUpdatePickHoleCount(found, total);
     if (found === total) this.ShowEndMask();
   }
 

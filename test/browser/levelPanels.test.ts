@@ -25,7 +25,6 @@ import {
   typeInto,
   waitActive,
   waitPanelLive,
-  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");

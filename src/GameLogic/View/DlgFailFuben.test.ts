@@ -47,6 +47,15 @@ describe("DlgFailFuben show", () => {
     expect(rig.Sounds).toContain("effect:fail");
   });
 
+  it("the car is hidden at first and comes in 0.3 s later with its bounce", async () => {
+    const { b } = await start();
+    const car = b.Animation_car!.node;
+    expect(car.active).toBe(false);
+    await rig.Play(0.3);
+    expect(car.active).toBe(true);
+    expect(b.Animation_car!.currentClip).toBe(b.Animation_car!.defaultClip);
+  });
+
   it.each([
     ["lamps for exactly one clock: the lamp button", 0, true],
     ["one lamp fewer: the video button with its highlight", -1, false],

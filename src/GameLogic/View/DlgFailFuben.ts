@@ -125,7 +125,8 @@ export class DlgFailFuben extends DlgBase {
     const car = b.Animation_car;
     if (car) {
       car.node.active = false;
-      tween(car.node)
+      // Timed on the panel: the hidden car's own tween would stand still until something showed it.
+      tween(this.node)
         .delay(0.3)
         .call(() => {
           car.node.active = true;

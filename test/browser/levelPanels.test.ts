@@ -18,6 +18,7 @@ import {
   type Harness,
   inspect,
   openGame,
+  type PageRect,
   pngStats,
   seedAccount,
   startHarness,
@@ -166,6 +167,11 @@ async function findPairs(from: number, to: number): Promise<void> {
   }
 }
 
+/** Whether two boxes on the page share any area. */
+function overlaps(a: PageRect, b: PageRect): boolean {
+  return a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
+}
+
 /** Watches the simulated video to its end and closes it. */
 async function watchVideo(): Promise<void> {
   const video = `${await pathOf("DlgAd")}/Group_videoAdContainer`;
@@ -307,6 +313,13 @@ describe("a level of each play method to its pass panel", () => {
     await waitLive("DlgLevel", 30_000);
     await page.waitForTimeout(800);
     await shoot("level-list-china");
+    // A level's new badge stands clear of its play method's caption.
+    for (const item of ["Level_Quandle", "Level_PickHole"]) {
+      const at = `${LEVEL_LIST}/Group_levels/${item}`;
+      expect(await active(page, `${at}/Sprite_new`), item).toBe(true);
+      const [badge, caption] = [await inspect.rect(page, `${at}/Sprite_new`), await inspect.rect(page, `${at}/Method`)];
+      expect(overlaps(badge!, caption!), item).toBe(false);
+    }
     await tapAt(`${LEVEL_LIST}/Group_levels/Level_PickHole`);
     await waitLive("DlgGameTopMenu", 30_000);
     await page.waitForTimeout(1500);
@@ -357,6 +370,8 @@ describe("a level of each play method to its pass panel", () => {
     await waitLive("DlgLevel", 30_000);
     expect(await live("DlgMap")).toBe(false);
     expect(await active(page, `${LEVEL_LIST}/Group_levels/Level_PickHole`)).toBe(true);
+    // The list's entrance and the reward's gold flying to the top bar are over.
+    await page.waitForTimeout(1500);
     await shoot("level-list-after-3");
   }, 180_000);
 });

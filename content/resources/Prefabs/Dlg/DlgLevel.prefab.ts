@@ -38,7 +38,7 @@ function levelItem(name: string, y: number, method: string, color: string): Node
           { name: "Sprite_icon", width: 320, height: 260, components: [{ type: "Sprite", props: { sizeMode: 0 } }] },
         ],
       },
-      label("Method", method, 24, { x: 180, y: 110, color: "#fff6e5" }),
+      label("Method", method, 24, { x: 160, y: 110, color: "#fff6e5" }),
       label("Label_name", "", 32, { x: 160, y: 50, color: "#ffffff" }),
       {
         name: "Node_group_star",

@@ -9,9 +9,9 @@ const SUBPIXEL = 32;
 
 interface Entry {
   surface: Surface;
-  /** Everything the picture was made from but its fraction of a pixel. */
+  /** Everything the picture was made from but its scale and its fraction of a pixel. */
   key: string;
-  /** The fraction of a pixel the picture was made at (on the pixel grid; 0 off it). */
+  /** The fraction of a pixel the picture was made at (on the pixel grid; 0 off it); its scale is `sx`, `sy`. */
   fx: number;
   fy: number;
   /** The fraction of a pixel and the scale it was last drawn at. */
@@ -55,7 +55,7 @@ export enum PictureDrawn {
   No,
   /** From its picture, exactly as if drawn directly. */
   Exact,
-  /** From its picture, moved by less than a pixel: it should be drawn again once it holds still. */
+  /** From a picture made at another place or scale (it is moving): it should be drawn again once it holds still. */
   Moving,
 }
 

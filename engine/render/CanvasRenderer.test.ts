@@ -233,6 +233,46 @@ describe("masks", () => {
     expect(fillOf(20).clipDepth).toBe(0);
   });
 
+  it.each<[string, (view: Node, mask: Mask) => void, number]>([
+    ["a rectangle over all of the screen", (view) => view.setContentSize(800, 1600), 0],
+    ["a rectangle over most of it", (view) => view.setContentSize(700, 1600), 1],
+    ["a turned rectangle over all of it", (view) => (view.setContentSize(2000, 2000), (view.angle = 10)), 1],
+    [
+      "an ellipse over all of it",
+      (view, mask) => (view.setContentSize(3000, 3000), (mask.type = Mask.Type.ELLIPSE)),
+      1,
+    ],
+    [
+      "an inverted rectangle over all of it",
+      (view, mask) => (view.setContentSize(800, 1600), (mask.inverted = true)),
+      1,
+    ],
+  ])("%s: clips drawn for its children %i", (_n, shape, clips) => {
+    const { view, mask } = masked(Mask.Type.RECT, false);
+    view.setPosition(360, 780);
+    shape(view, mask);
+    draw();
+    expect(ctx.ofOp("clip")).toHaveLength(clips);
+  });
+
+  it("a rectangle around every tile drawn again clips nothing more", () => {
+    const { view } = masked(Mask.Type.RECT, false);
+    view.setPosition(360, 780);
+    view.setContentSize(300, 300);
+    const inside = view.children[0]!;
+    draw();
+    ctx.reset();
+    inside.x += 5;
+    draw();
+    expect(renderer.stats.partialFrames).toBe(1);
+    // The tiles drawn again, and no clip of the mask's own.
+    expect(ctx.ofOp("clip")).toHaveLength(1);
+    ctx.reset();
+    inside.x += 200;
+    draw();
+    expect(ctx.ofOp("clip")).toHaveLength(2);
+  });
+
   it("a graphics stencil shapes the clip and is not painted", () => {
     const { mask } = masked(Mask.Type.GRAPHICS_STENCIL, false);
     const g = mask.graphics;

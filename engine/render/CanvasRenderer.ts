@@ -119,6 +119,8 @@ interface Pass {
   screen: boolean;
   /** Drawing only these tiles of pixels (the rest of the canvas keeps its picture); null draws everything. */
   damage: DamageGrid | null;
+  /** The box of every pixel this pass may draw (the surface, or around the tiles drawn again). */
+  area: Box;
 }
 
 /** Whether a node's rectangle, under the matrix to surface pixels, misses the surface entirely. */
@@ -356,6 +358,7 @@ export class CanvasRenderer {
     const screenCams = Camera.cameras.filter((c) => !c.targetTexture && c.enabledInHierarchy);
     const bg = screenCams[0]?.backgroundColor;
     ctx.fillStyle = bg ? cssColor(bg) : this.clearColor;
+    const area: Box = { x0: 0, y0: 0, x1: this.pixelWidth, y1: this.pixelHeight };
     if (damage) {
       const rects = damage.rects();
       ctx.save();
@@ -370,6 +373,7 @@ export class CanvasRenderer {
         pixels += (r.x1 - r.x0) * (r.y1 - r.y0);
       }
       ctx.fillRect(all.x0, all.y0, all.x1 - all.x0, all.y1 - all.y0);
+      Object.assign(area, all);
       stats.pixels = pixels;
     } else {
       ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);
@@ -391,6 +395,7 @@ export class CanvasRenderer {
       height: this.pixelHeight,
       screen: true,
       damage,
+      area,
     };
     this.walk(pass, scene, base, 1, true, 0, true);
     if (damage) {
@@ -544,6 +549,7 @@ export class CanvasRenderer {
       height: tex.height,
       screen: false,
       damage: null,
+      area: { x0: 0, y0: 0, x1: tex.width, y1: tex.height },
     };
     // The root is drawn where it sits in the world.
     const parentWorld = root.parent ? root.parent.getWorldMatrix() : null;
@@ -692,14 +698,16 @@ export class CanvasRenderer {
     const kids = leaf ? NO_NODES : node.getChildrenInDrawOrder();
     if (kids.length) {
       const childAlpha = node.cascadeOpacityEnabled ? alpha : 1;
-      if (mask) {
+      // A rectangle that holds every pixel the pass may draw clips nothing.
+      const clip = mask && !rectHolds(mask, node, screen, pass.area) ? mask : null;
+      if (clip) {
         ctx.save();
         ctx.setTransform(screen[0]!, screen[1]!, screen[2]!, screen[3]!, screen[4]!, screen[5]!);
-        this.clipToMask(ctx, mask, node);
+        this.clipToMask(ctx, clip, node);
       }
       const kidsShownBefore = shownBefore && before !== null;
       for (const k of kids) this.walk(pass, k, screen, childAlpha, false, depth + 1, kidsShownBefore);
-      if (mask) ctx.restore();
+      if (clip) ctx.restore();
     }
     if (!node._subtreeBounds) node._subtreeBounds = measureSubtree(node);
     if (!pass.screen) return;
@@ -852,6 +860,23 @@ export class CanvasRenderer {
 }
 
 const NO_NODES: readonly Node[] = [];
+
+/** Whether a rectangle mask, unturned under `m` (its node's matrix to pixels), covers all of `area`. */
+function rectHolds(mask: Mask, node: Node, m: M, area: Box): boolean {
+  if (mask.type !== Mask.Type.RECT || mask.inverted || m[1] !== 0 || m[2] !== 0) return false;
+  const x0 = -node.anchorX * node.width;
+  const y0 = -node.anchorY * node.height;
+  const xa = m[0]! * x0 + m[4]!;
+  const xb = m[0]! * (x0 + node.width) + m[4]!;
+  const ya = m[3]! * y0 + m[5]!;
+  const yb = m[3]! * (y0 + node.height) + m[5]!;
+  return (
+    Math.min(xa, xb) <= area.x0 &&
+    Math.max(xa, xb) >= area.x1 &&
+    Math.min(ya, yb) <= area.y0 &&
+    Math.max(ya, yb) >= area.y1
+  );
+}
 
 const sameBox = (a: Box, b: Box) => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
 

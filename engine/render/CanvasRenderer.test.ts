@@ -383,26 +383,6 @@ describe("text and placeholders", () => {
     draw();
     expect(textCalls().map((c) => c.args[0])).toContain("start");
   });
-
-  it("a caption is painted into a picture and drawn from it while its box moves, fades and goes on turning", () => {
-    const n = spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", 200, 80), {
-      x: 300,
-      y: 600,
-      width: 200,
-      height: 80,
-    });
-    draw();
-    const changes = [() => (n.x += 40), () => (n.opacity = 120), () => (n.angle = 20), () => (n.angle = 35)];
-    for (const change of changes) {
-      change();
-      ctx.reset();
-      draw();
-      expect(ctx.ofOp("fillText")).toEqual([]);
-      expect(ctx.ofOp("drawImage")).toHaveLength(1);
-    }
-    // Painted upright on the pixel grid, then once more when it first turned.
-    expect(textCalls().map((c) => c.args[0])).toEqual(["start", "start"]);
-  });
 });
 
 describe("render textures and grey sprites", () => {
@@ -701,8 +681,6 @@ describe("tinted copies", () => {
     camNode.addComponent(Camera).targetTexture = tex;
     spriteNode(engine.scene!, "Tinted", new SpriteFrame("rt", tex), { width: 32, height: 32 }, new Color(255, 0, 0));
     const mover = spriteNode(engine.scene!, "Mover", SpriteFrame.createPlaceholder("ph", 4, 4));
-    // Without a caption's picture among the surfaces.
-    renderer.placeholderCaptions = false;
     draw();
     mover.x += 10;
     draw();

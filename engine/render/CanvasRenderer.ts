@@ -30,10 +30,9 @@ import {
   ownDrawnBox,
   unionInto,
 } from "./drawnBounds";
-import { type CaptionDrawer, drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
+import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
 import {
   canvasTextMeasurer,
-  captionPicture,
   drawLabel,
   drawRichImages,
   drawRichText,
@@ -219,24 +218,6 @@ export class CanvasRenderer {
   private leafOnSurface = false;
   /** Nodes whose text was drawn from a picture made at another fraction of a pixel this frame. */
   private readonly unsettled: Node[] = [];
-  /** The sprite being drawn, its pass and its matrix to pixels, for its placeholder's caption. */
-  private captionOf: Sprite | null = null;
-  private captionPass: Pass | null = null;
-  private captionMatrix: M = [1, 0, 0, 1, 0, 0];
-  /** Draws the caption of the sprite being drawn from its picture. */
-  private readonly drawCaption: CaptionDrawer = (text, cx, cy, maxWidth, fontSize, color, alpha) => {
-    const sprite = this.captionOf;
-    const pass = this.captionPass;
-    if (!sprite || !pass) return false;
-    const parts = captionPicture(pass.ctx, text, cx, cy, maxWidth, fontSize, color);
-    if (!parts) return true;
-    const shown = parts.content.shown;
-    return this.drawPicture(pass, sprite.node, this.captionMatrix, alpha, {
-      owner: sprite,
-      ...parts,
-      describe: () => shown,
-    });
-  };
 
   constructor(opts: CanvasRendererOptions) {
     this.ctx = opts.ctx;
@@ -808,11 +789,7 @@ export class CanvasRenderer {
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
         if (!this.leafOnSurface && rectOffSurface(m, node, pass.width, pass.height)) return;
         this.placed = false;
-        this.captionOf = comp;
-        this.captionPass = pass;
-        this.captionMatrix = m;
-        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m, this.texts ? this.drawCaption : undefined);
-        this.captionOf = null;
+        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m);
       } else if (comp instanceof Label) {
         if (comp.lines.length && !this.drawPicture(pass, node, m, alpha, labelPicture(comp, node))) {
           this.place(ctx, m);

@@ -245,20 +245,6 @@ export function placeholderLook(frameName: string, tint: RGBALike, gray: boolean
   return { fill, stroke: darker(fill), text: contrastText(fill) };
 }
 
-/**
- * Draws a placeholder's caption some other way (from a kept picture): the caption, its centre and room in the
- * node's space, its font size, its colour at full opacity and the opacity to draw it with. False: not drawn.
- */
-export type CaptionDrawer = (
-  text: string,
-  cx: number,
-  cy: number,
-  maxWidth: number,
-  fontSize: number,
-  color: string,
-  alpha: number,
-) => boolean;
-
 /** A tinted rounded box with a short caption, standing in for a frame that has no image yet. */
 export function drawPlaceholderBox(
   ctx: Ctx2D,
@@ -272,7 +258,6 @@ export function drawPlaceholderBox(
   alpha: number,
   gray: boolean,
   shape?: { x: number; y: number }[],
-  caption?: CaptionDrawer,
 ): void {
   if (!(Math.abs(w) > 0 && Math.abs(h) > 0)) return;
   const look = placeholderLook(frameName, tint, gray);
@@ -302,20 +287,16 @@ export function drawPlaceholderBox(
   const aw = Math.abs(w);
   const ah = Math.abs(h);
   if (!shape && !isBackdrop(aw, ah) && wantsCaption(node, aw, ah)) {
-    const text = placeholderCaption(frameName);
-    let cx = x + w / 2;
-    let cy = y + h / 2;
-    let room = aw - 8;
-    let size = Math.max(10, Math.min(22, ah * 0.3));
+    const caption = placeholderCaption(frameName);
+    const colour = cssColor(look.text, alpha * 0.85);
     if (aw * ah > LARGE_BOX_AREA) {
       // A panel-sized box keeps its caption in its top-left corner, out of the way of what lies on it.
-      cx = Math.min(x, x + w) + 70;
-      cy = Math.max(y, y + h) - 18;
-      room = 124;
-      size = 14;
-    }
-    if (!caption?.(text, cx, cy, room, size, cssColor(look.text, 0.85), alpha)) {
-      drawCaption(ctx, text, cx, cy, room, size, cssColor(look.text, alpha * 0.85));
+      const x0 = Math.min(x, x + w);
+      const top = Math.max(y, y + h);
+      drawCaption(ctx, caption, x0 + 70, top - 18, 124, 14, colour);
+    } else {
+      const size = Math.max(10, Math.min(22, ah * 0.3));
+      drawCaption(ctx, caption, x + w / 2, y + h / 2, aw - 8, size, colour);
     }
   }
 }
@@ -355,7 +336,6 @@ export function drawSprite(
   gray: boolean,
   tints: TintCache,
   m: readonly number[],
-  caption?: CaptionDrawer,
 ): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
@@ -393,7 +373,7 @@ export function drawSprite(
     }
     ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
     ctx.globalAlpha = 1;
-    drawPlaceholderBox(ctx, node, x0, y0, w, h, frame.name, tint, alpha, gray, shape, caption);
+    drawPlaceholderBox(ctx, node, x0, y0, w, h, frame.name, tint, alpha, gray, shape);
     return;
   }
   const geo: SpriteGeometry = sprite.getGeometry();

@@ -338,38 +338,6 @@ function fitCaption(ctx: Ctx2D, text: string, maxWidth: number, fontSize: number
   return fit;
 }
 
-/**
- * What `drawCaption` would draw, as a text picture's parts (see `TextBitmaps`): the caption fitted once, in
- * flipped text space, painted at full opacity in `color`. Null when captions are hidden or there is no room.
- */
-export function captionPicture(
-  ctx: Ctx2D,
-  text: string,
-  cx: number,
-  cy: number,
-  maxWidth: number,
-  fontSize: number,
-  color: string,
-): { look: string; content: CaptionFit; extent: TextExtent; paint: (g: Ctx2D) => void } | null {
-  if (!captionsShown || !text || maxWidth <= 4) return null;
-  const fit = fitCaption(ctx, text, maxWidth, fontSize);
-  const half = captionWidths.width(ctx, fit.font, fit.shown) / 2 + 2;
-  // The glyphs of a line set on its middle stay within a font size of it.
-  const size = fontSize + 2;
-  return {
-    look: `${fit.font}|${color}|${cx},${cy}`,
-    content: fit,
-    extent: { x0: cx - half, y0: -cy - size, x1: cx + half, y1: -cy + size },
-    paint: (g) => {
-      g.font = fit.font;
-      g.textAlign = "center";
-      g.textBaseline = "middle";
-      g.fillStyle = color;
-      g.fillText(fit.shown, cx, -cy);
-    },
-  };
-}
-
 /** A short text in a box (placeholder captions and stand-ins), centred, shrunk to fit the width. */
 export function drawCaption(
   ctx: Ctx2D,

@@ -136,6 +136,14 @@ async function enterSmallStop(stop: string): Promise<void> {
 }
 
 /**
+ * Lets `ms` of the page's time pass at once, a tenth of a second a frame (the longest step a frame takes), as a
+ * player who waits would see it.
+ */
+async function passTime(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 100) await page.clock.fastForward(Math.min(100, left));
+}
+
+/**
  * Finds level 3's differences `from` to `to` (counted from 1): each time the patch of the pair on screen is
  * tapped, in whichever of the two pictures it stands, once the pair before it has slid away.
  */
@@ -163,7 +171,7 @@ async function findPairs(from: number, to: number): Promise<void> {
       { timeout: 10_000 },
     );
     // The tip's second, the slide and a little more before the next pair takes taps.
-    if (pair < PAIRS_3) await page.waitForTimeout(2600);
+    if (pair < PAIRS_3) await passTime(2600);
   }
 }
 
@@ -341,9 +349,9 @@ describe("a level of each play method to its pass panel", () => {
     // Six differences found in time; the strip's target line counts them.
     await findPairs(1, 6);
 
-    // The rest left to run out: the page's clock is moved on a tenth of a second a frame.
+    // The rest left to run out.
     const before = await countdown();
-    for (let i = 0; i < before * 10 + 50 && !(await live("DlgFailFuben")); i++) await page.clock.fastForward(100);
+    for (let i = 0; i < before * 10 + 50 && !(await live("DlgFailFuben")); i++) await passTime(100);
     await waitLive("DlgFailFuben", 30_000);
     expect(await countdown()).toBe(0);
     // The panel takes taps once its give-up line has faded in.

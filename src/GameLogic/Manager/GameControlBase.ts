@@ -71,6 +71,10 @@ export abstract class GameControlBase<C extends Component> implements IGameContr
     return this._gameContainer;
   }
 
+  get IsLoaded(): boolean {
+    return this._gameContainer !== null;
+  }
+
   /** The level prefab of the country in this play method: memory levels when the game system is Recall. */
   LevelPath(countryId: number): string {
     return this.GameModel?.gameSys === EnumGameSystem.Recall

@@ -53,11 +53,15 @@ export class GameManager {
     return this._showToolTipTimer;
   }
 
-  /** Makes the control of the play method (none for another method) and loads its level. */
-  async InitGame(countryId: number, playMethod: EnumPlayMethod): Promise<void> {
+  /**
+   * Makes the control of the play method (none for another method) and loads its level; resolves whether
+   * a level was placed (false without a control, or when its prefabs could not be loaded).
+   */
+  async InitGame(countryId: number, playMethod: EnumPlayMethod): Promise<boolean> {
     const Control = CONTROLS[playMethod];
     this._gameControl = Control ? new Control() : null;
     await this._gameControl?.LoadGamePrefab(countryId);
+    return this._gameControl?.IsLoaded ?? false;
   }
 
   async OpenAction(): Promise<void> {

@@ -13,6 +13,7 @@ import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Defin
 import { EnumBottomButton } from "@src/GameLogic/Define/Define_System";
 import { CountryResourceManager } from "@src/GameLogic/Manager/CountryResourceManager";
 import type { GameManager } from "@src/GameLogic/Manager/GameManager";
+import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { DisposeRig, LoadRigTables, Part, RegisterAllModules } from "../../../../test/support/ModuleRig";
 import type { M_Game } from "../Model/M_Game";
@@ -142,6 +143,17 @@ describe("entry and start", () => {
     pending.shift()!.answer(null);
     expect(await entered).toBe(false);
     expect([done.mock.calls.length, calls("InitGame")]).toEqual([0, 0]);
+  });
+
+  it("a level that cannot be loaded fails the entry: no completion, the level is left, the network is named", async () => {
+    manager.InitGame!.mockResolvedValue(false as never);
+    const floated = vi.spyOn(FlutterMessage.GetInstance(), "ShowFlutter").mockImplementation(() => undefined);
+    const done = vi.fn();
+    const entered = send(EnumMVCS_ControlMsg.Game_DeductEnergy, EnumGameSystem.Country, 3, 3, 9, done);
+    pending.shift()!.answer(startInfo(3, 3));
+    expect(await entered).toBe(false);
+    expect([done.mock.calls.length, calls("Exit")]).toEqual([0, 1]);
+    expect(floated.mock.calls).toEqual([["网络不太好，请检查网络"]]);
   });
 
   it("the start opens the level behind the touch mask, starts it, then calls back", async () => {

@@ -3,6 +3,7 @@ import { Wait } from "@src/Common/Util/Util_Game";
 import { ConfigDataManager } from "@src/DataCenter/ConfigDataManager";
 import { FubenDataManager } from "@src/DataCenter/FubenDataManager";
 import { MapDataManager } from "@src/DataCenter/MapDataManager";
+import { System_tipsDataManager } from "@src/DataCenter/System_tipsDataManager";
 import { DataReportManager } from "@src/DataReport/DataReportManager";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { CIBind } from "@src/FrameWork/Decorator/GlobalDecorator";
@@ -19,6 +20,7 @@ import { AbstractControl } from "@src/FrameWork/MVCS/AbstractControl";
 import { UIRootAccess } from "@src/FrameWork/UI/UIRootAccess";
 import { EnumAudioName } from "@src/GameLogic/Define/Define_Audio";
 import { EnumGuide_CheckTriggerConditionEvent } from "@src/GameLogic/Define/Define_Guide";
+import { EnumSystemMessageID } from "@src/GameLogic/Define/Define_MessagePopup";
 import { EnumMVCS_ControlMsg, EnumMVCS_ServerMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { EnumBottomButton } from "@src/GameLogic/Define/Define_System";
 import type { RewardRecord, VideoAwardAnswer } from "@src/GameLogic/Define/Endpoints/PlayerEndpoints";
@@ -27,6 +29,7 @@ import { CountryResourceManager } from "@src/GameLogic/Manager/CountryResourceMa
 import { GameManager } from "@src/GameLogic/Manager/GameManager";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { PlatformAudioManager } from "@src/GameLogic/Manager/PlatformAudioManager";
+import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
 import type { M_Game } from "../Model/M_Game";
 import type { M_Item } from "../Model/M_Item";
 import type { M_MessagePopup } from "../Model/M_MessagePopup";
@@ -178,7 +181,16 @@ export class C_Game extends AbstractControl {
     m.ResetShowTipRiddleAnswer(hints);
     this.m_isEndMaskShown = false;
     GameMaster.EventManager.Broadcast(EnumEventName.eEventName_UpdateItem, [EnumItem.Energy]);
-    await this.m_gameManager?.InitGame(countryId, playMethod);
+    const loaded = await this.m_gameManager?.InitGame(countryId, playMethod);
+    if (loaded === false) {
+      // A level whose prefabs could not be loaded is no level to play (an empty one would only run out of
+      // time): the entry fails, so the road brings back what it hid, and the player is told of the network.
+      this.OnGameExit();
+      FlutterMessage.GetInstance().ShowFlutter(
+        System_tipsDataManager.GetInstance().GetFloatContentById(EnumSystemMessageID.NetJudge),
+      );
+      return false;
+    }
     completion?.();
     return true;
   }

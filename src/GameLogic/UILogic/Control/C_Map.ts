@@ -1,5 +1,4 @@
 import { engineError, engineWarn } from "@engine/index";
-import { Debug } from "@src/FrameWork/Debug/Debug";
 import { CIBind } from "@src/FrameWork/Decorator/GlobalDecorator";
 import { EnumEventName, EnumGameSystem, EnumItem, EnumUIType } from "@src/FrameWork/Define/CommonDefine";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";

@@ -1,11 +1,13 @@
 // A player's roads in a real browser where they could go wrong: the menu's bars at phone, small phone and
-// desktop sizes, a feature button whose panel cannot be loaded, and a level entered while its transition
-// cannot be fetched or the server has stopped. Screenshots go to test-results/screenshots/.
+// desktop sizes, a feature button whose panel cannot be loaded, and a level entered while its transition or
+// its level cannot be fetched or the server has stopped. Screenshots go to test-results/screenshots/.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb } from "../../scripts/build";
+import type { PlayerStateData } from "../../server/PlayerState";
+import { OpenStopsUpTo } from "../../server/routes/LevelRoutes";
 import {
   active,
   type Harness,
@@ -28,10 +30,14 @@ const LOGIN_MODE = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode";
 const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
 const MENU_PANELS = ["DlgMainBottom", "DlgMap", "DlgTopInfo", "DlgSettingButton", "DlgMainMenu"];
 const CHECKIN_CLOSE = "Canvas/UIRoot/Normal_AboveFixed/DlgCheckin/Panel/Button_close";
+const BUFF_CLOSE = "Canvas/UIRoot/Normal_AboveFixed/DlgBuff/Panel/Button_close";
 const BOTTOM = "Canvas/UIRoot/Fixed/DlgMainBottom/Group_bar";
 const TOP = "Canvas/UIRoot/Fixed/DlgTopInfo/Group_bar";
 const MENU = "Canvas/UIRoot/Fixed/DlgMainMenu";
-const STOP_1 = "Canvas/UIRoot/Low/DlgMap/Mapview/view/BackMap/MapCountryContain/China_Pre_1/SmallCountryPre";
+const SLOTS = "Canvas/UIRoot/Low/DlgMap/Mapview/view/BackMap/MapCountryContain";
+const STOP_1 = `${SLOTS}/China_Pre_1/SmallCountryPre`;
+/** Stop 9, a small stop of spot-the-difference. */
+const STOP_9 = `${SLOTS}/Philippines_Pre_2/SmallCountryPre`;
 const UNLOCK = "Canvas/UIRoot/Normal_AboveFixed/DlgUnlockLevel";
 const FLUTTER = "Canvas/UIRoot/TopRoot/FlutterItem";
 const POPUP = "Canvas/UIRoot/TopRoot/DlgSysMessagePopup";
@@ -46,7 +52,7 @@ async function shoot(name: string) {
 }
 
 /**
- * A fresh page at a device's size and pixel ratio, logged in with a new account, the check-in closed;
+ * A fresh page at a device's size and pixel ratio, logged in with a new account (its name is given back);
  * `prepare` may set up the page's network before it opens.
  */
 async function menuAt(
@@ -54,7 +60,7 @@ async function menuAt(
   height: number,
   dpr: number,
   prepare?: (fresh: Page) => Promise<void>,
-): Promise<void> {
+): Promise<string> {
   await page?.close();
   page = await harness.browser.newPage();
   await prepare?.(page);
@@ -62,17 +68,40 @@ async function menuAt(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: dpr, mobile: dpr > 1 });
   await openGame(page, harness.url);
+  const name = `road-player-${++accounts}`;
+  await logIn(name);
+  return name;
+}
+
+/** The test login with that account, on to the menu with the offered panels closed. */
+async function logIn(name: string): Promise<void> {
   await waitPanelLive(page, "DlgLoginMode");
   await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitPanelLive(page, "DlgLogin");
-  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, `road-player-${++accounts}`);
+  await typeInto(page, `${LOGIN}/Panel/EditBox_account`, name);
   await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Open-Road-5");
   await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 30_000);
-  // A new player is offered the check-in first.
+  // The check-in is offered first, then the buff once its stop is reached.
   await waitPanelLive(page, "DlgCheckin");
   await tapNode(page, CHECKIN_CLOSE);
   await waitActive(page, CHECKIN_CLOSE, false);
+  await page.waitForTimeout(800);
+  if (await active(page, BUFF_CLOSE)) {
+    await waitPanelLive(page, "DlgBuff");
+    await tapNode(page, BUFF_CLOSE);
+    await waitActive(page, BUFF_CLOSE, false);
+  }
+}
+
+/** Opens the player's stops up to `countryId` on the server, each with the stars that open the next. */
+function openStopsTo(userName: string, countryId: number): void {
+  const store = harness.server.store;
+  const account = store.FindAccountByName(userName)!;
+  const state = store.GetState(account.id) as unknown as PlayerStateData;
+  OpenStopsUpTo(state, countryId);
+  for (const c of state.countrys) c.country_rate = 3;
+  store.SaveState(account.id, state as unknown as Record<string, unknown>, Date.now());
 }
 
 const within = (inner: PageRect, outer: PageRect) =>
@@ -155,6 +184,28 @@ describe("when the content or the server goes away mid-session", () => {
     expect(await active(page, LOADING)).toBe(false);
     for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 5_000);
   }, 90_000);
+
+  it("a stop whose level cannot be fetched: a floating message names the network and the map comes back, no fail panel", async () => {
+    const name = await menuAt(390, 844, 3, async (fresh) => {
+      await fresh.route("**/Prefabs/CountryLevel/Country_0009/**", (route) => route.abort("connectionrefused"));
+    });
+    openStopsTo(name, 9);
+    await page.reload({ waitUntil: "load" });
+    await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
+    await logIn(name);
+    await tapNode(page, STOP_9);
+    await waitPanelLive(page, "DlgUnlockLevel");
+    await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
+    await page.waitForFunction(
+      (p) => (window as any).__inspect.richText(`${p}/Context`) === "网络不太好，请检查网络",
+      FLUTTER,
+      { timeout: 30_000 },
+    );
+    for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 10_000);
+    expect(await active(page, "Canvas/UIRoot/Normal_AboveFixed/DlgFailFuben")).toBe(false);
+    expect(await active(page, LOADING)).toBe(false);
+    expect((await shoot("road-level-unfetched")).colours).toBeGreaterThan(20);
+  }, 120_000);
 
   // Last: the server stays stopped.
   it("the server stopped while a level is entered: the request's error popup, whose button leads back to the map", async () => {

@@ -96,13 +96,15 @@ export default {
           starRow("filled_star", true, { y: 300 }),
           car("Sprite_car", { x: 700, y: 34 }),
           {
+            // Behind the reward's icon, so that the burst's stand-in, which stays once played, covers no text.
             name: "Effect_coins",
-            y: -90,
-            width: 200,
-            height: 200,
+            x: 30,
+            y: -110,
+            width: 80,
+            height: 80,
             active: false,
             components: [{ type: "Skeleton", props: { defaultAnimation: "animation", loop: false } }],
-            children: [box("Coin", "Img/Launch/mode_button", "resources", { width: 60, height: 60, color: "#f5c542" })],
+            children: [box("Coin", "Img/Launch/mode_button", "resources", { width: 44, height: 44, color: "#f5c542" })],
           },
           {
             name: "LabelWithIcon_reward",

@@ -115,6 +115,8 @@ export class Node extends EventTarget {
     if (v === this._cascadeOpacity) return;
     this._cascadeOpacity = v;
     renderChanges.markNode(this);
+    // A transparent node's children show or hide: the box of what its parent draws changes.
+    if (this._opacity <= 0) this._parent?._invalidateBounds();
   }
 
   constructor(name = "New Node") {
@@ -688,8 +690,11 @@ export class Node extends EventTarget {
   set opacity(v: number) {
     const o = Math.max(0, Math.min(255, v));
     if (o === this._opacity) return;
+    // A node turning transparent or visible leaves or joins the box of what its parent draws.
+    const shows = o > 0 !== this._opacity > 0;
     this._opacity = o;
     renderChanges.markNode(this);
+    if (shows) this._parent?._invalidateBounds();
   }
   get displayedOpacity(): number {
     let o = this._opacity / 255;

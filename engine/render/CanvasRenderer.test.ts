@@ -1085,6 +1085,31 @@ describe("drawing only where things changed", () => {
     expect(renderer.stats.nodes).toBe(2);
   });
 
+  it.each<[string, (hidden: Node) => void]>([
+    ["turns visible", (hidden) => (hidden.opacity = 255)],
+    ["stops passing its transparency on", (hidden) => (hidden.cascadeOpacityEnabled = false)],
+  ])("the child of a transparent node in a still panel is drawn once the node %s", (_n, show) => {
+    const panel = new Node("Panel");
+    engine.scene!.addChild(panel);
+    panel.setPosition(200, 700);
+    spriteNode(panel, "Item", SpriteFrame.createPlaceholder("i", 4, 4), { width: 8, height: 8 });
+    const hidden = new Node("Hidden");
+    panel.addChild(hidden);
+    hidden.opacity = 0;
+    spriteNode(
+      hidden,
+      "Inside",
+      SpriteFrame.createPlaceholder("s", 4, 4),
+      { x: 300, width: 8, height: 8 },
+      new Color(7, 7, 7, 255),
+    );
+    twoBoxes();
+    show(hidden);
+    draw();
+    expect(renderer.stats.partialFrames).toBe(1);
+    expect(drawnColours()).toContain("#070707");
+  });
+
   it("a transparent node that moved while unseen is drawn where it shows once it is seen", () => {
     const { a } = twoBoxes();
     a.opacity = 0;

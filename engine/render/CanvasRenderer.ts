@@ -608,9 +608,6 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0 && node.cascadeOpacityEnabled) {
       if (pass.screen) node._shownBox = null;
-      // Unseen, it still has a box, so that the subtree holding it keeps one and is left alone while nothing
-      // inside changes.
-      if (!node._subtreeBounds) node._subtreeBounds = measureUnseen(node);
       return;
     }
     const known = node._subtreeBounds;
@@ -864,22 +861,15 @@ function rootOf(node: Node): Node {
   return n;
 }
 
-/** The box of a subtree that is not drawn (it is transparent), measuring every box inside it not known yet. */
-function measureUnseen(node: Node): Box | null {
-  for (const k of node._children) {
-    if (k._activeInHierarchy && !k._subtreeBounds) k._subtreeBounds = measureUnseen(k);
-  }
-  return measureSubtree(node);
-}
-
 /**
  * The box of everything a node's subtree draws, in the node's space, from its own drawing and its active
- * children's kept boxes; null while a child's box is not known yet.
+ * children's kept boxes (a transparent child draws nothing: turning visible, it makes its parent measure again);
+ * null while a child's box is not known yet.
  */
 function measureSubtree(node: Node): Box | null {
   const b = ownDrawnBox(node);
   for (const k of node._children) {
-    if (!k._activeInHierarchy) continue;
+    if (!k._activeInHierarchy || (k.opacity <= 0 && k.cascadeOpacityEnabled)) continue;
     const kb = k._subtreeBounds;
     if (!kb) return null;
     addTransformed(b, k._localMatrix(), kb);

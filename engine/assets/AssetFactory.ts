@@ -1,7 +1,9 @@
 import {
   type AssetRef,
   collectAssetRefs,
+  collectComponentClassNames,
   collectNodeAssetRefs,
+  collectNodeClassNames,
   type PrefabData,
   type SceneData,
 } from "../prefab/PrefabData";
@@ -92,6 +94,20 @@ export function contentRefs(
     default:
       return [];
   }
+}
+
+/** The class names a prefab's or scene's content names; none for other kinds. */
+export function contentClassNames(entry: BundleIndexEntry, content: FileContent | null): Set<string> {
+  const out = new Set<string>();
+  if (entry.kind === "Prefab") {
+    const data = jsonOf(entry, content) as PrefabData | undefined;
+    if (data?.root) collectNodeClassNames(data.root, out);
+  } else if (entry.kind === "SceneAsset") {
+    const data = jsonOf(entry, content) as SceneData | undefined;
+    for (const c of data?.components ?? []) collectComponentClassNames(c, out);
+    for (const n of data?.children ?? []) collectNodeClassNames(n, out);
+  }
+  return out;
 }
 
 /** Replaces asset references inside content values by the loaded assets. */

@@ -1,7 +1,7 @@
 import { type AssetRef, assetRefKey } from "../prefab/PrefabData";
 import type { Asset, AssetOwner, AssetType } from "./Asset";
-import { contentRefs, createAsset, type FactoryContext } from "./AssetFactory";
-import { engineError, engineWarn } from "./assetCoreReexports";
+import { contentClassNames, contentRefs, createAsset, type FactoryContext } from "./AssetFactory";
+import { engineError, engineWarn, loadPendingClasses } from "./assetCoreReexports";
 import { ASSET_KINDS } from "./assetKinds";
 import { Bundle, type CompleteCallback } from "./Bundle";
 import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
@@ -501,6 +501,10 @@ export class AssetManager {
       if (!source || !bundle.index) throw new Error(`No content source for bundle "${bundle.name}"`);
       content = await source.loadFile(bundle.index, entry);
     }
+    // The code of the classes the content names and has not loaded yet comes while its assets load, so that
+    // instantiating it later finds every class. A class that fails to load fails the load.
+    const classes = loadPendingClasses(contentClassNames(entry, content));
+    classes.catch(() => {});
     const deps = new Map<string, Asset>();
     for (const uuid of entry.deps ?? []) {
       if (chain.has(uuid)) continue;
@@ -515,6 +519,7 @@ export class AssetManager {
       const a = refResults[i];
       if (a) deps.set(a.uuid, a);
     });
+    await classes;
     const subs: { asset: Asset; deps: string[] }[] = [];
     const ctx: FactoryContext = {
       dep: (uuid) => deps.get(uuid) ?? this.assets.get(uuid),

@@ -1,7 +1,7 @@
 import { actionManager } from "../actions/ActionManager";
 import type { Action } from "../actions/action/Action";
 import { engineWarn } from "../platform/console";
-import { type AnyClass, getClassByName, getRequiredComponents } from "./ClassRegistry";
+import { type AnyClass, getClassByName, getRequiredComponents, isPendingClassName } from "./ClassRegistry";
 import { _disableComponent, _enableComponent, _loadComponent, Component } from "./Component";
 import { Event } from "./Event";
 import { type EventCallback, EventTarget } from "./EventTarget";
@@ -303,6 +303,8 @@ export class Node extends EventTarget {
 
   addComponent<T extends Component>(type: (new () => T) | string): T {
     const cls = resolveType(type) as (new () => T) | undefined;
+    if (!cls && typeof type === "string" && isPendingClassName(type))
+      throw new Error(`addComponent: component "${type}" is not loaded yet (loadClassByName first)`);
     if (!cls) throw new Error(`addComponent: unknown component "${String(type)}"`);
     if (this._objDestroyed) throw new Error(`addComponent: node "${this.name}" is destroyed`);
     for (const req of getRequiredComponents(cls)) {

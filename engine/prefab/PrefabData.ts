@@ -157,3 +157,30 @@ export function collectNodeAssetRefs(node: NodeData, out: AssetRef[] = []): Asse
   for (const child of node.children ?? []) collectNodeAssetRefs(child, out);
   return out;
 }
+
+/**
+ * The class names a node tree's data names: its components' types and those of component references and
+ * typed values in their fields (nested prefab instances name theirs in their own data).
+ */
+export function collectNodeClassNames(node: NodeData, out: Set<string> = new Set()): Set<string> {
+  for (const c of node.components ?? []) collectComponentClassNames(c, out);
+  for (const child of node.children ?? []) collectNodeClassNames(child, out);
+  return out;
+}
+
+/** The class names one component's data names (see `collectNodeClassNames`). */
+export function collectComponentClassNames(c: ComponentData, out: Set<string>): Set<string> {
+  out.add(c.type);
+  collectFieldClassNames(c.props, out);
+  return out;
+}
+
+function collectFieldClassNames(value: unknown, out: Set<string>): void {
+  if (Array.isArray(value)) {
+    for (const v of value) collectFieldClassNames(v, out);
+  } else if (value && typeof value === "object") {
+    if (isComponentRef(value) && typeof value.type === "string") out.add(value.type);
+    else if (isTypedValue(value)) out.add(value.$type);
+    for (const v of Object.values(value)) collectFieldClassNames(v, out);
+  }
+}

@@ -2,7 +2,7 @@ import type { Asset, AssetOwner } from "../assets/Asset";
 import { Asset as AssetClass } from "../assets/Asset";
 import { Color, engineWarn } from "../assets/assetCoreReexports";
 import { Prefab } from "../assets/Prefab";
-import { getClassByName } from "../core/ClassRegistry";
+import { getClassByName, isPendingClassName } from "../core/ClassRegistry";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import {
@@ -146,6 +146,8 @@ function applyNodeData(node: Node, d: NodeData): void {
 /** @internal Adds one component of data to a node and queues its field values. */
 export function addComponentFromData(node: Node, c: ComponentData, scope: BuildScope, pending: PendingProps[]): void {
   const ctor = getClassByName(c.type);
+  if (!ctor && isPendingClassName(c.type))
+    throw new Error(`Component class "${c.type}" on node "${node.name}" is not loaded yet: load its prefab first`);
   if (!ctor) {
     engineWarn(`Unknown component class "${c.type}" on node "${node.name}"; skipped`);
     return;

@@ -1,9 +1,9 @@
 // The game's composition root: the one place where the game hands the framework what it builds from.
 // The framework imports none of the game's classes to build itself; it reads the tables filled here.
+
+import { registerClassLoader } from "@engine/index";
 import { LimitRichTextLength } from "@src/Common/Component/LimitRichTextLength";
 import { RectTransmitTouch } from "@src/Common/Component/RectTransmitTouch";
-import { TableView } from "@src/Common/Component/TableView";
-import { TableViewCell } from "@src/Common/Component/TableViewCell";
 import { TypeTextComponent } from "@src/Common/Component/TypeTextComponent";
 import { MicrophoneMgr } from "@src/Common/DeviceInteraction/Microphone/MicrophoneMgr";
 import { GameHelperScriptClasses } from "@src/Common/GameHelper/GameHelperScripts";
@@ -21,15 +21,6 @@ import { ZEP_Panel } from "@src/FrameWork/NewUI/Components/ZEP_Panel";
 import { ZEP_PanelAction } from "@src/FrameWork/NewUI/Components/ZEP_PanelAction";
 import { ZEP_PanelBehavior } from "@src/FrameWork/NewUI/Components/ZEP_PanelBehavior";
 import { ProxyContainer } from "@src/FrameWork/Proxy/ProxyContainer";
-import { ActionBehaviour } from "@src/FrameWork/Tool/ActionBehaviour";
-import { DelayHideAmi } from "@src/FrameWork/Tool/DelayHideAmi";
-import { DragItemControl } from "@src/FrameWork/Tool/DragItemControl";
-import { ScrollHelper } from "@src/FrameWork/Tool/ScrollHelper";
-import { SkeletonQueueBehaviour } from "@src/FrameWork/Tool/SkeletonQueueBehaviour";
-import { SlotMachineBehavior } from "@src/FrameWork/Tool/SlotMachineBehavior";
-import { SlotMachineItem } from "@src/FrameWork/Tool/SlotMachineItem";
-import { UnchockInputEvent } from "@src/FrameWork/Tool/UnchockInputEvent";
-import { VirtualJoystick } from "@src/FrameWork/Tool/VirtualJoystick";
 import { DlgBaseBehaviour } from "@src/FrameWork/UI/DlgBaseBehaviour";
 import { NodeArrer } from "@src/FrameWork/UI/NodeArrer";
 import { UIActionFadeInOut } from "@src/FrameWork/UI/UIActionFadeInOut";
@@ -94,7 +85,9 @@ import { LevelPanelClasses } from "./View/LevelPanelClasses";
  *   reset of the flow's single instances on restart);
  * - the script classes the prefabs name (panels, their behaviours, panel actions, entities), which
  *   register themselves with the engine by name when their module runs; listing them here keeps them
- *   in the build.
+ *   in the build;
+ * - the script classes no shipped prefab or scene names, by name with the import of their module: their
+ *   code loads only when a prefab that names them is loaded.
  *
  * A new state, login flavour, manager or prefab script adds its row here and nowhere else.
  */
@@ -107,17 +100,6 @@ export class GameRegistrations {
     ZEP_Panel,
     ZEP_PanelAction,
     ZEP_PanelBehavior,
-    ActionBehaviour,
-    DelayHideAmi,
-    DragItemControl,
-    ScrollHelper,
-    SkeletonQueueBehaviour,
-    SlotMachineBehavior,
-    SlotMachineItem,
-    UnchockInputEvent,
-    VirtualJoystick,
-    TableView,
-    TableViewCell,
     TypeTextComponent,
     LimitRichTextLength,
     RectTransmitTouch,
@@ -159,9 +141,48 @@ export class GameRegistrations {
     DlgNotice,
   ];
 
+  /**
+   * The component classes that no prefab or scene the game ships names, nor any of the game's code uses, by
+   * registered name: each loads its class's module when a prefab or scene naming it is loaded. A class that
+   * content starts naming can stay here (its first such load waits for its code) or move to `ScriptClasses`
+   * to come with the game's code.
+   */
+  static readonly OnDemandScriptClasses: Readonly<Record<string, () => Promise<unknown>>> = {
+    ActionBehaviour: () => import("@src/FrameWork/Tool/ActionBehaviour"),
+    DelayHideAmi: () => import("@src/FrameWork/Tool/DelayHideAmi"),
+    DragItemControl: () => import("@src/FrameWork/Tool/DragItemControl"),
+    ScrollHelper: () => import("@src/FrameWork/Tool/ScrollHelper"),
+    SkeletonQueueBehaviour: () => import("@src/FrameWork/Tool/SkeletonQueueBehaviour"),
+    SlotMachineBehavior: () => import("@src/FrameWork/Tool/SlotMachineBehavior"),
+    SlotMachineItem: () => import("@src/FrameWork/Tool/SlotMachineItem"),
+    UnchockInputEvent: () => import("@src/FrameWork/Tool/UnchockInputEvent"),
+    VirtualJoystick: () => import("@src/FrameWork/Tool/VirtualJoystick"),
+    TableView: () => import("@src/Common/Component/TableView"),
+    TableViewCell: () => import("@src/Common/Component/TableViewCell"),
+    ClickChangeAnimationComponent: () => import("./Quandle/ClickChangeAnimationComponent"),
+    ClickPlayAnimationComponent: () => import("./Quandle/ClickPlayAnimationComponent"),
+    ClickPlayAudioComponent: () => import("./Quandle/ClickPlayAudioComponent"),
+    EffectAnimationComponent: () => import("./Quandle/EffectAnimationComponent"),
+    EffectSpineComponent: () => import("./Quandle/EffectSpineComponent"),
+    LongPressCollectComponent: () => import("./Quandle/LongPressCollectComponent"),
+    OnEnableShowAndHideComponent: () => import("./Quandle/OnEnableShowAndHideComponent"),
+    TriggleAudioComponent: () => import("./Quandle/TriggleAudioComponent"),
+    PhoneLeansComponent: () => import("./Quandle/PhoneLeansComponent"),
+    ShockComponent: () => import("./Quandle/ShockComponent"),
+    CountryRewardItem: () => import("./UIEntity/Map/CountryRewardItem"),
+    DressupEffect: () => import("./UIEntity/Effect/DressupEffect"),
+    BulrMask: () => import("@src/Common/GameHelper/BulrMask"),
+    LeavesObstacles: () => import("@src/Common/GameHelper/LeavesObstacles"),
+    MoveButton: () => import("@src/Common/GameHelper/MoveButton"),
+    GuideComponent_DragTrigger: () => import("./Manager/GuideComponent/GuideComponent_DragTrigger"),
+    GuideComponent_FadeInOut: () => import("./Manager/GuideComponent/GuideComponent_FadeInOut"),
+  };
+
   static Register(): void {
     if (GameRegistrations.s_registered) return;
     GameRegistrations.s_registered = true;
+
+    for (const [name, load] of Object.entries(GameRegistrations.OnDemandScriptClasses)) registerClassLoader(name, load);
 
     GameMaster.RegisterFactories({
       GameStateManager: () => new GameStateManager(),

@@ -6,23 +6,17 @@ import { RiddleAnswerCollectSuccessEffect } from "@src/GameLogic/UIEntity/Effect
 import { ActiveCollectComponent } from "./ActiveCollectComponent";
 import { BetTargetInfo } from "./BetTargetInfo";
 import { BetTicketDrag } from "./BetTicketDrag";
-import { ClickChangeAnimationComponent } from "./ClickChangeAnimationComponent";
 import { ClickCollectComponent } from "./ClickCollectComponent";
-import { ClickPlayAnimationComponent } from "./ClickPlayAnimationComponent";
-import { ClickPlayAudioComponent } from "./ClickPlayAudioComponent";
 import { ClickSequenceShowHideComponent } from "./ClickSequenceShowHideComponent";
 import { ClickShowAndHideComponent } from "./ClickShowAndHideComponent";
 import { DelayOnce } from "./DelayOnce";
 import { DicePanel } from "./DicePanel";
 import { DoubleFingerSlider } from "./DoubleFingerSlider";
 import { DragTargetInfo } from "./DragTargetInfo";
-import { EffectAnimationComponent } from "./EffectAnimationComponent";
-import { EffectSpineComponent } from "./EffectSpineComponent";
 import { FadeOnce } from "./FadeOnce";
 import { FingerContractionComponent } from "./FingerContractionComponent";
 import { FlyAway } from "./FlyAway";
 import { GoodTip } from "./GoodTip";
-import { LongPressCollectComponent } from "./LongPressCollectComponent";
 import { LongPressDragComponent } from "./LongPressDragComponent";
 import { LongPressDragComponents } from "./LongPressDragComponents";
 import { LongPressDragMove } from "./LongPressDragMove";
@@ -32,24 +26,20 @@ import { MoveOnce } from "./MoveOnce";
 import { MultiClicksComponent } from "./MultiClicksComponent";
 import { MultiCollectActiveComponent } from "./MultiCollectActiveComponent";
 import { MultilCollectActiveItem } from "./MultilCollectActiveItem";
-import { OnEnableShowAndHideComponent } from "./OnEnableShowAndHideComponent";
 import { OnGroupShowHideDoSH } from "./OnGroupShowHideDoSH";
 import { OnGroupShowHideDoSHData } from "./OnGroupShowHideDoSHData";
 import { PasswordPanel } from "./PasswordPanel";
-import { PhoneLeansComponent } from "./PhoneLeansComponent";
 import { QuandleContainer } from "./QuandleContainer";
 import { QuandleLevelController } from "./QuandleLevelController";
 import { QuandleTest } from "./QuandleTest";
 import { ScalePanel } from "./ScalePanel";
 import { ShakePhoneComponent } from "./ShakePhoneComponent";
-import { ShockComponent } from "./ShockComponent";
 import { ShowHideComponent } from "./ShowHideComponent";
 import { ShowRiddleAnswerFeedbackComponent } from "./ShowRiddleAnswerFeedbackComponent";
 import { SliderComponent } from "./SliderComponent";
 import { scale } from "./scale";
 import { scaleRiddle } from "./scaleRiddle";
 import { TouchArea } from "./TouchArea";
-import { TriggleAudioComponent } from "./TriggleAudioComponent";
 import { UndressZhujue } from "./UndressZhujue";
 
 /**
@@ -58,19 +48,13 @@ import { UndressZhujue } from "./UndressZhujue";
  */
 export const QuandleScriptClasses: readonly Function[] = [
   ActiveCollectComponent,
-  ClickChangeAnimationComponent,
   ClickCollectComponent,
-  ClickPlayAnimationComponent,
-  ClickPlayAudioComponent,
   ClickSequenceShowHideComponent,
   ClickShowAndHideComponent,
   DelayOnce,
   DragTargetInfo,
-  EffectAnimationComponent,
-  EffectSpineComponent,
   FadeOnce,
   FlyAway,
-  LongPressCollectComponent,
   LongPressDragComponent,
   LongPressDragComponents,
   LongPressDragMove,
@@ -80,7 +64,6 @@ export const QuandleScriptClasses: readonly Function[] = [
   MultiClicksComponent,
   MultiCollectActiveComponent,
   MultilCollectActiveItem,
-  OnEnableShowAndHideComponent,
   OnGroupShowHideDoSH,
   OnGroupShowHideDoSHData,
   QuandleContainer,
@@ -88,13 +71,10 @@ export const QuandleScriptClasses: readonly Function[] = [
   QuandleTest,
   ShowHideComponent,
   ShowRiddleAnswerFeedbackComponent,
-  TriggleAudioComponent,
   DoubleFingerSlider,
   FingerContractionComponent,
   SliderComponent,
   ShakePhoneComponent,
-  PhoneLeansComponent,
-  ShockComponent,
   BetTargetInfo,
   BetTicketDrag,
   DicePanel,

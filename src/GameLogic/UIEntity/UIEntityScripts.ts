@@ -1,10 +1,8 @@
-import { DressupEffect } from "./Effect/DressupEffect";
 import { MultiItemEffectEffect } from "./Effect/MultiItemEffectEffect";
 import { StarEffect } from "./Effect/StarEffect";
 import { GameItemCount } from "./Game/GameItemCount";
 import { RiddleIconBehaviour } from "./Game/RiddleIconBehaviour";
 import { CountryArrowAction } from "./Map/CountryArrowAction";
-import { CountryRewardItem } from "./Map/CountryRewardItem";
 import { GenMapPath } from "./Map/GenMapPath";
 import { MapCarMove } from "./Map/MapCarMove";
 import { MapCountryBehaviour } from "./Map/MapCountryBehaviour";
@@ -20,13 +18,11 @@ export const UIEntityScriptClasses: readonly Function[] = [
   CountryArrowAction,
   MapCountryBehaviour,
   MapLevelBehaviour,
-  CountryRewardItem,
   GameItemCount,
   RewardItem,
   DobuleReceiveReward,
   TaskGatReward,
   MultiItemEffectEffect,
   StarEffect,
-  DressupEffect,
   RiddleIconBehaviour,
 ];

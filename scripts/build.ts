@@ -10,6 +10,7 @@ import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
 import { loadSecondPass, type SecondPass } from "./minifyAgain";
+import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
 import { registrationCallsPlugin } from "./registrationCalls";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -90,11 +91,16 @@ export interface PageScript {
   /** Size of the script and the chunks it imports before it runs, raw and gzipped. */
   bytes: number;
   gzipBytes: number;
-  /** The chunks of code it loads later (each "<name>.<hash>.js"), in the order the page asks for them. */
+  /** The chunks of code it loads later (each "<name>.<hash>.js") with the content the game ships. */
   chunks: string[];
   /** Size of those chunks, raw and gzipped. */
   laterBytes: number;
   laterGzipBytes: number;
+  /**
+   * The chunks that come only once some content names one of their classes (no shipped prefab or scene does):
+   * each with its size and the class names its code registers. The page does not ask for them beside it.
+   */
+  onDemand: { file: string; bytes: number; gzipBytes: number; classes: string[] }[];
   /** The source files whose code is in the script or its chunks, relative to the repository (esbuild's metafile). */
   modules: string[];
   /** Those in the script and the chunks it imports before it runs. */
@@ -293,6 +299,7 @@ async function buildPageScript(
   split: boolean,
   registrations: Plugin,
   secondPass: SecondPass | null,
+  named: ReadonlySet<string>,
 ): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
@@ -371,6 +378,8 @@ async function buildPageScript(
       }
     }
   }
+  const { asked, onDemand: lazy } = await splitOnDemand(outputs, entryName, named, base, sourceReader(repoRoot));
+  const onDemand = lazy.map(({ file: js, classes }) => ({ file: renames.get(js)!, ...sizes.get(js)!, classes }));
   let bytes = 0;
   let gzipBytes = 0;
   let laterBytes = 0;
@@ -380,7 +389,7 @@ async function buildPageScript(
     if (before.has(js)) {
       bytes += size.bytes;
       gzipBytes += size.gzipBytes;
-    } else {
+    } else if (asked.has(js)) {
       laterBytes += size.bytes;
       laterGzipBytes += size.gzipBytes;
       chunks.push(renames.get(js)!);
@@ -404,9 +413,21 @@ async function buildPageScript(
     chunks: chunks.sort(),
     laterBytes,
     laterGzipBytes,
+    onDemand: onDemand.sort((a, b) => a.file.localeCompare(b.file)),
     modules: [...modules].sort(),
     firstModules: [...firstModules].sort(),
   };
+}
+
+/** The class names the laid-out JSON content of the bundles taken names (see `namedClassesOf`). */
+async function namedClassesOfBundles(contentOut: string, take: (bundle: string) => boolean): Promise<Set<string>> {
+  const values: unknown[] = [];
+  for (const d of await readdir(contentOut, { withFileTypes: true })) {
+    if (!d.isDirectory() || !take(d.name)) continue;
+    for (const f of await listFiles(join(contentOut, d.name)))
+      if (f.endsWith(".json")) values.push(await readJson(join(contentOut, d.name, f)));
+  }
+  return namedClassesOf(values);
 }
 
 /** Builds the page into `outDir`: index.html, the page scripts (+ maps) and content/<bundle>/... */
@@ -422,10 +443,11 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const registrations = registrationCallsPlugin(repoRoot);
   const secondPass = minify ? await loadSecondPass() : null;
   if (minify && !secondPass) log("  terser is not installed (npm install): the scripts are minified by esbuild alone");
-  const boot = await buildPageScript("boot", outDir, minify, split, registrations, secondPass);
-  const demo = await buildPageScript("demo", outDir, minify, split, registrations, secondPass);
-  const dev = await buildPageScript("dev", outDir, minify, split, registrations, secondPass);
   const { bundles, indexes, prefabJson } = await layOutContent(contentDir, join(outDir, "content"));
+  const named = await namedClassesOfBundles(join(outDir, "content"), (b) => b !== DEMO_BUNDLE);
+  const boot = await buildPageScript("boot", outDir, minify, split, registrations, secondPass, named);
+  const demo = await buildPageScript("demo", outDir, minify, split, registrations, secondPass, named);
+  const dev = await buildPageScript("dev", outDir, minify, split, registrations, secondPass, named);
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))

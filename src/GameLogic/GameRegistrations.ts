@@ -143,46 +143,48 @@ export class GameRegistrations {
 
   /**
    * The component classes that no prefab or scene the game ships names, nor any of the game's code uses, by
-   * registered name: each loads its class's module when a prefab or scene naming it is loaded. A class that
-   * content starts naming can stay here (its first such load waits for its code) or move to `ScriptClasses`
-   * to come with the game's code.
+   * registered name: their code (`OnDemandScripts`) loads when a prefab or scene naming one of them is loaded.
+   * A class that content starts naming moves to `ScriptClasses`, to come with the game's code.
    */
-  static readonly OnDemandScriptClasses: Readonly<Record<string, () => Promise<unknown>>> = {
-    ActionBehaviour: () => import("@src/FrameWork/Tool/ActionBehaviour"),
-    DelayHideAmi: () => import("@src/FrameWork/Tool/DelayHideAmi"),
-    DragItemControl: () => import("@src/FrameWork/Tool/DragItemControl"),
-    ScrollHelper: () => import("@src/FrameWork/Tool/ScrollHelper"),
-    SkeletonQueueBehaviour: () => import("@src/FrameWork/Tool/SkeletonQueueBehaviour"),
-    SlotMachineBehavior: () => import("@src/FrameWork/Tool/SlotMachineBehavior"),
-    SlotMachineItem: () => import("@src/FrameWork/Tool/SlotMachineItem"),
-    UnchockInputEvent: () => import("@src/FrameWork/Tool/UnchockInputEvent"),
-    VirtualJoystick: () => import("@src/FrameWork/Tool/VirtualJoystick"),
-    TableView: () => import("@src/Common/Component/TableView"),
-    TableViewCell: () => import("@src/Common/Component/TableViewCell"),
-    ClickChangeAnimationComponent: () => import("./Quandle/ClickChangeAnimationComponent"),
-    ClickPlayAnimationComponent: () => import("./Quandle/ClickPlayAnimationComponent"),
-    ClickPlayAudioComponent: () => import("./Quandle/ClickPlayAudioComponent"),
-    EffectAnimationComponent: () => import("./Quandle/EffectAnimationComponent"),
-    EffectSpineComponent: () => import("./Quandle/EffectSpineComponent"),
-    LongPressCollectComponent: () => import("./Quandle/LongPressCollectComponent"),
-    OnEnableShowAndHideComponent: () => import("./Quandle/OnEnableShowAndHideComponent"),
-    TriggleAudioComponent: () => import("./Quandle/TriggleAudioComponent"),
-    PhoneLeansComponent: () => import("./Quandle/PhoneLeansComponent"),
-    ShockComponent: () => import("./Quandle/ShockComponent"),
-    CountryRewardItem: () => import("./UIEntity/Map/CountryRewardItem"),
-    DressupEffect: () => import("./UIEntity/Effect/DressupEffect"),
-    BulrMask: () => import("@src/Common/GameHelper/BulrMask"),
-    LeavesObstacles: () => import("@src/Common/GameHelper/LeavesObstacles"),
-    MoveButton: () => import("@src/Common/GameHelper/MoveButton"),
-    GuideComponent_DragTrigger: () => import("./Manager/GuideComponent/GuideComponent_DragTrigger"),
-    GuideComponent_FadeInOut: () => import("./Manager/GuideComponent/GuideComponent_FadeInOut"),
-  };
+  static readonly OnDemandScriptNames: readonly string[] = [
+    "ActionBehaviour",
+    "DelayHideAmi",
+    "DragItemControl",
+    "ScrollHelper",
+    "SkeletonQueueBehaviour",
+    "SlotMachineBehavior",
+    "SlotMachineItem",
+    "UnchockInputEvent",
+    "VirtualJoystick",
+    "TableView",
+    "TableViewCell",
+    "ClickChangeAnimationComponent",
+    "ClickPlayAnimationComponent",
+    "ClickPlayAudioComponent",
+    "EffectAnimationComponent",
+    "EffectSpineComponent",
+    "LongPressCollectComponent",
+    "OnEnableShowAndHideComponent",
+    "TriggleAudioComponent",
+    "PhoneLeansComponent",
+    "ShockComponent",
+    "CountryRewardItem",
+    "DressupEffect",
+    "BulrMask",
+    "LeavesObstacles",
+    "MoveButton",
+    "GuideComponent_FadeInOut",
+  ];
+
+  /** Brings in the code of the classes of `OnDemandScriptNames`. */
+  static readonly LoadOnDemandScripts = (): Promise<unknown> => import("./OnDemandScripts");
 
   static Register(): void {
     if (GameRegistrations.s_registered) return;
     GameRegistrations.s_registered = true;
 
-    for (const [name, load] of Object.entries(GameRegistrations.OnDemandScriptClasses)) registerClassLoader(name, load);
+    for (const name of GameRegistrations.OnDemandScriptNames)
+      registerClassLoader(name, GameRegistrations.LoadOnDemandScripts);
 
     GameMaster.RegisterFactories({
       GameStateManager: () => new GameStateManager(),

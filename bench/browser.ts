@@ -156,14 +156,26 @@ export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS
     return;
   }
   const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
+  const { boot } = web;
+  const pageJs = boot.gzipBytes + boot.laterGzipBytes;
+  const onDemandGz = boot.onDemand.reduce((sum, c) => sum + c.gzipBytes, 0);
   console.log(
-    `page script ${web.boot.file} with the chunks it imports: ${kib(web.boot.bytes)} raw, ${kib(web.boot.gzipBytes)} gzipped` +
-      `; the game's code, asked for beside it and run when the launch loads it: ${web.boot.chunks.length} chunks, ` +
-      `${kib(web.boot.laterGzipBytes)} gzipped; the game's page JS in all ${kib(web.boot.gzipBytes + web.boot.laterGzipBytes)} ` +
-      `gzipped (budget ≤ 170 KiB: ${mark(web.boot.gzipBytes + web.boot.laterGzipBytes <= 170 * 1024)}); ` +
+    `page script ${boot.file} with the chunks it imports: ${kib(boot.bytes)} raw, ${kib(boot.gzipBytes)} gzipped` +
+      `; the game's code, asked for beside it and run when the launch loads it: ${boot.chunks.length} chunks, ` +
+      `${kib(boot.laterGzipBytes)} gzipped; the JS the page loads for the shipped game in all ${kib(pageJs)} ` +
+      `gzipped (budget ≤ 170 KiB: ${mark(pageJs <= 170 * 1024)}); ` +
       `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped` +
       (web.minifiedTwice ? "" : " (terser is not installed: esbuild's minification alone; npm install)"),
   );
+  // Information, outside the budget: code the page loads only once some content names its classes.
+  console.log(
+    `chunks loaded only when some content names their classes (no shipped prefab or scene does): ${boot.onDemand.length}, ` +
+      `${kib(onDemandGz)} gzipped; all JS built for the game's page ${kib(pageJs + onDemandGz)} gzipped`,
+  );
+  for (const c of boot.onDemand)
+    console.log(
+      `  ${c.file}: ${kib(c.bytes)} raw, ${kib(c.gzipBytes)} gzipped; ${c.classes.join(", ") || "code shared by such chunks"}`,
+    );
   console.log(
     `prefabs and scenes as JSON content, outside the page JS: ${web.prefabJson.files} files, ${kib(web.prefabJson.bytes)} raw, ` +
       `${kib(web.prefabJson.gzipBytes)} gzipped file by file`,

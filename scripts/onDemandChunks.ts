@@ -4,7 +4,7 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Metafile } from "esbuild";
-import { collectComponentClassNames, type ComponentData } from "../engine/prefab/PrefabData";
+import { type ComponentData, collectComponentClassNames } from "../engine/prefab/PrefabData";
 
 /** `@registerClass("Name")` (or the call form) in a module's source. */
 const REGISTERED_NAME = /\bregisterClass\(\s*"([^"]+)"\s*\)/g;

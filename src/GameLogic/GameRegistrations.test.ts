@@ -1,4 +1,4 @@
-import { getClassByName } from "@engine/index";
+import { getClassByName, getClassName, loadClassByName } from "@engine/index";
 import { LoginClassRegistry } from "@src/FrameWork/Boot/LoginClassRegistry";
 import { EnumGameState } from "@src/FrameWork/Define/CommonDefine";
 import { GameStateManager } from "@src/FrameWork/GameState/GameStateManager";
@@ -32,5 +32,14 @@ describe("GameRegistrations", () => {
 
   it("every script class is known to the engine by its own name", () => {
     for (const cls of GameRegistrations.ScriptClasses) expect(getClassByName(cls.name)).toBe(cls);
+  });
+
+  it("the code loaded on demand registers exactly the names that wait for it, none of them a script class", async () => {
+    const names = [...GameRegistrations.OnDemandScriptNames].sort();
+    const statics = new Set(GameRegistrations.ScriptClasses.map((c) => getClassName(c as never)));
+    expect(names.filter((n) => statics.has(n))).toEqual([]);
+    const code = (await GameRegistrations.LoadOnDemandScripts()) as { OnDemandScriptClasses: readonly Function[] };
+    expect(code.OnDemandScriptClasses.map((c) => getClassName(c as never)).sort()).toEqual(names);
+    for (const name of names) await expect(loadClassByName(name)).resolves.toBe(getClassByName(name));
   });
 });

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { assetManager, type ContentPack, createTestEngine, NodeContentSource, withContentPack } from "@engine/index";
 import { FetchContentSource } from "@engine/web/FetchContentSource";
 import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
+import { GameRegistrations } from "@src/GameLogic/GameRegistrations";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BuildResult, buildWeb } from "../../scripts/build";
 import {
@@ -68,6 +69,18 @@ describe("page scripts", () => {
       expect(chunk).toMatch(/^boot\.[0-9a-f]{10}\.js$/);
       expect(html).toContain(`"${chunk}"`);
       expect(readFileSync(join(out, chunk), "utf8")).toContain(`sourceMappingURL=${chunk}.map`);
+    }
+  });
+
+  it("the classes registered on demand come in chunks of their own, which the page does not ask for", () => {
+    const html = readFileSync(join(out, "index.html"), "utf8");
+    const lazy = built.boot.onDemand.flatMap((c) => c.classes);
+    expect([...GameRegistrations.OnDemandScriptNames].sort()).toEqual([...lazy].sort());
+    for (const c of built.boot.onDemand) {
+      expect(c.file).toMatch(/^boot\.[0-9a-f]{10}\.js$/);
+      expect(built.boot.chunks).not.toContain(c.file);
+      expect(html).not.toContain(`"${c.file}"`);
+      expect(readFileSync(join(out, c.file)).length).toBe(c.bytes);
     }
   });
 

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildWeb } from "../../scripts/build";
+import { type BuildResult, buildWeb } from "../../scripts/build";
 import type { PlayerStateData } from "../../server/PlayerState";
 import { OpenStopsUpTo } from "../../server/routes/LevelRoutes";
 import {
@@ -46,6 +46,7 @@ const LOADING = "Canvas/UIRoot/TopRoot/DlgLoadUI";
 let harness: Harness;
 let page: Page;
 let accounts = 0;
+let built: BuildResult;
 
 async function shoot(name: string) {
   return pngStats(await page.screenshot({ path: join(shots, `${name}.png`) }));
@@ -112,7 +113,7 @@ const within = (inner: PageRect, outer: PageRect) =>
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  await buildWeb();
+  built = await buildWeb();
   harness = await startHarness(webRoot);
 }, 180_000);
 
@@ -149,6 +150,28 @@ describe("the menu at each screen size", () => {
     },
     90_000,
   );
+});
+
+describe("the game's code on the road to the menu", () => {
+  it("comes without the chunk of the classes no shipped content names, which still loads when asked for", async () => {
+    const scripts: string[] = [];
+    await menuAt(390, 844, 3, async (fresh) => {
+      fresh.on("request", (r) => {
+        if (r.url().endsWith(".js")) scripts.push(r.url().replace(/^.*\//, ""));
+      });
+    });
+    const lazy = built.boot.onDemand.map((c) => c.file);
+    expect(lazy.length).toBeGreaterThan(0);
+    expect(scripts.filter((f) => lazy.includes(f))).toEqual([]);
+    expect(built.boot.chunks.filter((f) => !scripts.includes(f))).toEqual([]);
+    // What a prefab naming one of those classes makes the engine fetch (as text: the test runner would rewrite
+    // an import() written in a function).
+    for (const file of lazy) {
+      const error = await page.evaluate(`import("./${file}").then(() => "", (e) => e.message)`);
+      expect(error).toBe("");
+    }
+    for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 5_000);
+  }, 90_000);
 });
 
 describe("feature buttons", () => {

@@ -73,11 +73,7 @@ export class DlgPassFubenAction extends UIActionBase {
       // The reward and the coin burst.
       callFunc(() => {
         fadeIn(b.LabelWithIcon_reward?.node);
-        const coins = b.Effect_coins[0];
-        if (coins) {
-          coins.active = true;
-          coins.getComponent(Skeleton)?.setAnimation(0, "animation", false);
-        }
+        this.PlayCoinBurst();
       }),
       delayTime(0.3),
       ...(s.IsShowBuffEffect
@@ -108,6 +104,26 @@ export class DlgPassFubenAction extends UIActionBase {
 
   PlayHideAction(): Promise<void> {
     return this.Done();
+  }
+
+  /**
+   * Shows the coin burst and plays its animation once. A burst ends on an empty frame, so the node goes
+   * when the animation completes; one whose animation cannot play goes at once rather than stand over the
+   * reward line.
+   */
+  private PlayCoinBurst(): void {
+    const coins = this.m_behaviour.Effect_coins[0];
+    if (!coins) return;
+    coins.active = true;
+    const skeleton = coins.getComponent(Skeleton);
+    const entry = skeleton?.setAnimation(0, "animation", false);
+    if (!skeleton || !entry) {
+      coins.active = false;
+      return;
+    }
+    skeleton.setTrackCompleteListener(entry, () => {
+      if (coins.isValid) coins.active = false;
+    });
   }
 
   private DoubleSteps(fadeIn: (n: Node | null | undefined) => void) {

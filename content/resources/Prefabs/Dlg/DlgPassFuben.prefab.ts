@@ -96,14 +96,23 @@ export default {
           starRow("filled_star", true, { y: 300 }),
           car("Sprite_car", { x: 700, y: 34 }),
           {
-            // Behind the reward's icon, so that the burst's stand-in, which stays once played, covers no text.
+            // Behind the reward's icon, so that the burst covers no text while it plays (it goes once played).
             name: "Effect_coins",
             x: 30,
             y: -110,
             width: 80,
             height: 80,
             active: false,
-            components: [{ type: "Skeleton", props: { defaultAnimation: "animation", loop: false } }],
+            components: [
+              {
+                type: "Skeleton",
+                props: {
+                  skeletonData: { $asset: "Spine/CoinBurst", type: "SkeletonData" },
+                  defaultAnimation: "animation",
+                  loop: false,
+                },
+              },
+            ],
             children: [box("Coin", "Img/Launch/mode_button", "resources", { width: 44, height: 44, color: "#f5c542" })],
           },
           {

@@ -58,8 +58,8 @@ export function addTransformed(b: Box, m: readonly number[], other: Box): void {
     const xb = ma * other.x1 + tx;
     const ya = md * other.y0 + ty;
     const yb = md * other.y1 + ty;
-    if (xa < xb) add(b, xa, ya < yb ? ya : yb, xb, ya < yb ? yb : ya);
-    else add(b, xb, ya < yb ? ya : yb, xa, ya < yb ? yb : ya);
+    if (xa < xb) add(b, xa, Math.min(ya, yb), xb, Math.max(ya, yb));
+    else add(b, xb, Math.min(ya, yb), xa, Math.max(ya, yb));
     return;
   }
   for (let i = 0; i < 4; i++) {

@@ -27,7 +27,6 @@ const shots = join(repoRoot, "test-results", "screenshots");
 const LOGIN_MODE = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode";
 const LOGIN = "Canvas/UIRoot/Normal_UnderFixed/DlgLogin";
 const ACCOUNT = `${LOGIN}/Panel/EditBox_account`;
-const PASSWORD = `${LOGIN}/Panel/EditBox_passWord`;
 const POPUP = "Canvas/UIRoot/TopRoot/DlgSysMessagePopup";
 /** The request's own time-out (NetSettings.DefaultTimeoutMs). */
 const REQUEST_TIMEOUT_MS = 15_000;
@@ -62,7 +61,7 @@ async function openLoginPanel(): Promise<void> {
 function fieldLook() {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLInputElement | null;
-    if (!el || el.tagName !== "INPUT") return null;
+    if (el?.tagName !== "INPUT") return null;
     const s = getComputedStyle(el);
     return { type: el.type, background: s.backgroundColor, align: s.textAlign, value: el.value };
   });

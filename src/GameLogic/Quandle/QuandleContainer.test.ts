@@ -1,4 +1,4 @@
-import { Component, captureConsole, registerClass } from "@engine/index";
+import { captureConsole } from "@engine/index";
 import { Debug } from "@src/FrameWork/Debug/Debug";
 import { GameMain } from "@src/FrameWork/GameMain";
 import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";

@@ -172,7 +172,7 @@ describe("DlgGameTopMenu open action", () => {
 describe("DlgGameTopMenu count-down", () => {
   it.each([
     ["12.5 s", 12.5, "12.50"],
-    ["a fraction", 3.14159, "3.14"],
+    ["a fraction", Math.PI, "3.14"],
     ["above the cap", 1500, "999.99"],
     ["none left", 0, "0.00"],
   ])("%s reads %s", async (_n, seconds, text) => {

@@ -1,12 +1,4 @@
-import {
-  type Asset,
-  assetManager,
-  type Bundle as EngineBundle,
-  engineError,
-  engineLog,
-  sys,
-  type TextAsset,
-} from "@engine/index";
+import { type Asset, assetManager, type Bundle as EngineBundle, engineError, sys, type TextAsset } from "@engine/index";
 import { LaunchLog } from "../Other/LaunchLog";
 import { Bundle } from "./Bundle";
 import { BundleManifest } from "./BundleManifest";

@@ -1,4 +1,4 @@
-import { engineLog, sys } from "@engine/index";
+import { sys } from "@engine/index";
 import { LaunchLog } from "../Other/LaunchLog";
 import {
   EnumNativeAssetsManagerState,

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Component, engineLog, engineWarn, Node, registerClass } from "@engine/index";
+import { BlockInputEvents, Component, engineLog, Node, registerClass } from "@engine/index";
 import { LaunchLog } from "./LaunchLog";
 
 /** Grey badge of the mask's console lines. */

@@ -1,6 +1,6 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { frame, fullScreen } from "../../../main/LayoutParts";
-import { box, label, richText } from "./CorePanelParts";
+import { box, richText } from "./CorePanelParts";
 
 /** The captions of the story, in order; the fourth picture has none. */
 const CAPTIONS = [

@@ -236,15 +236,28 @@ describe("masks", () => {
   it.each<[string, (view: Node, mask: Mask) => void, number]>([
     ["a rectangle over all of the screen", (view) => view.setContentSize(800, 1600), 0],
     ["a rectangle over most of it", (view) => view.setContentSize(700, 1600), 1],
-    ["a turned rectangle over all of it", (view) => (view.setContentSize(2000, 2000), (view.angle = 10)), 1],
+    [
+      "a turned rectangle over all of it",
+      (view) => {
+        view.setContentSize(2000, 2000);
+        view.angle = 10;
+      },
+      1,
+    ],
     [
       "an ellipse over all of it",
-      (view, mask) => (view.setContentSize(3000, 3000), (mask.type = Mask.Type.ELLIPSE)),
+      (view, mask) => {
+        view.setContentSize(3000, 3000);
+        mask.type = Mask.Type.ELLIPSE;
+      },
       1,
     ],
     [
       "an inverted rectangle over all of it",
-      (view, mask) => (view.setContentSize(800, 1600), (mask.inverted = true)),
+      (view, mask) => {
+        view.setContentSize(800, 1600);
+        mask.inverted = true;
+      },
       1,
     ],
   ])("%s: clips drawn for its children %i", (_n, shape, clips) => {
@@ -1261,7 +1274,10 @@ describe("drawing only where things changed", () => {
       ["a row goes", () => g1.removeFromParent()],
       [
         "a row turns off while one of its cells moves, then on",
-        () => ((g0.active = false), cell(0, 4).setPosition(70, 40)),
+        () => {
+          g0.active = false;
+          cell(0, 4).setPosition(70, 40);
+        },
       ],
       ["", () => (g0.active = true)],
     ];

@@ -149,6 +149,7 @@ export function createAsset(
         a.nativeAudio = content.audio;
       } else {
         a.duration = num(obj(jsonOf(entry, content)).duration);
+        a.placeholder = true;
       }
       a.duration = Math.max(0, a.duration || num(entry.meta?.duration));
       return a;

@@ -132,6 +132,12 @@ describe("asset kinds from content files", () => {
 
     const clips = await loaded<AudioClip[]>((cb) => res.loadDir("Audio", AudioClip, cb));
     expect(Object.fromEntries(clips.map((c) => [c.name, c.duration]))).toEqual({ Click: 0.25, bgm_1: 12.5, silent: 0 });
+    // Only the duration-only file is a placeholder; sound files are real whether or not they could be decoded.
+    expect(Object.fromEntries(clips.map((c) => [c.name, c.placeholder]))).toEqual({
+      Click: false,
+      bgm_1: false,
+      silent: true,
+    });
   });
 
   it("reads skeletons, animation clips and particles with their references", async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../assets/AudioClip";
 import { AudioState, audioEngine } from "../audio/AudioEngine";
+import { captureConsole } from "../platform/console";
 import { createTestEngine, type TestEngine } from "../testing/TestEngine";
 import { WebAudioOutput } from "./WebAudioOutput";
 
@@ -57,7 +58,7 @@ class FakeContext {
 }
 
 const g = globalThis as Record<string, unknown>;
-let saved: { ctx: unknown; buf: unknown; offline: unknown };
+let saved: { ctx: unknown; buf: unknown; offline: unknown; audio: unknown };
 let engine: TestEngine;
 let out: WebAudioOutput;
 /** The page's context: made by the first touch. */
@@ -68,6 +69,31 @@ function clip(name: string, seconds: number): AudioClip {
   c.duration = seconds;
   c.nativeAudio = new FakeBuffer(seconds);
   return c;
+}
+
+/** A duration-only stand-in, as content's `X.audio.json` gives it. */
+function placeholder(name: string, seconds: number): AudioClip {
+  const c = new AudioClip(name);
+  c.duration = seconds;
+  c.placeholder = true;
+  c.nativeUrl = `content/resources/Audio/${name}.audio.json`;
+  return c;
+}
+
+/** An audio element whose playing fails (the address holds no sound the page can decode). */
+class FailingAudio {
+  static made: string[] = [];
+  loop = false;
+  volume = 1;
+  currentTime = 0;
+  onended: (() => void) | null = null;
+  constructor(readonly src: string) {
+    FailingAudio.made.push(src);
+  }
+  play() {
+    return Promise.reject(new Error("no supported source"));
+  }
+  pause() {}
 }
 
 class FakeOfflineContext {
@@ -84,10 +110,12 @@ class FakeOfflineContext {
 }
 
 beforeEach(() => {
-  saved = { ctx: g.AudioContext, buf: g.AudioBuffer, offline: g.OfflineAudioContext };
+  saved = { ctx: g.AudioContext, buf: g.AudioBuffer, offline: g.OfflineAudioContext, audio: g.Audio };
   g.AudioContext = FakeContext;
   g.AudioBuffer = FakeBuffer;
   g.OfflineAudioContext = FakeOfflineContext;
+  g.Audio = FailingAudio;
+  FailingAudio.made = [];
   FakeContext.last = null;
   FakeContext.made = 0;
   FakeOfflineContext.decoded = 0;
@@ -104,6 +132,7 @@ afterEach(() => {
   g.AudioContext = saved.ctx;
   g.AudioBuffer = saved.buf;
   g.OfflineAudioContext = saved.offline;
+  g.Audio = saved.audio;
 });
 
 describe("page audio", () => {
@@ -185,5 +214,111 @@ describe("page audio", () => {
     out.resumeOutput();
     await engine.flush();
     expect(ctx().state).toBe("running");
+  });
+});
+
+describe("clips without sound data", () => {
+  interface SilentCase {
+    name: string;
+    loop: boolean;
+    /** What happens to the sound, in order: wait ms, or an action on its id. */
+    steps: (number | ((id: number) => void))[];
+    /** Whether it is still sounding (to the output and the audio engine) afterwards. */
+    sounding: boolean;
+    finished: number;
+  }
+  const cases: SilentCase[] = [
+    { name: "sounds until its duration", loop: false, steps: [1499], sounding: true, finished: 0 },
+    {
+      name: "ends at its duration and calls its finish callback once",
+      loop: false,
+      steps: [1500, 5000],
+      sounding: false,
+      finished: 1,
+    },
+    { name: "loops past its duration until stopped", loop: true, steps: [10_000], sounding: true, finished: 0 },
+    {
+      name: "stopped, does not call its finish callback",
+      loop: false,
+      steps: [500, (id) => audioEngine.stop(id), 5000],
+      sounding: false,
+      finished: 0,
+    },
+    {
+      name: "paused, keeps its place and ends the rest of its duration after the resume",
+      loop: false,
+      steps: [1000, (id) => audioEngine.pause(id), 5000, (id) => audioEngine.resume(id), 499],
+      sounding: true,
+      finished: 0,
+    },
+    {
+      name: "resumed after a pause, ends when its duration is used up",
+      loop: false,
+      steps: [1000, (id) => audioEngine.pause(id), 5000, (id) => audioEngine.resume(id), 500],
+      sounding: false,
+      finished: 1,
+    },
+    {
+      name: "a loop that is told to stop looping ends at the end of its run",
+      loop: true,
+      steps: [2000, (id) => audioEngine.setLoop(id, false), 1000],
+      sounding: false,
+      finished: 1,
+    },
+  ];
+
+  it.each(cases)("a duration-only clip $name, silently", async ({ loop, steps, sounding, finished }) => {
+    const log = captureConsole();
+    try {
+      out.unlock();
+      await engine.flush();
+      const id = audioEngine.playEffect(placeholder("reward", 1.5), loop);
+      let calls = 0;
+      audioEngine.setFinishCallback(id, () => calls++);
+      expect(audioEngine.getState(id)).toBe(AudioState.PLAYING);
+      for (const step of steps) {
+        if (typeof step === "number") await engine.advance(step);
+        else step(id);
+      }
+      expect(out.playing.includes(id)).toBe(sounding);
+      expect(audioEngine.getState(id) === AudioState.PLAYING).toBe(sounding);
+      expect(calls).toBe(finished);
+      // Nothing was fetched or decoded, and nothing warned.
+      expect(FailingAudio.made).toEqual([]);
+      expect(ctx().sources).toEqual([]);
+      expect(log.lines.filter((l) => l.level === "warn")).toEqual([]);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it("a looping duration-only music asked for before the first touch runs silently through the unlock", async () => {
+    const id = audioEngine.playMusic(placeholder("bgm_1", 2), true);
+    expect(out.playing).toEqual([id]);
+    await engine.advance(3000);
+    out.unlock();
+    await engine.flush();
+    expect(out.playing).toEqual([id]);
+    expect(ctx().sources).toEqual([]);
+    expect(FailingAudio.made).toEqual([]);
+  });
+
+  it("a real clip that could not be decoded still tries its address and warns when it cannot play", async () => {
+    const log = captureConsole();
+    try {
+      out.unlock();
+      await engine.flush();
+      const c = new AudioClip("broken");
+      c.duration = 1;
+      c.nativeAudio = { url: "content/resources/Audio/broken.mp3" };
+      audioEngine.playEffect(c);
+      await engine.flush();
+      expect(FailingAudio.made).toEqual(["content/resources/Audio/broken.mp3"]);
+      expect(log.lines.filter((l) => l.level === "warn").map((l) => l.args[0])).toEqual([
+        'Sound "broken" could not play:',
+      ]);
+    } finally {
+      log.restore();
+    }
   });
 });

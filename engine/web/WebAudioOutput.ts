@@ -1,6 +1,8 @@
 import type { AudioClip } from "../assets/AudioClip";
 import { type AudioEngine, audioEngine } from "../audio/AudioEngine";
 import type { AudioOutput } from "../audio/AudioOutput";
+import { clock } from "../core/clock";
+import { engineTimers } from "../core/timers";
 import { engineWarn } from "../platform/console";
 
 interface Voice {
@@ -10,12 +12,16 @@ interface Voice {
   volume: number;
   /** Seconds into the clip where the current run began. */
   offset: number;
-  /** Audio-context time the current run began. */
+  /** Audio-context time the current run began (engine clock seconds for a silent voice). */
   startedAt: number;
   paused: boolean;
   source: AudioBufferSourceNode | null;
   gain: GainNode | null;
   element: HTMLAudioElement | null;
+  /** A clip without sound data: it runs as silence on the engine clock. */
+  silent: boolean;
+  /** The silent voice's end, while it runs without looping. */
+  timer: number | null;
 }
 
 type AudioContextCtor = new () => AudioContext;
@@ -27,9 +33,13 @@ function audioContextClass(): AudioContextCtor | null {
 
 /**
  * Plays the audio engine's sounds in the page: decoded clips through Web Audio (one source and gain per play
- * id), clips that could not be decoded through an audio element of their address. The page's audio starts
- * locked until the player first touches it; sounds asked for before that are music that waits (loops) or
- * effects that are dropped (they would arrive late). A sound that plays out reports back to the audio engine.
+ * id), clips that could not be decoded through an audio element of their address. A clip with no sound data (a
+ * duration-only placeholder, or one with neither a decoded sound nor an address) runs as silence for its
+ * duration on the engine clock: nothing is fetched, it ends on time, loops, pauses and stops like any other.
+ *
+ * The page's audio starts locked until the player first touches it; sounds asked for before that are music that
+ * waits (loops) or effects that are dropped (they would arrive late). A sound that plays out reports back to the
+ * audio engine.
  *
  * The audio context is made on the first touch, not at start: making one opens the audio device, which
  * costs a fresh browser tens of milliseconds. Sounds loaded before that are decoded by an offline context.
@@ -101,7 +111,7 @@ export class WebAudioOutput implements AudioOutput {
       if (v.paused) continue;
       if (v.element) void v.element.play().catch(() => undefined);
       // Music asked for before the first touch starts now.
-      else if (first && !v.source) this.startVoice(v);
+      else if (first && !v.source && !v.silent) this.startVoice(v);
     }
   }
 
@@ -135,6 +145,8 @@ export class WebAudioOutput implements AudioOutput {
       source: null,
       gain: null,
       element: null,
+      silent: false,
+      timer: null,
     };
     this.voices.set(id, v);
     this.startVoice(v);
@@ -173,6 +185,13 @@ export class WebAudioOutput implements AudioOutput {
   setLoop(id: number, loop: boolean): void {
     const v = this.voices.get(id);
     if (!v) return;
+    if (v.silent && !v.paused) {
+      v.offset = this.position(v);
+      this.stopVoice(v);
+      v.loop = loop;
+      this.startVoice(v);
+      return;
+    }
     v.loop = loop;
     if (v.source) v.source.loop = loop;
     if (v.element) v.element.loop = loop;
@@ -198,6 +217,11 @@ export class WebAudioOutput implements AudioOutput {
 
   private position(v: Voice): number {
     if (v.paused) return v.offset;
+    if (v.silent) {
+      const d = v.clip.duration;
+      const t = v.offset + (clock.now() / 1000 - v.startedAt);
+      return d > 0 && v.loop ? t % d : t;
+    }
     if (v.source && this.ctx) {
       const d = v.clip.duration || v.source.buffer?.duration || 0;
       const t = v.offset + (this.ctx.currentTime - v.startedAt);
@@ -234,7 +258,11 @@ export class WebAudioOutput implements AudioOutput {
       return;
     }
     const url = (native as { url?: unknown } | null)?.url ?? v.clip.nativeUrl;
-    if (typeof url !== "string" || !url || typeof Audio === "undefined") return;
+    if (v.clip.placeholder || (!decoded && (typeof url !== "string" || !url))) {
+      this.startSilence(v);
+      return;
+    }
+    if (typeof url !== "string" || typeof Audio === "undefined") return;
     const el = new Audio(url);
     el.loop = v.loop;
     el.volume = v.volume;
@@ -250,7 +278,28 @@ export class WebAudioOutput implements AudioOutput {
     });
   }
 
+  private startSilence(v: Voice): void {
+    v.silent = true;
+    v.startedAt = clock.now() / 1000;
+    const d = v.clip.duration;
+    if (d > 0 && v.offset >= d) v.offset = v.loop ? v.offset % d : d;
+    if (v.loop) return;
+    v.timer = engineTimers.setTimeout(
+      () => {
+        v.timer = null;
+        if (v.paused || this.voices.get(v.id) !== v) return;
+        this.voices.delete(v.id);
+        this.engine.notifyEnded(v.id);
+      },
+      Math.max(0, d - v.offset) * 1000,
+    );
+  }
+
   private stopVoice(v: Voice): void {
+    if (v.timer !== null) {
+      engineTimers.clearTimeout(v.timer);
+      v.timer = null;
+    }
     if (v.source) {
       const src = v.source;
       v.source = null;

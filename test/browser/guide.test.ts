@@ -246,4 +246,8 @@ describe("the tutorial in the browser", () => {
     await page.waitForTimeout(800);
     await shoot("menu-next-country");
   });
+
+  it("played its music and effects all along without a sound failing or a clip missing", () => {
+    expect(consoleLines.filter((l) => /could not play|Audio\//.test(l))).toEqual([]);
+  });
 });

@@ -22,10 +22,10 @@ const APPLY_MODULE = join("engine", "core", "methodDecorators");
 const APPLY_NAME = "__applyMethodDecorators";
 
 /** An import's module as a path below the repository without extension ("" for a package). */
-function importedModule(spec: string, file: string, repoRoot: string): string {
-  if (spec.startsWith("@engine/")) return join(repoRoot, "engine", spec.slice("@engine/".length));
-  if (spec.startsWith("@src/")) return join(repoRoot, "src", spec.slice("@src/".length));
-  if (spec.startsWith(".")) return resolve(dirname(file), spec).replace(/\.ts$/, "");
+function importedModule(importPath: string, file: string, repoRoot: string): string {
+  if (importPath.startsWith("@engine/")) return join(repoRoot, "engine", importPath.slice("@engine/".length));
+  if (importPath.startsWith("@src/")) return join(repoRoot, "src", importPath.slice("@src/".length));
+  if (importPath.startsWith(".")) return resolve(dirname(file), importPath).replace(/\.ts$/, "");
   return "";
 }
 

@@ -12,17 +12,17 @@ import { parentPort, workerData } from "node:worker_threads";
 const { sources, entries, root } = workerData;
 
 const builtins = new Map();
-async function builtin(spec) {
-  let m = builtins.get(spec);
+async function builtin(request) {
+  let m = builtins.get(request);
   if (!m) {
-    const ns = await import(spec);
+    const ns = await import(request);
     const names = Object.keys(ns);
     m = new vm.SyntheticModule(names, function init() {
       for (const n of names) this.setExport(n, ns[n]);
     });
     await m.link(() => {});
     await m.evaluate();
-    builtins.set(spec, m);
+    builtins.set(request, m);
   }
   return m;
 }
@@ -39,15 +39,15 @@ async function importFirst(entry) {
       initializeImportMeta(meta) {
         meta.url = pathToFileURL(`${root}/${file}`).href;
       },
-      importModuleDynamically: (spec) => link(spec, { identifier: file }),
+      importModuleDynamically: (request) => link(request, { identifier: file }),
     });
     graph.set(file, m);
     return m;
   };
-  const link = async (spec, referencing) => {
-    const target = sources[referencing.identifier]?.deps[spec];
+  const link = async (request, referencing) => {
+    const target = sources[referencing.identifier]?.deps[request];
     if (target) return moduleOf(target);
-    return builtin(spec);
+    return builtin(request);
   };
   const first = await moduleOf(entry);
   await first.link(link);

@@ -7,7 +7,7 @@ import { EnumServerCode, EnumVerifyServerDataResult, type RewardEntry } from "./
 import { HttpManager } from "./HttpManager";
 import type { HttpParsedAnswer } from "./HttpResponse";
 import { NetPopupPolicy } from "./NetPopupPolicy";
-import { FeedSpecialFields, FieldPresence } from "./NetSpecialFields";
+import { FeedSpecialFields, FieldPresence } from "./NetPayloadFields";
 import { RequestId } from "./RequestId";
 import { TokenCodec } from "./TokenCodec";
 

@@ -47,6 +47,40 @@ afterEach(() => {
   s.dispose();
 });
 
+it("level 1001's tyres and spark plug finish 1157 to 1159, uploaded together once the plug is tapped", async () => {
+  const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(2, EnumPlayMethod.Quandle));
+  const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);
+  containerNode.getComponent(QuandleContainer)!.Init(level.getComponent(QuandleLevelController), []);
+  s.canvas.addChild(containerNode);
+  await s.engine.step();
+
+  const guide = GuideManager.Instance;
+  guide.IsOpenGuide = true;
+  const done = guide_steps_before(1157);
+  guide.SyncNetGuideData({ cur_step: done });
+  expect(guide.CheckGuide(Ev.StartFuBen, 1001)).toBe(1157);
+  await guide.HandleGuide();
+  const at = (path: string): Node => child(level, path);
+
+  // The overlay lets only the hole's tap through; each tap finishes its step and the next is presented
+  // after its delay. The tyres send nothing; the plug sends the three together.
+  await tapNode(s.engine, at("TyreA"), 0.05);
+  await wait(s.engine, 0.4);
+  expect([guide.GuidingId, posts]).toEqual([1158, []]);
+  await tapNode(s.engine, at("TyreB"), 0.05);
+  await wait(s.engine, 0.4);
+  expect([guide.GuidingId, at("SparkPlug").active, posts]).toEqual([1159, true, []]);
+  await tapNode(s.engine, at("SparkPlug"), 0.05);
+  await wait(s.engine, 0.6);
+  expect([guide.GuidingId, posts]).toEqual([1160, [[1157, 1158, 1159]]]);
+  expect(s.heard).toContainEqual(["answer", 10007]);
+});
+
+/** The steps of the table below the id, as the server would list them finished. */
+function guide_steps_before(id: number): number[] {
+  return [1001, 1101, 1102, 1103, 1104, 1131, 1132, 1133, 1151, 1152, 1153, 1154, 1155, 1156].filter((s) => s < id);
+}
+
 it("level 1's crowbar, wrench, spare tyre and wheel finish 1202 to 1205, each pair uploaded once it is done", async () => {
   const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(3, EnumPlayMethod.Quandle));
   const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);

@@ -6,8 +6,8 @@ import { GameMaster } from "../ManagerMaster/GameMaster";
 import { EnumServerCode, EnumVerifyServerDataResult, type RewardEntry } from "./GameNetDefine";
 import { HttpManager } from "./HttpManager";
 import type { HttpParsedAnswer } from "./HttpResponse";
-import { NetPopupPolicy } from "./NetPopupPolicy";
 import { FeedSpecialFields, FieldPresence } from "./NetPayloadFields";
+import { NetPopupPolicy } from "./NetPopupPolicy";
 import { RequestId } from "./RequestId";
 import { TokenCodec } from "./TokenCodec";
 

@@ -332,6 +332,22 @@ describe("a level of each play method to its pass panel", () => {
     await waitLive("DlgGameTopMenu", 30_000);
     await page.waitForTimeout(1500);
     await waitActive(page, `${HUD}/Group_Countdown`);
+    // The upper photo begins below the head-up strip: its count-down row covers nothing to find.
+    const photo = await page.evaluate((up) => {
+      const look = (window as any).__inspect;
+      for (let g = 1; g <= 10; g++) if (look.active(`${up}/Group${g}`)) return `${up}/Group${g}`;
+      return null;
+    }, `${LEVEL_3}/GameNode/up`);
+    const upper = (await inspect.rect(page, photo!))!;
+    for (const part of [
+      "Label_countdownTip",
+      "ProgressBar_countdownProgressBar",
+      "Label_countdown",
+      "Label_targetTip",
+    ]) {
+      const r = (await inspect.rect(page, `${HUD}/Group_Countdown/${part}`))!;
+      expect(r.top + r.height, part).toBeLessThanOrEqual(upper.top + 0.5);
+    }
 
     // Settings inside the level stand its clock still; continue lets it run again.
     await tapNode(page, `${HUD}/Row/Button_setting`);

@@ -1,4 +1,5 @@
 import type { ComponentData, NodeData } from "../../../../engine/prefab/PrefabData";
+import { DESIGN_HEIGHT, HUD_CLEAR_TOP } from "../Dlg/LevelLayoutMetrics";
 import { levelArt } from "./QuandleLevelParts";
 
 // Builders of the find-the-items and spot-the-difference level prefabs. The pictures are frames of the
@@ -57,10 +58,14 @@ export interface PhotoGroup {
   size?: number;
 }
 
-/** Size of a photo; where "up" and "down" stand in the panel. */
-export const PHOTO_SIZE = 680;
-export const UP_Y = 340;
-export const DOWN_Y = -380;
+/**
+ * Size of a photo; where "up" and "down" stand in the panel: the upper photo begins below the head-up
+ * strip's count-down row, the lower one a small gap below it, clear of the bottom edge.
+ */
+export const PHOTO_SIZE = 640;
+export const PHOTO_GAP = 30;
+export const UP_Y = DESIGN_HEIGHT / 2 - HUD_CLEAR_TOP - PHOTO_SIZE / 2;
+export const DOWN_Y = UP_Y - PHOTO_SIZE - PHOTO_GAP;
 
 /**
  * A spot-the-difference level: the photo groups under "OriginNode", each a photo with `Tool_PickHole`

@@ -1,7 +1,7 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { button, fullScreen } from "../../../main/LayoutParts";
 import { box, itemIcon, label, richText, star, widget } from "./CorePanelParts";
-import { HUD_ROW_TOP } from "./LevelLayoutMetrics";
+import { HUD_COUNTDOWN_BELOW_ROW, HUD_ROW_TOP } from "./LevelLayoutMetrics";
 
 /** How far the strip drops into place as the panel opens. */
 const DROP = 180;
@@ -128,7 +128,7 @@ export default {
               },
               {
                 name: "Group_Countdown",
-                y: -90,
+                y: -HUD_COUNTDOWN_BELOW_ROW,
                 active: false,
                 children: [
                   label("Label_countdownTip", "Time:", 26, { x: -300, color: "#ffffff" }),

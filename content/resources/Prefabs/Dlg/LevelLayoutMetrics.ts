@@ -34,6 +34,13 @@ export const RIDDLE_BUBBLE_BUTTON_Y = -45;
 
 /** The head-up strip's row of controls, this far below the top edge. */
 export const HUD_ROW_TOP = 80;
+/** The count-down row of a spot-the-difference level, this far below the row of controls. */
+export const HUD_COUNTDOWN_BELOW_ROW = 90;
+/**
+ * How far from the top edge a level's play area begins: below the head-up strip with its count-down row
+ * (the row's bar and labels reach about 185), so nothing a player must find lies under it.
+ */
+export const HUD_CLEAR_TOP = 200;
 
 /** The pass panel's offer button, below the screen's centre. */
 export const PASS_OFFER_Y = -330;

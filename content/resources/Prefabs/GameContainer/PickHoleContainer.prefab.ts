@@ -1,8 +1,7 @@
 import type { NodeData, PrefabData } from "../../../../engine/prefab/PrefabData";
 import { frame } from "../../../main/LayoutParts";
+import { DOWN_Y } from "../CountryLevel/SeekLevelParts";
 
-/** Where the lower photo of a pair stands in the container (the level panels put "down" there). */
-const LOWER_PHOTO_Y = -390;
 /** The leaves: 25 of them over the lower photo (as far as the scratch ticket), cleared by five taps of five each. */
 const LEAF_COUNT = 25;
 
@@ -86,11 +85,11 @@ export default {
           },
         ],
         children: [
-          { name: "InitRect", y: LOWER_PHOTO_Y, width: 600, height: 600 },
+          { name: "InitRect", y: DOWN_Y, width: 600, height: 600 },
           { name: "Container", width: 0, height: 0, children: leaves },
           {
             name: "Tip",
-            y: LOWER_PHOTO_Y,
+            y: DOWN_Y,
             width: 160,
             height: 80,
             color: "#ffffff",

@@ -52,6 +52,15 @@ async function at(path: string): Promise<{ x: number; y: number }> {
   return centre(r);
 }
 
+/** A picture of the middle of a node's box (a tenth of its size). */
+async function middleOf(path: string): Promise<Buffer> {
+  const r = (await inspect.rect(page, path))!;
+  const c = centre(r);
+  return page.screenshot({
+    clip: { x: c.x - r.width / 20, y: c.y - r.height / 20, width: r.width / 10, height: r.height / 10 },
+  });
+}
+
 /** A finger's tap at a point, once the game takes taps again. */
 async function tapAt(p: { x: number; y: number }): Promise<void> {
   await waitTouchReady(page);
@@ -172,6 +181,9 @@ describe("level 1000 through the map and its play control", () => {
     // magnifying glass, the play control offers one for a video; the video watched to its end draws the
     // ring on an item still to find.
     await waitActive(page, `${CONTAINER}/RiddleAnswerCollectSuccessEffect`, false, 10_000);
+    // The middle of each item still to find, as it looks before any ring is drawn on it.
+    const middles = new Map<number, Buffer>();
+    for (const id of ITEMS.slice(1)) middles.set(id, await middleOf(`${LEVEL}/Item_${id}/Hit`));
     const bg = (await inspect.rect(page, `${LEVEL}/Bg`))!;
     const corner = { x: bg.left + bg.width * 0.08, y: bg.top + bg.height * 0.8 };
     const effect = `${CONTAINER}/RiddleAnswerCollectFailEffect`;
@@ -205,6 +217,11 @@ describe("level 1000 through the map and its play control", () => {
     // The ring is drawn in.
     await page.waitForTimeout(1000);
     expect((await shoot("seek-road-1000-ring")).colours).toBeGreaterThan(20);
+    // The ring is an outline: the item it marks stays in sight through its middle.
+    for (const [id, before] of middles) {
+      if (!(await active(page, `${LEVEL}/Item_${id}/Hit/RightTip`))) continue;
+      expect((await middleOf(`${LEVEL}/Item_${id}/Hit`)).equals(before), `item ${id}`).toBe(true);
+    }
     for (const id of ITEMS.slice(1)) {
       await tapAt(await at(`${LEVEL}/Item_${id}/Hit`));
       await page.waitForTimeout(300);

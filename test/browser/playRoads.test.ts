@@ -20,6 +20,7 @@ import {
   typeInto,
   waitActive,
   waitPanelLive,
+  waitTouchReady,
 } from "./browserHarness";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
@@ -147,6 +148,49 @@ describe("the menu at each screen size", () => {
       }
       expect(off).toEqual([]);
       expect((await shoot(`road-menu-${name}`)).colours).toBeGreaterThan(20);
+    },
+    90_000,
+  );
+});
+
+describe("the top bar's offers of gold, energy and lamps", () => {
+  const OFFER = "Canvas/UIRoot/PopUp/DlgMessagePopup";
+  /** Share of the middle of a node's box unlike its top-left pixel there: a plain plate has none. */
+  async function inkIn(path: string): Promise<number> {
+    const r = (await inspect.rect(page, path))!;
+    const clip = { x: r.left + r.width * 0.2, y: r.top + r.height * 0.2, width: r.width * 0.6, height: r.height * 0.6 };
+    return pngStats(await page.screenshot({ clip })).busy;
+  }
+
+  beforeAll(async () => {
+    await menuAt(390, 844, 3);
+  }, 90_000);
+
+  /** A touch on the shade beside the window closes the offer. */
+  async function closeOffer(): Promise<void> {
+    await waitPanelLive(page, "DlgMessagePopup");
+    await waitTouchReady(page);
+    const screen = (await inspect.rect(page, "Canvas"))!;
+    await page.touchscreen.tap(screen.left + 12, screen.top + screen.height / 2);
+    await waitActive(page, OFFER, false);
+  }
+
+  it.each([
+    ["gold", "Group_gold/Button_addGoldCoin"],
+    ["energy", "Group_energy/Button_addEnergy"],
+    ["lamp", "Group_lamp/Button_addLamp"],
+  ])(
+    "the %s offer's title plate and video button carry their captions",
+    async (name, plus) => {
+      if (await active(page, OFFER)) await closeOffer();
+      await tapNode(page, `${TOP}/${plus}`);
+      await waitPanelLive(page, "DlgMessagePopup");
+      // The popup's opening (its window scaling in) is over.
+      await page.waitForTimeout(600);
+      await shoot(`road-offer-${name}`);
+      expect(await inkIn(`${OFFER}/Panel/Sprite_title`)).toBeGreaterThan(0.02);
+      expect(await inkIn(`${OFFER}/Panel/Group_singleButton/Button_single`)).toBeGreaterThan(0.02);
+      await closeOffer();
     },
     90_000,
   );

@@ -216,6 +216,30 @@ describe("loadDir", () => {
     expect(seen.map((s) => s[2]).sort()).toEqual(["fuben", "map"]);
   });
 
+  it("reads a folder's JSON as the loaded assets hold it, without caching, and the cached value where one is", async () => {
+    const bundle = (await loaded<Bundle | null>((cb) => am.loadBundle("JsonData", cb)))!;
+    const before = am.assets.count;
+    const read = await loaded<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
+    expect(am.assets.count).toBe(before);
+    const assets = await loaded<JsonAsset[]>((cb) => bundle.loadDir("", JsonAsset, cb));
+    expect(read.map((f) => f.path)).toEqual(assets.map((a) => a.path));
+    expect(read.map((f) => f.json)).toEqual(assets.map((a) => a.json));
+    const again = await loaded<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
+    expect(again.every((f, i) => f.json === assets[i]!.json)).toBe(true);
+  });
+
+  it("fails a folder read with the first file that fails, then reads it once the fault is used up", async () => {
+    const bundle = (await loaded<Bundle | null>((cb) => am.loadBundle("JsonData", cb)))!;
+    am.faults.failPath("JsonData", "map", "disk on fire", 1);
+    const { err, r } = await settle<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
+    expect(err?.message).toBe("disk on fire");
+    expect(r).toEqual([]);
+    expect((await loaded<{ path: string }[]>((cb) => bundle.readJsonDir("", cb))).map((f) => f.path)).toEqual([
+      "fuben",
+      "map",
+    ]);
+  });
+
   it("answers a folder with nothing in it at once", () => {
     let got: Asset[] | null = null;
     am.internal.loadDir("Nothing/Here", (_e: Error | null, r: Asset[]) => {

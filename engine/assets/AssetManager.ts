@@ -337,6 +337,23 @@ export class AssetManager {
     });
   }
 
+  /** @internal The parsed JSON of file entries of a bundle, without making assets (see `Bundle.readJsonDir`). */
+  readJsonEntries(bundle: Bundle, entries: BundleIndexEntry[]): Promise<unknown[]> {
+    return Promise.all(
+      entries.map(async (entry) => {
+        const cached = this.assets.get(entry.uuid);
+        if (cached instanceof JsonAsset) return cached.json;
+        await this.faults.apply("asset", `${bundle.name}/${entry.path}`);
+        const source = this.contentSource;
+        if (!source || !bundle.index || !entry.file) throw new Error(`No content source for bundle "${bundle.name}"`);
+        const content = await source.loadFile(bundle.index, entry);
+        if (content.type !== "json")
+          throw new Error(`Asset "${entry.path}" (${entry.kind}) needs JSON data, got ${content.type}`);
+        return content.value ?? null;
+      }),
+    );
+  }
+
   /** Whether the load of `from` waits, directly or through others, on the load of `to`. */
   private waitsOn(from: string, to: string): boolean {
     const seen = new Set<string>();

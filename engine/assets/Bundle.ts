@@ -3,6 +3,7 @@ import { type Asset, type AssetType, assetKindName } from "./Asset";
 import type { AssetManager } from "./AssetManager";
 import { isAssetType, kindIs } from "./assetKinds";
 import type { BundleIndex, BundleIndexEntry } from "./BundleIndex";
+import { JsonAsset } from "./JsonAsset";
 import { SceneAsset } from "./SceneAsset";
 
 /** One asset of a load as progress callbacks see it. */
@@ -197,6 +198,28 @@ export class Bundle {
   loadDir(dir: string, a?: unknown, b?: unknown, c?: unknown): void {
     const args = parseLoadArgs(a, b, c);
     this.runDir(dir, args, false);
+  }
+
+  /**
+   * Reads the parsed JSON of every JSON file in the folder `dir` without making assets: for data its caller keeps
+   * on its own (the game's tables), so nothing enters the cache and nothing needs releasing. One value per file in
+   * index order, the cached asset's own value where one is loaded; asset faults apply as to a load, and the first
+   * failure fails the read.
+   */
+  readJsonDir(dir: string, onComplete: CompleteCallback<{ path: string; json: unknown }[]>): void {
+    const args = parseLoadArgs(null, onComplete);
+    this.whenReady(args, () => {
+      const entries = this.getDirWithPath(dir, JsonAsset);
+      this.manager.readJsonEntries(this, entries).then(
+        (values) =>
+          this.manager.callBack(
+            onComplete,
+            null,
+            entries.map((e, i) => ({ path: e.path, json: values[i] })),
+          ),
+        (err: Error) => this.manager.callBack(onComplete, err, []),
+      );
+    });
   }
 
   /** Loads into the cache without handing the assets out; the completion gets the request items. */

@@ -40,12 +40,13 @@ export class JsonDataBundleSource implements IJsonDataSource {
         reject(new Error(`找不到${EnumBundleName.JsonData}包`));
         return;
       }
-      bundle.loadDir("", JsonAsset, (err, assets) => {
+      // The tables are kept by the store, not as assets: their data is read without going through the cache.
+      bundle.readJsonDir("", (err, files) => {
         if (err) {
           reject(err);
           return;
         }
-        resolve(assets.map((asset) => ({ name: asset.name, json: asset.json })));
+        resolve(files.map((f) => ({ name: f.path.slice(f.path.lastIndexOf("/") + 1), json: f.json })));
       });
     });
   }

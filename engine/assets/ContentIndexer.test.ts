@@ -25,6 +25,11 @@ describe("buildBundleIndex", () => {
     "README.md",
     ".DS_Store",
     "Img/photo.JPG",
+    "Img/wide.jpeg",
+    "Audio/Bgm.OGG",
+    "Prefabs/types.d.ts",
+    "ReadMe.MD",
+    "Data/sheet.CSV",
   ];
   const index = buildBundleIndex("res", files, (f) =>
     f === "Audio/Click.mp3" ? { uuid: "click-1", duration: 2 } : undefined,
@@ -47,6 +52,8 @@ describe("buildBundleIndex", () => {
     ["JsonData/map|JsonAsset", "JsonData/map.json"],
     ["notes|TextAsset", "notes.txt"],
     ["Img/photo|Texture2D", "Img/photo.JPG"],
+    ["Img/wide|Texture2D", "Img/wide.jpeg"],
+    ["Audio/Bgm|AudioClip", "Audio/Bgm.OGG"],
   ])("indexes %s from %s", (key, file) => {
     expect(kinds[key]).toBe(file);
   });
@@ -58,8 +65,12 @@ describe("buildBundleIndex", () => {
       "Prefabs/helpers.ts",
       "Audio/Click.mp3.meta.json",
       "README.md",
+      "ReadMe.MD",
       ".DS_Store",
       "Spine/hero.atlas",
+      "Prefabs/types.d.ts",
+      // Text endings match in their own case only.
+      "Data/sheet.CSV",
     ]) {
       expect(listed.has(f)).toBe(false);
     }
@@ -73,6 +84,12 @@ describe("buildBundleIndex", () => {
     expect(byKey("Atlas/Icons", "SpriteFrame")).toMatchObject({ uuid: `${tex.uuid}@f`, deps: [tex.uuid] });
     expect(contentUuid("res/a.png")).not.toBe(contentUuid("other/a.png"));
     expect(contentUuid("x")).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    // Built indexes and references in content carry these: the ids of a file never change.
+    expect([contentUuid("JsonData/fuben.json"), contentUuid(""), contentUuid("resources/Img/是.png")]).toEqual([
+      "6f07821c-cbeb-dce7-f648-86d35d92ce08",
+      "1ab1854e-1259-dc18-6721-52f9c93c1e04",
+      "f45cf9b8-dfe8-06ef-3326-baa3ef85bdb2",
+    ]);
   });
 
   it("orders entries of one path so that a load without type gets the main asset", () => {

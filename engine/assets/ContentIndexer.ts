@@ -3,23 +3,36 @@ import type { BundleIndex, BundleIndexEntry } from "./BundleIndex";
 import { contentUuid } from "./contentUuid";
 
 /**
- * How content files map to assets. A rule's suffix is cut from the file name to give the asset's path.
- * Checked in order; the first match wins.
+ * How content files map to assets. A rule's ending is cut from the file name to give the asset's path; endings
+ * of images and sounds match in any case. Checked in order; the first match wins. Plain string checks: indexing
+ * a folder is part of every cold start in Node, where each regular expression is compiled on first use.
  */
-const FILE_RULES: { suffix: RegExp; kind: AssetKindName }[] = [
-  { suffix: /\.prefab\.(ts|json)$/, kind: "Prefab" },
-  { suffix: /\.scene\.(ts|json)$/, kind: "SceneAsset" },
-  { suffix: /\.atlas\.json$/, kind: "SpriteAtlas" },
-  { suffix: /\.frame\.json$/, kind: "SpriteFrame" },
-  { suffix: /\.anim\.json$/, kind: "AnimationClip" },
-  { suffix: /\.particle\.json$/, kind: "ParticleAsset" },
-  { suffix: /\.skeleton\.json$/, kind: "SkeletonData" },
-  { suffix: /\.audio\.json$/, kind: "AudioClip" },
-  { suffix: /\.json$/, kind: "JsonAsset" },
-  { suffix: /\.(txt|csv|xml|yaml|yml|html|fnt|atlas)$/, kind: "TextAsset" },
-  { suffix: /\.(png|jpe?g|gif|webp|bmp)$/i, kind: "Texture2D" },
-  { suffix: /\.(mp3|ogg|wav|m4a|aac)$/i, kind: "AudioClip" },
+const FILE_RULES: { endings: string[]; kind: AssetKindName; anyCase?: boolean }[] = [
+  { endings: [".prefab.ts", ".prefab.json"], kind: "Prefab" },
+  { endings: [".scene.ts", ".scene.json"], kind: "SceneAsset" },
+  { endings: [".atlas.json"], kind: "SpriteAtlas" },
+  { endings: [".frame.json"], kind: "SpriteFrame" },
+  { endings: [".anim.json"], kind: "AnimationClip" },
+  { endings: [".particle.json"], kind: "ParticleAsset" },
+  { endings: [".skeleton.json"], kind: "SkeletonData" },
+  { endings: [".audio.json"], kind: "AudioClip" },
+  { endings: [".json"], kind: "JsonAsset" },
+  { endings: [".txt", ".csv", ".xml", ".yaml", ".yml", ".html", ".fnt", ".atlas"], kind: "TextAsset" },
+  { endings: [".png", ".jpg", ".jpeg", ".gif", ".webp", ".bmp"], kind: "Texture2D", anyCase: true },
+  { endings: [".mp3", ".ogg", ".wav", ".m4a", ".aac"], kind: "AudioClip", anyCase: true },
 ];
+
+/** The kind of a file and its asset path, or null when no rule takes it. */
+function ruleOf(file: string): { kind: AssetKindName; path: string } | null {
+  const lower = file.toLowerCase();
+  for (const rule of FILE_RULES) {
+    const name = rule.anyCase ? lower : file;
+    for (const ending of rule.endings) {
+      if (name.endsWith(ending)) return { kind: rule.kind, path: file.slice(0, -ending.length) };
+    }
+  }
+  return null;
+}
 
 /** Files that are never assets: sidecars, code that is not content data, notes. */
 function isIgnored(file: string): boolean {
@@ -28,8 +41,8 @@ function isIgnored(file: string): boolean {
     base.startsWith(".") ||
     base.endsWith(".meta.json") ||
     base.endsWith(".d.ts") ||
-    (base.endsWith(".ts") && !/\.(prefab|scene)\.ts$/.test(base)) ||
-    /^readme\.md$/i.test(base)
+    (base.endsWith(".ts") && !base.endsWith(".prefab.ts") && !base.endsWith(".scene.ts")) ||
+    base.toLowerCase() === "readme.md"
   );
 }
 
@@ -64,16 +77,10 @@ export function buildBundleIndex(
   const skeletonAtlases = new Set<string>();
   for (const file of [...files].sort()) {
     if (isIgnored(file)) continue;
-    let kind: AssetKindName | undefined;
-    let path = file;
-    for (const rule of FILE_RULES) {
-      if (rule.suffix.test(file)) {
-        kind = rule.kind;
-        path = file.replace(rule.suffix, "");
-        break;
-      }
-    }
-    if (!kind) continue;
+    const rule = ruleOf(file);
+    if (!rule) continue;
+    let kind = rule.kind;
+    const path = rule.path;
     if (kind === "JsonAsset" && all.has(`${path}.atlas`)) {
       kind = "SkeletonData";
       skeletonAtlases.add(`${path}.atlas`);

@@ -79,7 +79,7 @@ export class NodeContentSource implements ContentSource {
     const dir = path.join(this.root, index.name);
     const file = path.resolve(dir, entry.file);
     if (!file.startsWith(dir + path.sep)) throw new Error(`File "${entry.file}" is outside bundle "${index.name}"`);
-    if (/\.(ts)$/.test(file)) {
+    if (file.endsWith(".ts")) {
       const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
       return { type: "module", value: contentModuleData(mod), url: file };
     }

@@ -6,7 +6,14 @@ const utf8 = new TextDecoder();
 
 /** The bundle name in a name or an address: its last path segment. */
 export function bundleNameOf(nameOrUrl: string): string {
-  const trimmed = nameOrUrl.replace(/[?#].*$/, "").replace(/\/+$/, "");
+  // String steps rather than patterns: this runs on every bundle load, cold ones too.
+  let end = nameOrUrl.length;
+  for (const mark of ["?", "#"]) {
+    const at = nameOrUrl.indexOf(mark);
+    if (at >= 0 && at < end) end = at;
+  }
+  while (end > 0 && nameOrUrl.charCodeAt(end - 1) === 0x2f) end--;
+  const trimmed = nameOrUrl.slice(0, end);
   return trimmed.slice(trimmed.lastIndexOf("/") + 1);
 }
 
@@ -41,9 +48,13 @@ export function readBytes(file: string, bytes: Uint8Array, url?: string, meta?: 
   return readText(file, utf8.decode(bytes), url);
 }
 
+/** Endings of the files that are not text: images and sounds (in any case). */
+const BINARY_ENDINGS = new Set(["png", "jpg", "jpeg", "gif", "webp", "bmp", "mp3", "ogg", "wav", "m4a", "aac"]);
+
 /** Whether a content file is read as text (JSON or any other text): neither an image nor a sound. */
 export function isTextFile(file: string): boolean {
-  return !/\.(png|jpe?g|gif|webp|bmp|mp3|ogg|wav|m4a|aac)$/i.test(file);
+  const dot = file.lastIndexOf(".");
+  return dot < 0 || !BINARY_ENDINGS.has(file.slice(dot + 1).toLowerCase());
 }
 
 /**

@@ -216,17 +216,31 @@ describe("loadDir", () => {
     expect(seen.map((s) => s[2]).sort()).toEqual(["fuben", "map"]);
   });
 
-  it("reads a folder's JSON as the loaded assets hold it, without caching, and the cached value where one is", async () => {
-    const bundle = (await loaded<Bundle | null>((cb) => am.loadBundle("JsonData", cb)))!;
-    const before = am.assets.count;
-    const read = await loaded<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
-    expect(am.assets.count).toBe(before);
-    const assets = await loaded<JsonAsset[]>((cb) => bundle.loadDir("", JsonAsset, cb));
-    expect(read.map((f) => f.path)).toEqual(assets.map((a) => a.path));
-    expect(read.map((f) => f.json)).toEqual(assets.map((a) => a.json));
-    const again = await loaded<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
-    expect(again.every((f, i) => f.json === assets[i]!.json)).toBe(true);
-  });
+  it.each([
+    ["a source that parses on first use", false],
+    ["a source that parses at once", true],
+  ])(
+    "reads a folder's JSON as the loaded assets hold it, without caching, and the cached value where one is (%s)",
+    async (_label, eager) => {
+      if (eager) {
+        const disk = new NodeContentSource(ROOT);
+        am.setContentSource({
+          loadIndex: (n, v) => disk.loadIndex(n, v),
+          loadFile: (i, e) => disk.loadFile(i, e),
+          loadRemote: (u, k) => disk.loadRemote(u, k),
+        });
+      }
+      const bundle = (await loaded<Bundle | null>((cb) => am.loadBundle("JsonData", cb)))!;
+      const before = am.assets.count;
+      const read = await loaded<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
+      expect(am.assets.count).toBe(before);
+      const assets = await loaded<JsonAsset[]>((cb) => bundle.loadDir("", JsonAsset, cb));
+      expect(read.map((f) => f.path)).toEqual(assets.map((a) => a.path));
+      expect(read.map((f) => f.json)).toEqual(assets.map((a) => a.json));
+      const again = await loaded<{ path: string; json: unknown }[]>((cb) => bundle.readJsonDir("", cb));
+      expect(again.every((f, i) => f.json === assets[i]!.json)).toBe(true);
+    },
+  );
 
   it("fails a folder read with the first file that fails, then reads it once the fault is used up", async () => {
     const bundle = (await loaded<Bundle | null>((cb) => am.loadBundle("JsonData", cb)))!;

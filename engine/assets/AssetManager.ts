@@ -4,7 +4,14 @@ import { contentClassNames, contentRefs, createAsset, type FactoryContext } from
 import { engineError, engineWarn, loadPendingClasses } from "./assetCoreReexports";
 import { ASSET_KINDS } from "./assetKinds";
 import { Bundle, type CompleteCallback } from "./Bundle";
-import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
+import type {
+  BundleIndex,
+  BundleIndexEntry,
+  ContentSource,
+  DeferredJson,
+  FileContent,
+  RemoteKind,
+} from "./BundleIndex";
 import { bundleNameOf } from "./contentFiles";
 import { JsonAsset } from "./JsonAsset";
 import { LoadFaults } from "./LoadFaults";
@@ -337,19 +344,23 @@ export class AssetManager {
     });
   }
 
-  /** @internal The parsed JSON of file entries of a bundle, without making assets (see `Bundle.readJsonDir`). */
-  readJsonEntries(bundle: Bundle, entries: BundleIndexEntry[]): Promise<unknown[]> {
+  /**
+   * @internal The JSON of file entries of a bundle, without making assets (see `Bundle.readJsonDir`): a loaded
+   * asset's own value, else the file as its source reads it, parsed on first use where the source can defer it.
+   */
+  readJsonEntries(bundle: Bundle, entries: BundleIndexEntry[]): Promise<DeferredJson[]> {
     return Promise.all(
-      entries.map(async (entry) => {
+      entries.map(async (entry): Promise<DeferredJson> => {
         const cached = this.assets.get(entry.uuid);
-        if (cached instanceof JsonAsset) return cached.json;
+        if (cached instanceof JsonAsset) return { value: cached.json };
         await this.faults.apply("asset", `${bundle.name}/${entry.path}`);
         const source = this.contentSource;
         if (!source || !bundle.index || !entry.file) throw new Error(`No content source for bundle "${bundle.name}"`);
+        if (source.loadDeferredJson) return source.loadDeferredJson(bundle.index, entry);
         const content = await source.loadFile(bundle.index, entry);
         if (content.type !== "json")
           throw new Error(`Asset "${entry.path}" (${entry.kind}) needs JSON data, got ${content.type}`);
-        return content.value ?? null;
+        return { value: content.value ?? null };
       }),
     );
   }

@@ -2,7 +2,7 @@ import type { AssetKindName } from "../prefab/PrefabData";
 import { type Asset, type AssetType, assetKindName } from "./Asset";
 import type { AssetManager } from "./AssetManager";
 import { isAssetType, kindIs } from "./assetKinds";
-import type { BundleIndex, BundleIndexEntry } from "./BundleIndex";
+import type { BundleIndex, BundleIndexEntry, DeferredJson } from "./BundleIndex";
 import { JsonAsset } from "./JsonAsset";
 import { SceneAsset } from "./SceneAsset";
 
@@ -201,21 +201,22 @@ export class Bundle {
   }
 
   /**
-   * Reads the parsed JSON of every JSON file in the folder `dir` without making assets: for data its caller keeps
-   * on its own (the game's tables), so nothing enters the cache and nothing needs releasing. One value per file in
-   * index order, the cached asset's own value where one is loaded; asset faults apply as to a load, and the first
-   * failure fails the read.
+   * Reads the JSON of every JSON file in the folder `dir` without making assets: for data its caller keeps on its
+   * own (the game's tables), so nothing enters the cache and nothing needs releasing. One item per file in index
+   * order; an item's `json` is the loaded asset's own value where one is cached, else the file's, parsed when it is
+   * first read where the content source can wait with it (reading disk in Node), at once otherwise. A file that is
+   * not valid JSON throws at that first read. Asset faults apply as to a load; the first failure fails the read.
    */
-  readJsonDir(dir: string, onComplete: CompleteCallback<{ path: string; json: unknown }[]>): void {
+  readJsonDir(dir: string, onComplete: CompleteCallback<JsonFileRead[]>): void {
     const args = parseLoadArgs(null, onComplete);
     this.whenReady(args, () => {
       const entries = this.getDirWithPath(dir, JsonAsset);
       this.manager.readJsonEntries(this, entries).then(
-        (values) =>
+        (files) =>
           this.manager.callBack(
             onComplete,
             null,
-            entries.map((e, i) => ({ path: e.path, json: values[i] })),
+            entries.map((e, i) => jsonFileRead(e.path, files[i]!)),
           ),
         (err: Error) => this.manager.callBack(onComplete, err, []),
       );
@@ -345,6 +346,23 @@ export class Bundle {
     );
     Promise.all(jobs).then(() => this.manager.callBack(args.onComplete, firstError, shape(results)));
   }
+}
+
+/** One JSON file of a folder read by `readJsonDir`. */
+export interface JsonFileRead {
+  /** Path inside the bundle, without extension. */
+  readonly path: string;
+  /** The file's parsed JSON (parsed on this first read when its source deferred it). */
+  readonly json: unknown;
+}
+
+function jsonFileRead(path: string, file: DeferredJson): JsonFileRead {
+  return {
+    path,
+    get json(): unknown {
+      return file.value;
+    },
+  };
 }
 
 function normalise(path: string): string {

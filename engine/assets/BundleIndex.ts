@@ -45,6 +45,14 @@ export type FileContent =
   /** A content module's data (prefab and scene modules). */
   | { type: "module"; value: unknown; url?: string };
 
+/**
+ * A JSON file read from its source but parsed only when its value is first asked for, then kept: data a caller
+ * may never use costs a read, not a parse. A file that is not valid JSON throws at that first use.
+ */
+export interface DeferredJson {
+  readonly value: unknown;
+}
+
 /** What a remote address is read as. */
 export type RemoteKind = "image" | "text" | "json";
 
@@ -59,4 +67,9 @@ export interface ContentSource {
   loadFile(index: BundleIndex, entry: BundleIndexEntry): Promise<FileContent>;
   /** The content at a remote address. */
   loadRemote(url: string, kind: RemoteKind): Promise<FileContent>;
+  /**
+   * A JSON file entry read now and parsed on first use (see `Bundle.readJsonDir`). Sources without it are read
+   * with `loadFile`, parsed at once.
+   */
+  loadDeferredJson?(index: BundleIndex, entry: BundleIndexEntry): Promise<DeferredJson>;
 }

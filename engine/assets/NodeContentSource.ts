@@ -1,6 +1,13 @@
-import type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, RemoteKind } from "./BundleIndex";
+import type {
+  BundleIndex,
+  BundleIndexEntry,
+  ContentSource,
+  DeferredJson,
+  FileContent,
+  RemoteKind,
+} from "./BundleIndex";
 import { buildBundleIndex } from "./ContentIndexer";
-import { bundleNameOf, contentModuleData, isTextFile, readBytes, readText } from "./contentFiles";
+import { bundleNameOf, contentModuleData, deferJson, isTextFile, readBytes, readText } from "./contentFiles";
 import { imageSize } from "./mediaInfo";
 
 type Fs = typeof import("node:fs");
@@ -74,19 +81,32 @@ export class NodeContentSource implements ContentSource {
   }
 
   async loadFile(index: BundleIndex, entry: BundleIndexEntry): Promise<FileContent> {
-    const { fs, path, url } = this.mods;
-    if (!entry.file) throw new Error(`Asset "${entry.path}" has no file`);
-    const dir = path.join(this.root, index.name);
-    const file = path.resolve(dir, entry.file);
-    if (!file.startsWith(dir + path.sep)) throw new Error(`File "${entry.file}" is outside bundle "${index.name}"`);
+    const { fs, url } = this.mods;
+    const { rel, file } = this.fileOf(index, entry);
     if (file.endsWith(".ts")) {
       const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
       return { type: "module", value: contentModuleData(mod), url: file };
     }
     // Content files are small: a plain read beats the file system's promise round trips many times over. Text
     // is decoded by the read itself.
-    if (isTextFile(entry.file)) return readText(entry.file, fs.readFileSync(file, "utf8"), file);
-    return readBytes(entry.file, fs.readFileSync(file), file, entry.meta);
+    if (isTextFile(rel)) return readText(rel, fs.readFileSync(file, "utf8"), file);
+    return readBytes(rel, fs.readFileSync(file), file, entry.meta);
+  }
+
+  async loadDeferredJson(index: BundleIndex, entry: BundleIndexEntry): Promise<DeferredJson> {
+    const { rel, file } = this.fileOf(index, entry);
+    if (!rel.toLowerCase().endsWith(".json")) throw new Error(`Asset "${entry.path}" is not a JSON file`);
+    return deferJson(rel, this.mods.fs.readFileSync(file));
+  }
+
+  /** An entry's file: as the index names it, and on disk (never outside the bundle's folder). */
+  private fileOf(index: BundleIndex, entry: BundleIndexEntry): { rel: string; file: string } {
+    const { path } = this.mods;
+    if (!entry.file) throw new Error(`Asset "${entry.path}" has no file`);
+    const dir = path.join(this.root, index.name);
+    const file = path.resolve(dir, entry.file);
+    if (!file.startsWith(dir + path.sep)) throw new Error(`File "${entry.file}" is outside bundle "${index.name}"`);
+    return { rel: entry.file, file };
   }
 
   async loadRemote(address: string, kind: RemoteKind): Promise<FileContent> {

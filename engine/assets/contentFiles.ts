@@ -1,5 +1,5 @@
 // What every content source does with a bundle's names and files, in Node and in the page alike.
-import type { FileContent } from "./BundleIndex";
+import type { DeferredJson, FileContent } from "./BundleIndex";
 import { imageSize, wavDuration } from "./mediaInfo";
 
 const utf8 = new TextDecoder();
@@ -58,17 +58,41 @@ export function isTextFile(file: string): boolean {
 }
 
 /**
+ * The bytes of a JSON file, decoded and parsed when the value is first asked for and then kept (a byte order mark
+ * in front is not part of it). Bad JSON throws there, on each ask, as `readText` would.
+ */
+export function deferJson(file: string, bytes: Uint8Array): DeferredJson {
+  let raw: Uint8Array | null = bytes;
+  let value: unknown;
+  return {
+    get value(): unknown {
+      if (raw) {
+        value = parseJson(file, withoutBom(utf8.decode(raw)));
+        raw = null;
+      }
+      return value;
+    },
+  };
+}
+
+/**
  * Turns the text of a content file that is not an image or a sound into its content (JSON by extension). A byte
  * order mark in front is not part of it.
  */
 export function readText(file: string, raw: string, url?: string): FileContent {
-  const text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
-  if (file.toLowerCase().endsWith(".json")) {
-    try {
-      return { type: "json", value: JSON.parse(text), url };
-    } catch (e) {
-      throw new Error(`Bad JSON in ${file}: ${(e as Error).message}`);
-    }
-  }
+  const text = withoutBom(raw);
+  if (file.toLowerCase().endsWith(".json")) return { type: "json", value: parseJson(file, text), url };
   return { type: "text", value: text, url };
+}
+
+function withoutBom(raw: string): string {
+  return raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
+}
+
+function parseJson(file: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new Error(`Bad JSON in ${file}: ${(e as Error).message}`);
+  }
 }

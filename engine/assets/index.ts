@@ -39,8 +39,22 @@ export {
 } from "./AssetManager";
 export { AudioClip } from "./AudioClip";
 export { ASSET_KINDS } from "./assetKinds";
-export { Bundle, type CompleteCallback, type ProgressCallback, type RequestItem } from "./Bundle";
-export type { BundleIndex, BundleIndexEntry, ContentSource, FileContent, FilePack, RemoteKind } from "./BundleIndex";
+export {
+  Bundle,
+  type CompleteCallback,
+  type JsonFileRead,
+  type ProgressCallback,
+  type RequestItem,
+} from "./Bundle";
+export type {
+  BundleIndex,
+  BundleIndexEntry,
+  ContentSource,
+  DeferredJson,
+  FileContent,
+  FilePack,
+  RemoteKind,
+} from "./BundleIndex";
 export { buildBundleIndex } from "./ContentIndexer";
 export { type ContentPack, withContentPack } from "./ContentPack";
 export { bundleNameOf, readBytes } from "./contentFiles";

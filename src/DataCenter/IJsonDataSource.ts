@@ -1,7 +1,10 @@
-/** One JSON asset of the table bundle: its bare name and its parsed value. */
+/**
+ * One JSON asset of the table bundle: its bare name and its parsed value. A source may parse the
+ * value when it is first read (`json` then throws there for a file that is not JSON).
+ */
 export interface JsonDataAsset {
   name: string;
-  json: unknown;
+  readonly json: unknown;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { assetManager, type Bundle } from "@engine/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataCenterLog } from "./DataCenterLog";
@@ -24,6 +25,17 @@ describe("JsonDataManager over the JsonData bundle", () => {
     expect(urls).toContain("url :JsonData/vehicle_upgrade");
     LocalDataManager.Init();
     expect(MapDataManager.GetInstance().GetMapArray()).toHaveLength(53);
+  });
+
+  it("each manager's rows, built on first use, are its file's rows", async () => {
+    vi.spyOn(DataCenterLog, "RoutineLog").mockImplementation(() => {});
+    await JsonDataManager.GetInstance().Init();
+    LocalDataManager.Init();
+    const folder = new URL("../../content/JsonData/", import.meta.url);
+    for (const manager of LocalDataManager.GetManagers()) {
+      const file = JSON.parse(readFileSync(new URL(`${manager.TableName}.json`, folder), "utf8"));
+      expect((manager as unknown as { m_dataArray: unknown }).m_dataArray, manager.TableName).toEqual(file);
+    }
   });
 
   it("goes through a bundle manager when given one, asking it for bare table names", async () => {

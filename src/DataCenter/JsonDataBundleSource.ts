@@ -40,13 +40,21 @@ export class JsonDataBundleSource implements IJsonDataSource {
         reject(new Error(`找不到${EnumBundleName.JsonData}包`));
         return;
       }
-      // The tables are kept by the store, not as assets: their data is read without going through the cache.
+      // The tables are kept by the store, not as assets: their data is read without going through the cache,
+      // and each file is parsed when the store first takes its value.
       bundle.readJsonDir("", (err, files) => {
         if (err) {
           reject(err);
           return;
         }
-        resolve(files.map((f) => ({ name: f.path.slice(f.path.lastIndexOf("/") + 1), json: f.json })));
+        resolve(
+          files.map((f) => ({
+            name: f.path.slice(f.path.lastIndexOf("/") + 1),
+            get json(): unknown {
+              return f.json;
+            },
+          })),
+        );
       });
     });
   }

@@ -3,9 +3,16 @@ import { DataCenterLog } from "./DataCenterLog";
 import type { IJsonDataSource, JsonDataAsset } from "./IJsonDataSource";
 import { JsonDataBundleSource } from "./JsonDataBundleSource";
 
+/** A table as the store keeps it: its value, taken from the source's asset when first asked for. */
+type StoredTable = () => unknown;
+
 /**
  * The table store: reads every table of the `JsonData` bundle into one dictionary keyed by
  * "JsonData/" and the asset's name. The table managers take their tables from here.
+ *
+ * A table is parsed once, when it is first used: a source that reads disk hands over each file
+ * unparsed, and the store takes the value the first time anyone asks for it (a table that turns
+ * out not to be JSON is logged then and answers as missing). Every caller gets that one value.
  */
 export class JsonDataManager {
   private static s_instance: JsonDataManager | null = null;
@@ -14,7 +21,7 @@ export class JsonDataManager {
   public static readonly PathPrefix = `${EnumBundleName.JsonData}/`;
 
   private m_bIsFinishLoad = false;
-  private m_jsonDataDic: Map<string, unknown> | null = new Map();
+  private m_jsonDataDic: Map<string, StoredTable> | null = new Map();
   private m_source: IJsonDataSource | null = null;
 
   public static GetInstance(): JsonDataManager {
@@ -49,7 +56,7 @@ export class JsonDataManager {
     const source = this.Source;
     await source.OpenBundle();
     this.m_bIsFinishLoad = false;
-    const dic = new Map<string, unknown>();
+    const dic = new Map<string, StoredTable>();
     this.m_jsonDataDic = dic;
 
     let assets: JsonDataAsset[];
@@ -62,7 +69,7 @@ export class JsonDataManager {
 
     for (const asset of assets) {
       const key = `${EnumBundleName.JsonData}/${asset.name}`;
-      dic.set(key, asset.json);
+      dic.set(key, storedTable(key, asset));
       DataCenterLog.RoutineLog(`url :${key}`);
     }
     this.m_bIsFinishLoad = true;
@@ -78,9 +85,9 @@ export class JsonDataManager {
       DataCenterLog.DebugError("Json数据管理器：数据路径有误。");
       return;
     }
-    const dic = this.m_jsonDataDic;
-    if (dic?.has(path)) {
-      callback(dic.get(path));
+    const stored = this.m_jsonDataDic?.get(path);
+    if (stored) {
+      callback(stored());
       return;
     }
 
@@ -93,8 +100,9 @@ export class JsonDataManager {
       asset = null;
     }
     if (asset) {
-      this.m_jsonDataDic?.set(path, asset.json);
-      callback(asset.json);
+      const table = storedTable(path, asset);
+      this.m_jsonDataDic?.set(path, table);
+      callback(table());
     } else {
       DataCenterLog.DebugError(`no such data : ${path}`);
       callback(null);
@@ -107,7 +115,7 @@ export class JsonDataManager {
       DataCenterLog.DebugError("Json数据管理器：数据路径有误。");
       return null;
     }
-    const value = this.m_jsonDataDic?.get(path);
+    const value = this.m_jsonDataDic?.get(path)?.();
     if (value !== undefined && value !== null) {
       return value;
     }
@@ -115,9 +123,36 @@ export class JsonDataManager {
     return null;
   }
 
+  /**
+   * How a table manager takes its table: a reader of the table stored under `path`, which gives
+   * its value (parsed on the first read of anyone) and keeps giving it after the store is disposed,
+   * as a table taken at once would; null when the store does not hold it. Logs nothing.
+   */
+  public GetJsonDataReader(path: string): (() => unknown) | null {
+    return this.m_jsonDataDic?.get(path) ?? null;
+  }
+
   /** Drops every table; a later `Init` starts a new dictionary. */
   public Dispose(): void {
     this.m_jsonDataDic = null;
     this.m_bIsFinishLoad = false;
   }
+}
+
+/** The store's hold on an asset: reads its value once, on first use, and keeps it. */
+function storedTable(key: string, asset: JsonDataAsset): StoredTable {
+  let pending: JsonDataAsset | null = asset;
+  let value: unknown = null;
+  return () => {
+    if (pending) {
+      const from = pending;
+      pending = null;
+      try {
+        value = from.json;
+      } catch (err) {
+        DataCenterLog.EngineError(`${key}: ${(err as Error).message}`);
+      }
+    }
+    return value;
+  };
 }

@@ -3,6 +3,7 @@ import { ConfigDataManager } from "./ConfigDataManager";
 import { DataCenterLog } from "./DataCenterLog";
 import { FubenDataManager } from "./FubenDataManager";
 import { GuideDataManager } from "./GuideDataManager";
+import type { JsonDataAsset } from "./IJsonDataSource";
 import { JsonDataFixtureSource } from "./JsonDataFixtureSource";
 import { JsonDataManager } from "./JsonDataManager";
 import { LocalDataManager } from "./LocalDataManager";
@@ -169,5 +170,86 @@ describe("table managers", () => {
     expect(manager.m_dataArray).toBeNull();
     expect(manager.GetNextGuideIdById(1001)).toBe(-1);
     expect(manager.GetGuideArray()).toEqual([]);
+  });
+});
+
+// The bundle over disk hands the store each table unparsed; this source does the same, and parses
+// again on every read of `json`, so that the reads it records are the parses the store asked for.
+class UnparsedSource extends JsonDataFixtureSource {
+  public readonly parsed: string[] = [];
+
+  public constructor(private readonly texts: Record<string, string>) {
+    super({});
+  }
+
+  public override async LoadDir(): Promise<JsonDataAsset[]> {
+    const parsed = this.parsed;
+    return Object.entries(this.texts).map(([name, text]) => ({
+      name,
+      get json(): unknown {
+        parsed.push(name);
+        return JSON.parse(text);
+      },
+    }));
+  }
+}
+
+describe("tables built on first use", () => {
+  let source: UnparsedSource;
+  let engineError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    vi.spyOn(DataCenterLog, "EngineLog").mockImplementation(() => {});
+    vi.spyOn(DataCenterLog, "DebugError").mockImplementation(() => {});
+    engineError = vi.spyOn(DataCenterLog, "EngineError").mockImplementation(() => {});
+    source = new UnparsedSource({
+      config: JSON.stringify(config),
+      scratch: JSON.stringify(scratch),
+      netCode: "[{",
+    });
+    JsonDataManager.GetInstance().SetDataSource(source);
+    await JsonDataManager.GetInstance().Init();
+    LocalDataManager.Init();
+  });
+
+  afterEach(() => {
+    LocalDataManager.Dispose();
+    JsonDataManager.GetInstance().Dispose();
+    JsonDataManager.GetInstance().SetDataSource(null);
+    vi.restoreAllMocks();
+  });
+
+  it("builds no table while loading, and each one once however it is read", () => {
+    expect(source.parsed).toEqual([]);
+    const manager = ConfigDataManager.GetInstance();
+    expect(manager.GetMaxPowerById(1)).toBe(40);
+    expect(manager.GetConfigArray()).toEqual(config);
+    const rows = manager.m_dataArray;
+    expect(JsonDataManager.GetInstance().GetJsonData("JsonData/config")).toBe(rows);
+    manager.Dispose();
+    manager.Init();
+    expect(manager.m_dataArray).toBe(rows);
+    expect(source.parsed).toEqual(["config"]);
+  });
+
+  it("a manager keeps the table it took at Init when the store is disposed before its first use", () => {
+    JsonDataManager.GetInstance().Dispose();
+    expect(ScratchDataManager.GetInstance().GetRewardById(2)).toBe("9|1");
+    expect(source.parsed).toEqual(["scratch"]);
+  });
+
+  it("a table that is not JSON is logged by name on first use and answers as missing, once", () => {
+    const manager = NetCodeDataManager.GetInstance();
+    expect(manager.GetMsgById(1001)).toBe("");
+    expect(engineError).toHaveBeenCalledWith(expect.stringMatching(/^JsonData\/netCode: /));
+    expect(JsonDataManager.GetInstance().GetJsonData("JsonData/netCode")).toBeNull();
+    expect(source.parsed).toEqual(["netCode"]);
+  });
+
+  it("a table set by hand replaces the one not yet built", () => {
+    const manager = ScratchDataManager.GetInstance();
+    manager.m_dataArray = [{ id: 7, reward: "2|2" }];
+    expect(manager.GetRewardById(7)).toBe("2|2");
+    expect(source.parsed).toEqual([]);
   });
 });

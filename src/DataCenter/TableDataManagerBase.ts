@@ -9,8 +9,9 @@ export type TableKey = number | string;
  * Every lookup scans the whole table; of rows with the same key the last one wins.
  */
 export abstract class TableDataManagerBase<T extends object> {
-  /** The store's own array of rows, or null before `Init` and after `Dispose`. */
-  public m_dataArray: T[] | null = null;
+  private m_rows: T[] | null = null;
+  /** The store's reader of the table taken by `Init`, until its rows are first used. */
+  private m_pendingRows: (() => unknown) | null = null;
 
   protected constructor(
     private readonly m_tableName: string,
@@ -39,9 +40,35 @@ export abstract class TableDataManagerBase<T extends object> {
     return false;
   }
 
+  /**
+   * The store's own array of rows, or null before `Init` and after `Dispose`. The rows of a table
+   * the store holds are built on their first use here (the store parses a table once, for everyone).
+   */
+  public get m_dataArray(): T[] | null {
+    const pending = this.m_pendingRows;
+    if (pending) {
+      this.m_pendingRows = null;
+      this.m_rows = (pending() ?? null) as T[] | null;
+    }
+    return this.m_rows;
+  }
+
+  public set m_dataArray(rows: T[] | null) {
+    this.m_pendingRows = null;
+    this.m_rows = rows;
+  }
+
   /** Takes the table from the store; after the store's `Init` it is in place before this returns. */
   public Init(): void {
-    void JsonDataManager.GetInstance().LoadJsonData(JsonDataManager.PathPrefix + this.m_tableName, (value) => {
+    const store = JsonDataManager.GetInstance();
+    const path = JsonDataManager.PathPrefix + this.m_tableName;
+    const reader = store.GetJsonDataReader(path);
+    if (reader) {
+      this.m_rows = null;
+      this.m_pendingRows = reader;
+      return;
+    }
+    void store.LoadJsonData(path, (value) => {
       this.m_dataArray = (value ?? null) as T[] | null;
     });
   }

@@ -165,7 +165,9 @@ export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS
       `${kib(boot.laterGzipBytes)} gzipped; the JS the page loads for the shipped game in all ${kib(pageJs)} ` +
       `gzipped (budget ≤ 170 KiB: ${mark(pageJs <= 170 * 1024)}); ` +
       `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped` +
-      (web.minifiedTwice ? "" : " (terser is not installed: esbuild's minification alone; npm install)"),
+      (web.minifiedTwice
+        ? `; ${web.renamedProperties.size} class members renamed short`
+        : " (terser is not installed: esbuild's minification alone; npm install)"),
   );
   // Information, outside the budget: code the page loads only once some content names its classes.
   console.log(

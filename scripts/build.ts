@@ -11,6 +11,7 @@ import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
 import { loadSecondPass, type SecondPass } from "./minifyAgain";
 import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
+import { planPropertyNames } from "./propertyNames";
 import { registrationCallsPlugin } from "./registrationCalls";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -70,6 +71,13 @@ const PACKED_BUNDLES = new Map<string, PackRule[]>([
   ],
 ]);
 
+/** The page scripts, each web/<name>.ts. */
+const PAGE_SCRIPTS = ["boot", "demo", "dev"];
+/** What drives or serves the page from outside its scripts: every name they use keeps its name in the page. */
+const OUTSIDE_DIRS = ["test/browser", "bench", "server"];
+/** The engine's component base class, whose subclasses' public fields prefabs and scenes set by name. */
+const COMPONENT_MODULE = "engine/core/Component";
+
 export interface BuildOptions {
   /** Where the build goes (default dist/web). */
   outDir?: string;
@@ -81,6 +89,11 @@ export interface BuildOptions {
    * page asks for while the launch runs. False: one script per page.
    */
   split?: boolean;
+  /**
+   * Whether the minified scripts give the members of the game's and the engine's own classes short names where
+   * nothing outside the scripts reads them (default true; see `planPropertyNames`).
+   */
+  shortNames?: boolean;
   /** Print what was built. */
   log?: (line: string) => void;
 }
@@ -120,6 +133,8 @@ export interface BuildResult {
   bundleGzipBytes: number;
   /** Whether the scripts went through the second minifier pass (false: not minified, or terser not installed). */
   minifiedTwice: boolean;
+  /** The properties the scripts renamed, each with its new name (empty when they renamed none). */
+  renamedProperties: Map<string, string>;
   bundles: { name: string; assets: number; files: number }[];
   /** The prefabs and scenes written as JSON content: how many, and their size raw and gzipped file by file. */
   prefabJson: { files: number; bytes: number; gzipBytes: number };
@@ -441,9 +456,21 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const minify = opts.minify ?? true;
   const split = opts.split ?? true;
   const registrations = registrationCallsPlugin(repoRoot);
-  const secondPass = minify ? await loadSecondPass() : null;
-  if (minify && !secondPass) log("  terser is not installed (npm install): the scripts are minified by esbuild alone");
   const { bundles, indexes, prefabJson } = await layOutContent(contentDir, join(outDir, "content"));
+  const renamedProperties =
+    minify && (opts.shortNames ?? true)
+      ? (
+          await planPropertyNames({
+            repoRoot,
+            entries: PAGE_SCRIPTS.map((p) => join(repoRoot, "web", `${p}.ts`)),
+            jsonDirs: [contentDir, join(outDir, "content")],
+            outsideDirs: OUTSIDE_DIRS.map((d) => join(repoRoot, d)),
+            componentModule: COMPONENT_MODULE,
+          })
+        ).renames
+      : new Map<string, string>();
+  const secondPass = minify ? await loadSecondPass(renamedProperties) : null;
+  if (minify && !secondPass) log("  terser is not installed (npm install): the scripts are minified by esbuild alone");
   const named = await namedClassesOfBundles(join(outDir, "content"), (b) => b !== DEMO_BUNDLE);
   const boot = await buildPageScript("boot", outDir, minify, split, registrations, secondPass, named);
   const demo = await buildPageScript("demo", outDir, minify, split, registrations, secondPass, named);
@@ -468,6 +495,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
     bundleBytes: boot.bytes,
     bundleGzipBytes: boot.gzipBytes,
     minifiedTwice: secondPass !== null,
+    renamedProperties: secondPass ? renamedProperties : new Map(),
     bundles,
     prefabJson,
   };

@@ -5,10 +5,20 @@
 export type SecondPass = (code: string, map: string, isModule: boolean) => Promise<{ code: string; map: string }>;
 
 /**
- * The pass, or null when terser is not installed (a checkout whose packages predate it): the build then
- * writes esbuild's output as it is and says so.
+ * Terser's options for renaming exactly the properties given (its typings leave out the cache it renames from
+ * and the switch that renames nothing else).
  */
-export async function loadSecondPass(): Promise<SecondPass | null> {
+function renamedOnly(renames: ReadonlyMap<string, string>): import("terser").ManglePropertiesOptions {
+  const options = { only_cache: true, cache: { props: new Map(renames) } };
+  return options as import("terser").ManglePropertiesOptions;
+}
+
+/**
+ * The pass, or null when terser is not installed (a checkout whose packages predate it): the build then
+ * writes esbuild's output as it is and says so. `renames` gives properties their new names (see
+ * `planPropertyNames`); every other property keeps its name.
+ */
+export async function loadSecondPass(renames?: ReadonlyMap<string, string>): Promise<SecondPass | null> {
   let terser: typeof import("terser");
   try {
     terser = await import("terser");
@@ -20,7 +30,7 @@ export async function loadSecondPass(): Promise<SecondPass | null> {
       module: isModule,
       ecma: 2020,
       compress: true,
-      mangle: true,
+      mangle: renames?.size ? { properties: renamedOnly(renames) } : true,
       format: { comments: false },
       sourceMap: { content: map, includeSources: true },
     });

@@ -1,5 +1,5 @@
 // What the web build puts into the page: which source files each page script carries, and how the page names them.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { assetManager, type ContentPack, createTestEngine, NodeContentSource, withContentPack } from "@engine/index";
@@ -14,6 +14,7 @@ import {
   contentModuleJsonFile,
   nonJsonValue,
 } from "../../scripts/contentModuleJson";
+import { jsonNames } from "../../scripts/propertyNames";
 
 let out: string;
 let built: BuildResult;
@@ -99,6 +100,25 @@ describe("page scripts", () => {
     }
     for (const source of ["/web/boot.ts", "/src/GameLogic/View/DlgMainMenu.ts"])
       expect(sources.some((f) => f.endsWith(source))).toBe(true);
+  });
+
+  it("no field, method or value the content names is renamed in the page scripts", () => {
+    const named = new Set<string>();
+    const content = join(out, "content");
+    for (const f of readdirSync(content, { recursive: true, encoding: "utf8" }))
+      if (f.endsWith(".json")) jsonNames(JSON.parse(readFileSync(join(content, f), "utf8")), named);
+    expect(named.size).toBeGreaterThan(0);
+    expect(built.renamedProperties.size).toBeGreaterThan(0);
+    expect([...built.renamedProperties.keys()].filter((n) => named.has(n))).toEqual([]);
+  });
+
+  it("no string in the page scripts names a renamed property (nothing reads one by its old name)", () => {
+    const strings = new Set<string>();
+    for (const f of readdirSync(out))
+      if (f.endsWith(".js"))
+        for (const m of readFileSync(join(out, f), "utf8").matchAll(/(["'`])([A-Za-z_$][\w$]*)\1/g)) strings.add(m[2]!);
+    expect(strings.size).toBeGreaterThan(0);
+    expect([...built.renamedProperties.keys()].filter((n) => strings.has(n))).toEqual([]);
   });
 
   it("the page names each script by its content hash", () => {

@@ -6,8 +6,10 @@ import { mkdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
+import type { Page } from "playwright-core";
 import { buildWeb } from "../scripts/build";
 import { findChromium, type Harness, startHarness } from "../test/browser/browserHarness";
+import { summariseProfile, writeProfile } from "./cpuProfile";
 import {
   FRAME_MS,
   type IdleFigures,
@@ -16,6 +18,7 @@ import {
   measureIdle,
   measureStart,
   PHONE_NETWORK,
+  profileIdle,
   type StartFigures,
 } from "./pageBench";
 import { benchStartModules } from "./startModules";
@@ -58,14 +61,25 @@ function medianStart(runs: StartFigures[]): StartFigures {
   };
 }
 
-async function pageFigures(harness: Harness): Promise<void> {
-  const login = await measureIdle(harness, "", (p) => loginTakesTaps(p), IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
-  console.log(idleLine("idle login panel", login, 0.02));
-  const demo = await measureIdle(harness, "scene=demo", async () => {}, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
-  console.log(idleLine("demo scene", demo, 0.04));
+/** The idle screens measured: what each is called, its page query, and when it is ready. */
+const IDLE_SCREENS: {
+  name: string;
+  what: string;
+  query: string;
+  ready: (p: Page) => Promise<unknown>;
+  target: number;
+}[] = [
+  { name: "login", what: "idle login panel", query: "", ready: (p) => loginTakesTaps(p), target: 0.02 },
+  { name: "demo", what: "demo scene", query: "scene=demo", ready: async () => {}, target: 0.04 },
   // A new account is led into the tutorial's first level instead of the menu: without the tutorial it rests there.
-  const menu = await measureIdle(harness, "guide=off", (p) => logInToMenu(p), IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
-  console.log(idleLine("idle menu after the login", menu, 0.02));
+  { name: "menu", what: "idle menu after the login", query: "guide=off", ready: (p) => logInToMenu(p), target: 0.02 },
+];
+
+async function pageFigures(harness: Harness): Promise<void> {
+  for (const s of IDLE_SCREENS) {
+    const r = await measureIdle(harness, s.query, s.ready, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
+    console.log(idleLine(s.what, r, s.target));
+  }
 
   const fast: StartFigures[] = [];
   for (let i = 0; i < STARTS; i++) fast.push(await measureStart(harness, null));
@@ -80,6 +94,26 @@ async function pageFigures(harness: Harness): Promise<void> {
     `start, phone network (150 ms, 200 KB/s): first frame ${slow.firstFrameMs.toFixed(0)} ms, login panel takes taps at ` +
       `${slow.loginTapsMs.toFixed(0)} ms (target < 3000 ms: ${mark(slow.loginTapsMs < 3000)}); ${slow.requests} requests, ${kib(slow.bytes)}`,
   );
+}
+
+/**
+ * CPU profiles of the idle screens, on a build that is not minified (so functions keep their names; it runs a
+ * little differently from the shipped one): each written to `dir/<screen>-idle.cpuprofile`, summarised here.
+ */
+async function profileFigures(dir: string): Promise<void> {
+  const web = await buildWeb({ outDir: join(repoRoot, "dist", "bench-profile-web"), minify: false });
+  await mkdir(dir, { recursive: true });
+  const harness = await startHarness(web.outDir);
+  try {
+    for (const s of IDLE_SCREENS) {
+      const { profile, frames } = await profileIdle(harness, s.query, s.ready, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
+      const file = join(dir, `${s.name}-idle.cpuprofile`);
+      await writeProfile(file, profile);
+      console.log(`profile of the ${s.what} (build not minified): ${file}\n${summariseProfile(profile, frames)}`);
+    }
+  } finally {
+    await harness.close();
+  }
 }
 
 /** Frame time of the node scene at each size, 10 % of the nodes moving. */
@@ -149,7 +183,15 @@ async function sceneFigures(): Promise<void> {
 export const BROWSER_PARTS = ["page", "scenes"] as const;
 export type BrowserPart = (typeof BROWSER_PARTS)[number];
 
-export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS): Promise<void> {
+export interface BrowserBenchOptions {
+  /** Also write CPU profiles of the idle screens into this folder (with the page part). */
+  profileDir?: string;
+}
+
+export async function benchBrowser(
+  parts: readonly BrowserPart[] = BROWSER_PARTS,
+  options: BrowserBenchOptions = {},
+): Promise<void> {
   if (!parts.includes("page")) {
     if (findChromium()) await sceneFigures();
     else console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
@@ -192,6 +234,7 @@ export async function benchBrowser(parts: readonly BrowserPart[] = BROWSER_PARTS
   } finally {
     await harness.close();
   }
+  if (options.profileDir) await profileFigures(options.profileDir);
   const mods = await benchStartModules(join(repoRoot, "dist", "bench-start"));
   const ms = (r: Record<string, number>) =>
     Object.entries(r)

@@ -2,6 +2,7 @@
 // whether it touches the canvas, and how long the start takes with and without a phone's network.
 import type { CDPSession, Page } from "playwright-core";
 import { centre, type Harness, inspect, waitPanelLive, waitTouchReady } from "../test/browser/browserHarness";
+import { type CpuProfile, recordCpuProfile } from "./cpuProfile";
 
 /** The login-mode panel's test button: once it is on screen the panel takes taps. */
 export const LOGIN_TAP_TARGET = "Canvas/UIRoot/Normal_UnderFixed/DlgLoginMode/Buttons/testBtn";
@@ -110,6 +111,29 @@ export async function measureIdle(
     frames: f1 - f0,
     canvasCalls: c1 - c0,
   };
+}
+
+/** Opens the page at `query` like `measureIdle` and records a CPU profile of `sampleMs` of its idle frames. */
+export async function profileIdle(
+  harness: Harness,
+  query: string,
+  ready: (page: Page) => Promise<unknown>,
+  settleMs: number,
+  sampleMs: number,
+): Promise<{ profile: CpuProfile; frames: number }> {
+  const page = await harness.browser.newPage();
+  try {
+    await page.goto(`${harness.url}/?inspect=1${query ? `&${query}` : ""}`);
+    await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 60_000 });
+    await ready(page);
+    await page.waitForTimeout(settleMs);
+    const f0 = await frames(page);
+    const profile = await recordCpuProfile(page, sampleMs);
+    const f1 = await frames(page);
+    return { profile, frames: f1 - f0 };
+  } finally {
+    await page.close();
+  }
 }
 
 /** Waits until the login panel takes taps; the page time at that moment. */

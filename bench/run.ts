@@ -1,12 +1,16 @@
 // Benchmarks: the engine's frame of a busy scene and its touch dispatch in Node, the tables' load, and the page in
 // the browser. `npm run bench -- <part>...` runs only the parts named (engine, tables, page, scenes); none: all.
+// `--profile[=dir]` also writes CPU profiles of the page's idle screens (default test-results/profiles).
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
 import { BROWSER_PARTS, type BrowserPart, benchBrowser } from "./browser";
 import { benchTables } from "./tables";
 
 const PARTS = ["engine", "tables", ...BROWSER_PARTS] as const;
-const asked = process.argv.slice(2);
+const args = process.argv.slice(2);
+const profileArg = args.find((a) => a === "--profile" || a.startsWith("--profile="));
+const profileDir = profileArg ? profileArg.slice("--profile=".length) || "test-results/profiles" : undefined;
+const asked = args.filter((a) => a !== profileArg);
 const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
 if (unknown.length) {
   console.error(`unknown part ${unknown.join(", ")}; parts: ${PARTS.join(", ")}`);
@@ -90,4 +94,4 @@ if (runs("tables")) {
 
 // The page in the browser.
 const browserParts = BROWSER_PARTS.filter((p) => runs(p)) as BrowserPart[];
-if (browserParts.length) await benchBrowser(browserParts);
+if (browserParts.length) await benchBrowser(browserParts, { profileDir });

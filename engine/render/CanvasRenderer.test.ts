@@ -875,34 +875,49 @@ describe("text pictures", () => {
     expect(onScreen).toBeCloseTo(360.25 + line.x, 1);
   });
 
-  it("a label gliding by fractions of a pixel keeps its picture until it rests, then gets one made where it is", () => {
-    const t = titled();
-    draw();
-    const blitX = () => ctx.ofOp("drawImage").at(-1)!.args[1] as number;
-    const first = blitX();
-    // Frame by frame: [move in units (= pixels here), pictures made so far, where the picture lands].
-    const frames: [number, number, number][] = [
-      [0.3, 1, first],
-      [0.3, 1, first + 1],
-      [0.3, 1, first + 1],
-      // At rest: the next frame draws it again, from a picture made at its fraction.
-      [0, 2, first],
-    ];
-    for (const [dx, pictures, x] of frames) {
-      t.node.x += dx;
+  it.each<[string, (t: ReturnType<typeof titled>) => Node]>([
+    ["its node moves", (t) => t.node],
+    [
+      "the node holding it moves",
+      (t) => {
+        const holder = new Node("Holder");
+        engine.scene!.addChild(holder);
+        t.node.parent = holder;
+        return holder;
+      },
+    ],
+  ])(
+    "a label gliding by fractions of a pixel keeps its picture until it rests, then gets one made where it is: %s",
+    (_n, mover) => {
+      const t = titled();
+      const moving = mover(t);
+      draw();
+      const blitX = () => ctx.ofOp("drawImage").at(-1)!.args[1] as number;
+      const first = blitX();
+      // Frame by frame: [move in units (= pixels here), pictures made so far, where the picture lands].
+      const frames: [number, number, number][] = [
+        [0.3, 1, first],
+        [0.3, 1, first + 1],
+        [0.3, 1, first + 1],
+        // At rest: the next frame draws it again, from a picture made at its fraction.
+        [0, 2, first],
+      ];
+      for (const [dx, pictures, x] of frames) {
+        moving.x += dx;
+        ctx.reset();
+        draw();
+        expect([renderer.stats.textBitmaps, blitX()]).toEqual([pictures, x]);
+      }
+      const text = painted().at(-1)!;
+      const onScreen = RecordingContext2D.apply(text, text.args[1] as number, 0).x + blitX();
+      expect(onScreen).toBeCloseTo(360.9 + t.label.lines[0]!.x, 1);
+      // Then nothing is left to draw.
       ctx.reset();
       draw();
-      expect([renderer.stats.textBitmaps, blitX()]).toEqual([pictures, x]);
-    }
-    const text = painted().at(-1)!;
-    const onScreen = RecordingContext2D.apply(text, text.args[1] as number, 0).x + blitX();
-    expect(onScreen).toBeCloseTo(360.9 + t.label.lines[0]!.x, 1);
-    // Then nothing is left to draw.
-    ctx.reset();
-    draw();
-    expect(renderer.stats.skippedFrames).toBe(1);
-    expect(ctx.calls).toEqual([]);
-  });
+      expect(renderer.stats.skippedFrames).toBe(1);
+      expect(ctx.calls).toEqual([]);
+    },
+  );
 
   it("a label scaling frame after frame is drawn from its picture, scaled, and gets a new one once it holds still", () => {
     const t = titled();

@@ -416,7 +416,8 @@ export class CanvasRenderer {
     boxes.reset(this.pixelWidth, this.pixelHeight);
     const parents = this.parents;
     for (const n of own) {
-      if (nodes.has(n) || n._objDestroyed || !n._activeInHierarchy || rootOf(n) !== scene) continue;
+      // Under a changed node (or changed itself) it is drawn again with that node's subtree.
+      if (n._objDestroyed || !n._activeInHierarchy || withinAny(n, nodes) || rootOf(n) !== scene) continue;
       const b = emptyBox();
       addTransformed(b, this.screenMatrixOf(n, base, parents), ownDrawnBox(n, false));
       boxes.add(b);
@@ -853,6 +854,12 @@ function rectHolds(mask: Mask, node: Node, m: M, area: Box): boolean {
 }
 
 const sameBox = (a: Box, b: Box) => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+
+/** Whether a node or one of the nodes above it is in `nodes`. */
+function withinAny(node: Node, nodes: ReadonlySet<Node>): boolean {
+  for (let n: Node | null = node; n; n = n._parent) if (nodes.has(n)) return true;
+  return false;
+}
 
 /** The top of a node's tree (the scene it is in, or a loose root). */
 function rootOf(node: Node): Node {

@@ -15,6 +15,7 @@ import {
   type IdleFigures,
   logInToMenu,
   loginTakesTaps,
+  measureCanvasFloor,
   measureIdle,
   measureStart,
   PHONE_NETWORK,
@@ -80,6 +81,13 @@ async function pageFigures(harness: Harness): Promise<void> {
     const r = await measureIdle(harness, s.query, s.ready, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
     console.log(idleLine(s.what, r, s.target));
   }
+  // For information: what the browser itself takes, on a page of only a canvas of the same size.
+  const bare = await measureCanvasFloor(harness, 0, IDLE_SAMPLE_MS);
+  const two = await measureCanvasFloor(harness, 2, IDLE_SAMPLE_MS);
+  console.log(
+    `for information, a page of only a canvas: script ${bare.toFixed(3)} ms per frame for an empty frame loop (${pct(bare)}), ` +
+      `${two.toFixed(3)} ms (${pct(two)}) drawing again two moving rounded boxes with a picture each every frame`,
+  );
 
   const fast: StartFigures[] = [];
   for (let i = 0; i < STARTS; i++) fast.push(await measureStart(harness, null));

@@ -198,3 +198,74 @@ export async function logInToMenu(page: Page, timeout = 60_000): Promise<void> {
   await tap(`${login}/Panel/button`);
   await waitPanelLive(page, "DlgMainMenu", timeout);
 }
+
+/**
+ * A page of only a canvas the size of the game's, on the same browser: each animation frame it does nothing
+ * (`moving` 0) or draws again, where they move, that many rounded boxes each with a small picture over them
+ * (what a screen whose few marks bob costs at the least: a clip around them, the background, the boxes).
+ */
+function canvasFloorPage(moving: number): string {
+  return `<!doctype html><html><body style="margin:0"><canvas id="c" style="width:100vw;height:100vh"></canvas><script>
+const c = document.getElementById("c");
+c.width = Math.round(innerWidth * devicePixelRatio);
+c.height = Math.round(innerHeight * devicePixelRatio);
+const ctx = c.getContext("2d");
+ctx.fillStyle = "#7ec8e3";
+ctx.fillRect(0, 0, c.width, c.height);
+const pic = document.createElement("canvas");
+pic.width = pic.height = 40;
+const g = pic.getContext("2d");
+g.font = "30px sans-serif";
+g.fillText("\\u2191", 8, 32);
+let t = 0;
+window.__frames = 0;
+const frame = () => {
+  requestAnimationFrame(frame);
+  window.__frames++;
+  t += 1 / 60;
+  for (let i = 0; i < ${moving}; i++) {
+    const x = 120 + i * 300;
+    const y = 200 + i * 500 + 16 * Math.abs(((t % 1.5) / 0.75) - 1);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x - 4, 196, 84, 120 + i * 500);
+    ctx.clip();
+    ctx.fillStyle = "#7ec8e3";
+    ctx.fillRect(x - 4, 196, 84, 120 + i * 500);
+    ctx.setTransform(1, 0, 0, 1, x, y);
+    ctx.beginPath();
+    ctx.roundRect(0, 0, 76, 76, 10);
+    ctx.fillStyle = "#ffd54a";
+    ctx.fill();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = "#b08a20";
+    ctx.stroke();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(pic, x + 18, Math.round(y) + 18);
+    ctx.restore();
+  }
+};
+requestAnimationFrame(frame);
+</script></body></html>`;
+}
+
+/** Script time per frame of the bare canvas page (see `canvasFloorPage`) over `sampleMs`. */
+export async function measureCanvasFloor(harness: Harness, moving: number, sampleMs: number): Promise<number> {
+  const page = await harness.browser.newPage();
+  try {
+    await page.setContent(canvasFloorPage(moving));
+    await page.waitForTimeout(1000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const count = () => page.evaluate(() => (window as any).__frames as number);
+    const f0 = await count();
+    const m0 = await metrics(cdp);
+    await page.waitForTimeout(sampleMs);
+    const m1 = await metrics(cdp);
+    const f1 = await count();
+    await cdp.detach();
+    return (((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000) / Math.max(1, f1 - f0);
+  } finally {
+    await page.close();
+  }
+}

@@ -252,7 +252,7 @@ describe("when the content or the server goes away mid-session", () => {
     for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 5_000);
   }, 90_000);
 
-  it("a stop whose level cannot be fetched: a floating message names the network and the map comes back, no fail panel", async () => {
+  it("a stop whose level cannot be fetched: a floating message names the network and the map comes back, no fail panel, no energy spent", async () => {
     const name = await menuAt(390, 844, 3, async (fresh) => {
       await fresh.route("**/Prefabs/CountryLevel/Country_0009/**", (route) => route.abort("connectionrefused"));
     });
@@ -260,6 +260,11 @@ describe("when the content or the server goes away mid-session", () => {
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 20_000 });
     await logIn(name);
+    const energy = () => {
+      const store = harness.server.store;
+      return (store.GetState(store.FindAccountByName(name)!.id) as unknown as PlayerStateData).cur_physical;
+    };
+    const before = energy();
     await tapNode(page, STOP_9);
     await waitPanelLive(page, "DlgUnlockLevel");
     await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
@@ -271,6 +276,9 @@ describe("when the content or the server goes away mid-session", () => {
     for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 10_000);
     expect(await active(page, "Canvas/UIRoot/Normal_AboveFixed/DlgFailFuben")).toBe(false);
     expect(await active(page, LOADING)).toBe(false);
+    // No level, no energy spent: the start was never asked of the server.
+    expect(energy()).toBe(before);
+    expect(Number(await inspect.text(page, `${TOP}/Group_energy/Label_energyCount`))).toBe(before);
     expect((await shoot("road-level-unfetched")).colours).toBeGreaterThan(20);
   }, 120_000);
 
@@ -279,6 +287,10 @@ describe("when the content or the server goes away mid-session", () => {
     await menuAt(390, 844, 3);
     await tapNode(page, STOP_1);
     await waitPanelLive(page, "DlgUnlockLevel");
+    // The content stays in reach (as from a content server of its own): the level loads, its start cannot.
+    await page.route("**/content/**", (route) =>
+      route.fulfill({ path: join(webRoot, decodeURIComponent(new URL(route.request().url()).pathname)) }),
+    );
     await harness.server.close();
     await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
     await waitPanelLive(page, "DlgSysMessagePopup", 30_000);

@@ -21,9 +21,10 @@ let events: string[];
 /** A control of the brain-teaser method whose load is the shared one, writing down its steps. */
 class TestControl extends GameControlBase<TestPlayContainer> {
   protected readonly PlayMethod = EnumPlayMethod.Quandle;
+  protected readonly ContainerPrefab = EnumPrefab.QuandleContainer;
   async LoadGamePrefab(countryId: number): Promise<void> {
     await this.LoadShared(countryId, {
-      containerPrefab: EnumPrefab.QuandleContainer,
+      containerPrefab: this.ContainerPrefab,
       containerClass: TestPlayContainer,
       levelClass: TestPlayLevel,
       beforeWait: () => void events.push(`read at frame ${frame()}`),
@@ -104,6 +105,24 @@ describe("the shared level load", () => {
     expect(node.parent).toBe(gameRoot);
     expect([node.active, node.x, node.y, node.scale]).toEqual([true, 0, 0, CONTAINER_START_SCALE]);
   });
+
+  it.each([
+    ["both prefabs in", null, true],
+    ["the level's prefab missing", "level", false],
+    ["the container's prefab missing", "container", false],
+  ])(
+    "the load ahead of the start, with %s, places nothing and tells whether the level can be placed",
+    async (_n, missing, ready) => {
+      vi.mocked(LoaderManager.prototype.AsyncLoadAsset).mockImplementation(async (path) => {
+        const isContainer = path === EnumPrefab.QuandleContainer;
+        if (missing === (isContainer ? "container" : "level")) return null;
+        return (isContainer ? prefab("Container", "TestPlayContainer") : prefab("Level", "TestPlayLevel")) as never;
+      });
+      const control = new TestControl();
+      expect(await control.PreloadGamePrefab(7)).toBe(ready);
+      expect([control.IsLoaded, gameRoot.children.length]).toEqual([false, 0]);
+    },
+  );
 
   it.each([
     [EnumGameSystem.Country, "Prefabs/CountryLevel/Country_0001/c0001"],

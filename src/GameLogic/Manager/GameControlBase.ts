@@ -84,6 +84,22 @@ export abstract class GameControlBase<C extends Component> implements IGameContr
 
   abstract LoadGamePrefab(countryId: number): Promise<void>;
 
+  /** The container prefab of this play method. */
+  protected abstract readonly ContainerPrefab: EnumPrefab;
+
+  /**
+   * Loads the level's prefab and the container's (the loader keeps them, so the load that places them
+   * finds them in); false when either cannot be loaded.
+   */
+  async PreloadGamePrefab(countryId: number): Promise<boolean> {
+    const loader = LoaderManager.GetInstance();
+    const [level, container] = await Promise.all([
+      loader.AsyncLoadAsset(this.LevelPath(countryId), Prefab),
+      loader.AsyncLoadAsset(this.ContainerPrefab, Prefab),
+    ]);
+    return !!level && !!container;
+  }
+
   protected async LoadShared<L extends Component>(countryId: number, plan: LoadPlan<C, L>): Promise<void> {
     const loader = LoaderManager.GetInstance();
     const path = this.LevelPath(countryId);

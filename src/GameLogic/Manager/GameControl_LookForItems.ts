@@ -26,12 +26,13 @@ const CONTAINER_HEIGHT = 1560;
  */
 export class GameControl_LookForItems extends GameControlBase<LookForItemsContainer> {
   protected readonly PlayMethod = EnumPlayMethod.LookForItems;
+  protected readonly ContainerPrefab = EnumPrefab.LookForItemsContainer;
   private _collectedIds: number[] = [];
   private _tippedIds: number[] = [];
 
   async LoadGamePrefab(countryId: number): Promise<void> {
     await this.LoadShared(countryId, {
-      containerPrefab: EnumPrefab.LookForItemsContainer,
+      containerPrefab: this.ContainerPrefab,
       containerClass: LookForItemsContainer,
       levelClass: Tool_CollectProp,
       beforeWait: () => {

@@ -41,6 +41,7 @@ export interface PickHoleSettlement {
  */
 export class GameControl_PickHole extends GameControlBase<PickHoleContainer> {
   protected readonly PlayMethod = EnumPlayMethod.PickHole;
+  protected readonly ContainerPrefab = EnumPrefab.PickHoleContainer;
   private readonly _increaseTime: number;
   private readonly _increaseTimeActionTime = INCREASE_TIME_ACTION_TIME;
   private _increaseTimeTimer = 0;
@@ -70,7 +71,7 @@ export class GameControl_PickHole extends GameControlBase<PickHoleContainer> {
     MicrophoneMgr.Instance.Mic.Start();
     GravitySensorMgr.Instance.GS.Start();
     await this.LoadShared(countryId, {
-      containerPrefab: EnumPrefab.PickHoleContainer,
+      containerPrefab: this.ContainerPrefab,
       containerClass: PickHoleContainer,
       levelClass: Tool_PickHolePanel,
       init: (container, panel) => {

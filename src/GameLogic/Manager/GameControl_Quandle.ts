@@ -28,13 +28,14 @@ type Point = { x: number; y: number };
  */
 export class GameControl_Quandle extends GameControlBase<QuandleContainer> {
   protected readonly PlayMethod = EnumPlayMethod.Quandle;
+  protected readonly ContainerPrefab = EnumPrefab.QuandleContainer;
   private _alreadyCollectIdList: number[] = [];
   private _canTriggerShowZG5s = false;
   private _triggerShowZG5sTipFlag: number | null = null;
 
   async LoadGamePrefab(countryId: number): Promise<void> {
     await this.LoadShared(countryId, {
-      containerPrefab: EnumPrefab.QuandleContainer,
+      containerPrefab: this.ContainerPrefab,
       containerClass: QuandleContainer,
       levelClass: QuandleLevelController,
       beforeWait: () => {

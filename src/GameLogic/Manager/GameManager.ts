@@ -64,6 +64,15 @@ export class GameManager {
     return this._gameControl?.IsLoaded ?? false;
   }
 
+  /**
+   * Loads the prefabs of a level of the play method without placing it; resolves whether they are in
+   * (false for a method without a control).
+   */
+  async PreloadGame(countryId: number, playMethod: EnumPlayMethod): Promise<boolean> {
+    const Control = CONTROLS[playMethod];
+    return Control ? new Control().PreloadGamePrefab(countryId) : false;
+  }
+
   async OpenAction(): Promise<void> {
     await this._gameControl?.Action();
   }

@@ -4,6 +4,8 @@ import type { EnumItem } from "@src/FrameWork/Define/CommonDefine";
 export interface IGameControl {
   /** Loads and places the level and its container. */
   LoadGamePrefab(countryId: number): Promise<void>;
+  /** Loads the prefabs of the level and its container without placing them; resolves whether both are in. */
+  PreloadGamePrefab(countryId: number): Promise<boolean>;
   /** Whether the last load placed a level: false when its prefab or its container could not be loaded. */
   readonly IsLoaded: boolean;
   /** Shows the in-game panels and plays the entry animation; ends with it. */

@@ -63,6 +63,7 @@ beforeEach(async () => {
   ]) {
     manager[name] = vi.spyOn(gm as any, name).mockImplementation((() => Promise.resolve()) as never);
   }
+  manager.PreloadGame = vi.spyOn(gm, "PreloadGame").mockResolvedValue(true);
   manager.CanUseGameItem = vi.spyOn(gm, "CanUseGameItem").mockReturnValue(true);
   videos = [];
   vi.spyOn(Part(EnumMVCSModule.Ad).Control!, "Handle").mockImplementation((msg: unknown, param: unknown) => {
@@ -92,11 +93,17 @@ const startInfo = (fuben: number, method: number, found: number[] = [], tips: nu
   },
 });
 
+/** The start request of an entry, once its level's prefabs are in. */
+async function startRequest(): Promise<(typeof pending)[number]> {
+  await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+  return pending.shift()!;
+}
+
 /** Enters and starts level `fuben` of country 3 (1 brain-teaser, 2 find-the-items, 3 spot-the-difference). */
 async function play(fuben = 1, method = EnumPlayMethod.Quandle, found: number[] = [], tips: number[] = []) {
   const done = vi.fn();
   const entered = send(EnumMVCS_ControlMsg.Game_DeductEnergy, EnumGameSystem.Country, 3, method, 9, done);
-  pending.shift()!.answer(startInfo(fuben, method, found, tips));
+  (await startRequest()).answer(startInfo(fuben, method, found, tips));
   expect(await entered).toBe(true);
   expect(done).toHaveBeenCalledTimes(1);
   await send(EnumMVCS_ControlMsg.Game_Start);
@@ -118,7 +125,7 @@ describe("entry and start", () => {
       serverLevelId: 1,
       gameType: EnumCountryType.Level,
     });
-    pending.shift()!.answer(startInfo(1000, 2, [3], [4]));
+    (await startRequest()).answer(startInfo(1000, 2, [3], [4]));
     expect(await entered).toBe(true);
     expect(order).toEqual(["init", "completion"]);
     expect([model().GetCurCollectedRiddleAnswerIdList(), model().GetCurShowTipRiddleAnswerIdList()]).toEqual([
@@ -140,7 +147,7 @@ describe("entry and start", () => {
   it("a failed start loads nothing and does not complete", async () => {
     const done = vi.fn();
     const entered = send(EnumMVCS_ControlMsg.Game_DeductEnergy, EnumGameSystem.Country, 3, 1, 9, done);
-    pending.shift()!.answer(null);
+    (await startRequest()).answer(null);
     expect(await entered).toBe(false);
     expect([done.mock.calls.length, calls("InitGame")]).toEqual([0, 0]);
   });
@@ -150,9 +157,20 @@ describe("entry and start", () => {
     const floated = vi.spyOn(FlutterMessage.GetInstance(), "ShowFlutter").mockImplementation(() => undefined);
     const done = vi.fn();
     const entered = send(EnumMVCS_ControlMsg.Game_DeductEnergy, EnumGameSystem.Country, 3, 3, 9, done);
-    pending.shift()!.answer(startInfo(3, 3));
+    (await startRequest()).answer(startInfo(3, 3));
     expect(await entered).toBe(false);
     expect([done.mock.calls.length, calls("Exit")]).toEqual([0, 1]);
+    expect(floated.mock.calls).toEqual([["网络不太好，请检查网络"]]);
+  });
+
+  it("a level whose prefabs cannot be loaded is not started: no start request takes its energy, the network is named", async () => {
+    manager.PreloadGame!.mockResolvedValue(false as never);
+    const floated = vi.spyOn(FlutterMessage.GetInstance(), "ShowFlutter").mockImplementation(() => undefined);
+    const done = vi.fn();
+    const entered = send(EnumMVCS_ControlMsg.Game_DeductEnergy, EnumGameSystem.Country, 3, 3, 9, done);
+    expect(await entered).toBe(false);
+    expect(manager.PreloadGame!.mock.calls).toEqual([[3, 3]]);
+    expect([pending.length, done.mock.calls.length, calls("InitGame")]).toEqual([0, 0, 0]);
     expect(floated.mock.calls).toEqual([["网络不太好，请检查网络"]]);
   });
 

@@ -175,6 +175,12 @@ export class C_Game extends AbstractControl {
       MapDataManager.GetInstance().GetMapById(countryId)?.countryType === EnumCountryType.Level
         ? EnumCountryType.Level
         : EnumCountryType.Country;
+    // The server takes the level's energy when it answers the start: the level's prefabs come first, so
+    // that a level that cannot be loaded (a slow or broken network) costs the player nothing.
+    if (this.m_gameManager && !(await this.m_gameManager.PreloadGame(countryId, playMethod))) {
+      this.TellNetwork();
+      return false;
+    }
     const [answers, hints] = await this.UploadStart(message);
     if (!answers) return false;
     m.ResetCollectedRiddleAnswer(answers);
@@ -186,13 +192,18 @@ export class C_Game extends AbstractControl {
       // A level whose prefabs could not be loaded is no level to play (an empty one would only run out of
       // time): the entry fails, so the road brings back what it hid, and the player is told of the network.
       this.OnGameExit();
-      FlutterMessage.GetInstance().ShowFlutter(
-        System_tipsDataManager.GetInstance().GetFloatContentById(EnumSystemMessageID.NetJudge),
-      );
+      this.TellNetwork();
       return false;
     }
     completion?.();
     return true;
+  }
+
+  /** The floating message that asks the player to look at the network. */
+  private TellNetwork(): void {
+    FlutterMessage.GetInstance().ShowFlutter(
+      System_tipsDataManager.GetInstance().GetFloatContentById(EnumSystemMessageID.NetJudge),
+    );
   }
 
   @CIBind(EnumMVCS_ControlMsg.Game_Start)

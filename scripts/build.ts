@@ -73,8 +73,13 @@ const PACKED_BUNDLES = new Map<string, PackRule[]>([
 
 /** The page scripts, each web/<name>.ts. */
 const PAGE_SCRIPTS = ["boot", "demo", "dev"];
-/** What drives or serves the page from outside its scripts: every name they use keeps its name in the page. */
-const OUTSIDE_DIRS = ["test/browser", "bench", "server"];
+/**
+ * What drives or serves the page from outside its scripts, or stands in for a host that does: every name they use
+ * keeps its name in the page.
+ */
+const OUTSIDE_DIRS = ["test/browser", "bench", "server", "hosts"];
+/** The records the game hands to platforms and takes from them: their fields keep their names in the page. */
+const RECORD_DIRS = ["src/FrameWork/SDK", "src/DataReport"];
 /** The engine's component base class, whose subclasses' public fields prefabs and scenes set by name. */
 const COMPONENT_MODULE = "engine/core/Component";
 
@@ -466,6 +471,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
             jsonDirs: [contentDir, join(outDir, "content")],
             outsideDirs: OUTSIDE_DIRS.map((d) => join(repoRoot, d)),
             componentModule: COMPONENT_MODULE,
+            recordDirs: RECORD_DIRS.map((d) => join(repoRoot, d)),
           })
         ).renames
       : new Map<string, string>();

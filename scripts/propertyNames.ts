@@ -14,7 +14,9 @@
 // - a public field of a component class (its own or inherited): a prefab or scene may set it by its name, the
 //   ones shipped today and those made later, such as one naming a class that comes on demand;
 // - a decorated member (the web build writes the decorators as calls that name it);
-// - any name the browser tests, the benchmarks or the local server read or write.
+// - a field of a record the game hands to a platform or takes from one (host SDKs' parameters, analytics reports);
+// - any name the browser tests, the benchmarks, the local server or the host stand-ins (which do what the hosts
+//   do) read or write.
 import { readdir, readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { join } from "node:path";
@@ -34,6 +36,11 @@ export interface PropertyNameSources {
   outsideDirs: string[];
   /** The module of the engine's component base class (below the repository, without extension). */
   componentModule: string;
+  /**
+   * Folders of the records the game hands to a platform or takes from one (host SDKs' parameters and answers,
+   * analytics reports): the fields of their classes keep their names, whoever reads them.
+   */
+  recordDirs: string[];
 }
 
 export interface PropertyNamePlan {
@@ -164,6 +171,8 @@ export async function planPropertyNames(src: PropertyNameSources): Promise<Prope
     );
     return !hidden && ts.isClassLike(n.parent) && isComponentClass(n.parent);
   };
+  const recordDirs = src.recordDirs.map((d) => (d.endsWith("/") ? d : `${d}/`));
+  const isRecordFile = (sf: TypeScript.SourceFile) => recordDirs.some((d) => sf.fileName.startsWith(d));
 
   for (const sf of program.getSourceFiles()) {
     if (!isOurs(sf)) continue;
@@ -179,7 +188,8 @@ export async function planPropertyNames(src: PropertyNameSources): Promise<Prope
         // A decorated member is bound by its name (the build writes the decorators as calls naming it).
         const decorated = (ts.getDecorators(n) ?? []).length > 0;
         if (name !== undefined) {
-          if (ts.isIdentifier(n.name) && !decorated && !(ts.isPropertyDeclaration(n) && isEditorField(n))) count(name);
+          const field = ts.isPropertyDeclaration(n) && (isEditorField(n) || isRecordFile(sf));
+          if (ts.isIdentifier(n.name) && !decorated && !field) count(name);
           else keep(name);
         }
       } else if (ts.isParameter(n) && ts.isConstructorDeclaration(n.parent)) {

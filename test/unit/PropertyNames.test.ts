@@ -57,7 +57,14 @@ export const literal = { listed: 1 };
 export const store = new Store();
 store.Bump(new Reply());
 `,
-  "web/boot.ts": `import { store } from "../src/Panel";\nconsole.log(store.Count);\n`,
+  "src/Report/Records.ts": `
+export class SentReport {
+  event_short = "";
+  private _stamp = 0;
+  Stamp(): number { return this._stamp; }
+}
+`,
+  "web/boot.ts": `import { store } from "../src/Panel";\nimport { SentReport } from "../src/Report/Records";\nconst r = new SentReport();\nconsole.log(store.Count, r.event_short, r.Stamp());\n`,
   "content/panel.json": JSON.stringify({ components: [{ props: { tableColumn: 1 } }], handler: "bound" }),
   "test/browser/look.ts": "export const look = (s: any) => s.seenByTests;\n",
 };
@@ -72,6 +79,7 @@ const planOf = () =>
     jsonDirs: [join(root, "content")],
     outsideDirs: [join(root, "test/browser")],
     componentModule: "engine/core/Component",
+    recordDirs: [join(root, "src/Report")],
   });
 
 beforeAll(async () => {
@@ -104,6 +112,8 @@ describe("planPropertyNames", () => {
     ["bound", false, "a string value of the content's JSON"],
     ["bound2", false, "a decorated method, bound by its name"],
     ["seenByTests", false, "the browser tests read it"],
+    ["event_short", false, "a field of a record handed to a platform"],
+    ["Stamp", true, "a method of such a record"],
   ] as const)("%s renamed: %s (%s)", (name, renamed, _why) => {
     expect(plan.renames.has(name)).toBe(renamed);
     expect(plan.kept.has(name)).toBe(!renamed);

@@ -9,6 +9,7 @@ import type { BundleIndex, FilePack } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
+import { withoutDebugLog } from "./debugLogCalls";
 import { loadSecondPass, type SecondPass } from "./minifyAgain";
 import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
 import { planPropertyNames } from "./propertyNames";
@@ -99,6 +100,12 @@ export interface BuildOptions {
    * nothing outside the scripts reads them (default true; see `planPropertyNames`).
    */
   shortNames?: boolean;
+  /**
+   * Whether the page keeps the statements that write the framework's switchable log (`Debug.Log`, `Warn`,
+   * `Error`). Default false: as shipped, nothing turns the log's switch on, so they would write nothing; true for
+   * a page built to be debugged with the switch turned on in the code.
+   */
+  debugLog?: boolean;
   /** Print what was built. */
   log?: (line: string) => void;
 }
@@ -460,7 +467,7 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
 
   const minify = opts.minify ?? true;
   const split = opts.split ?? true;
-  const registrations = registrationCallsPlugin(repoRoot);
+  const registrations = registrationCallsPlugin(repoRoot, opts.debugLog ? [] : [withoutDebugLog]);
   const { bundles, indexes, prefabJson } = await layOutContent(contentDir, join(outDir, "content"));
   const renamedProperties =
     minify && (opts.shortNames ?? true)

@@ -22,7 +22,7 @@ const APPLY_MODULE = join("engine", "core", "methodDecorators");
 const APPLY_NAME = "__applyMethodDecorators";
 
 /** An import's module as a path below the repository without extension ("" for a package). */
-function importedModule(importPath: string, file: string, repoRoot: string): string {
+export function importedModule(importPath: string, file: string, repoRoot: string): string {
   if (importPath.startsWith("@engine/")) return join(repoRoot, "engine", importPath.slice("@engine/".length));
   if (importPath.startsWith("@src/")) return join(repoRoot, "src", importPath.slice("@src/".length));
   if (importPath.startsWith(".")) return resolve(dirname(file), importPath).replace(/\.ts$/, "");
@@ -121,12 +121,20 @@ export function registrationCalls(text: string, file: string, repoRoot: string):
   return out;
 }
 
+/** A change of a source file's text for the page (null: none). */
+export type SourceChange = (text: string, file: string, repoRoot: string) => string | null;
+
 /**
- * The esbuild plugin that loads the repository's TypeScript with `registrationCalls` applied. One plugin may
- * serve several builds: a file whose text has not changed is not parsed again.
+ * The esbuild plugin that loads the repository's TypeScript with `registrationCalls` applied, then each of
+ * `more` in turn. One plugin may serve several builds: a file whose text has not changed is not parsed again.
  */
-export function registrationCallsPlugin(repoRoot: string): Plugin {
+export function registrationCallsPlugin(repoRoot: string, more: readonly SourceChange[] = []): Plugin {
   const done = new Map<string, { text: string; out: string | null }>();
+  const change = (text: string, file: string): string | null => {
+    let out = registrationCalls(text, file, repoRoot);
+    for (const m of more) out = m(out ?? text, file, repoRoot) ?? out;
+    return out;
+  };
   return {
     name: "registration-calls",
     setup(b) {
@@ -134,7 +142,7 @@ export function registrationCallsPlugin(repoRoot: string): Plugin {
         if (a.namespace !== "file" || a.path.includes(`${sep}node_modules${sep}`)) return undefined;
         const text = await readFile(a.path, "utf8");
         let hit = done.get(a.path);
-        if (hit?.text !== text) done.set(a.path, (hit = { text, out: registrationCalls(text, a.path, repoRoot) }));
+        if (hit?.text !== text) done.set(a.path, (hit = { text, out: change(text, a.path) }));
         return { contents: hit.out ?? text, loader: "ts" };
       });
     },

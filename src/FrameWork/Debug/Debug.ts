@@ -4,7 +4,8 @@ import { FrameworkConsole } from "./FrameworkConsole";
 
 /**
  * The framework's switchable log. Silent unless `DebugMainSwitch` was on when the one instance was
- * made; when open, every argument reaches the console unchanged.
+ * made; when open, every argument reaches the console unchanged. The web build leaves out the statements
+ * that only write a line of it (`scripts/debugLogCalls.ts`) unless it is asked to keep them (`debugLog`).
  */
 export class Debug {
   /** Whether the log writes; set from the main switch when the instance is made. */

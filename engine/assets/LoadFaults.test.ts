@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { clock, engineTimers } from "./assetCoreReexports";
 import { LoadFaults } from "./LoadFaults";
+import { LoadFaults as PageLoadFaults } from "./LoadFaults.web";
 
 const outcome = (p: Promise<void>) =>
   p.then(
@@ -47,5 +48,25 @@ describe("LoadFaults", () => {
     expect(result).toBe("late");
     f.clear();
     expect(await outcome(f.apply("asset", "resources/a"))).toBe("ok");
+  });
+});
+
+describe("the page build's LoadFaults", () => {
+  const members = (c: object) =>
+    Object.getOwnPropertyNames((c as { prototype: object }).prototype)
+      .filter((n) => n !== "constructor")
+      .sort();
+
+  it("has every public member of the test control, so the engine's loading code runs the same against it", () => {
+    const hidden = new Set(["find", "rule"]);
+    expect(members(PageLoadFaults)).toEqual(members(LoadFaults).filter((n) => !hidden.has(n)));
+  });
+
+  it("applies no rule and refuses to set one", async () => {
+    const f = new PageLoadFaults();
+    expect(f.isEmpty).toBe(true);
+    expect(await outcome(f.apply("asset", "resources/x"))).toBe("ok");
+    expect(() => f.failPath("resources", "x")).toThrow(/test control/);
+    expect(() => f.delayRemote("http://x", 5)).toThrow(/test control/);
   });
 });

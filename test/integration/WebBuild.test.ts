@@ -33,6 +33,7 @@ describe("page scripts", () => {
   it.each([
     ["boot", "engine/assets/NodeContentSource.ts", "reads content from disk"],
     ["boot", "engine/net/NodeHttpRequest.ts", "Node's HTTP client"],
+    ["boot", "engine/assets/LoadFaults.ts", "the test control over loading stays with the tests"],
     ["boot", "content/demo/", "the engine demo has its own script"],
     ["boot", "content/", "prefabs and scenes come as JSON content, and their helpers stay in the build"],
     ["demo", "content/demo/DemoScene.scene.ts", "its scene comes as JSON content"],

@@ -697,10 +697,12 @@ describe("tinted copies", () => {
     draw();
     mover.x += 10;
     draw();
-    // One surface for the texture, one for its tinted copy; the copy is redrawn each time the camera drew.
-    expect(surfaces).toHaveLength(2);
-    const copy = surfaces[1]!;
-    expect(copy.ofOp("drawImage").filter((c) => c.args[0] === tex.image)).toHaveLength(4);
+    // One surface for the texture, one for its tinted copy (the mover's caption has a picture of its own); the
+    // copy is redrawn each time the camera drew.
+    expect(surfaces[0]!.canvas).toBe(tex.image);
+    const copies = surfaces.filter((s) => s.ofOp("drawImage").some((c) => c.args[0] === tex.image));
+    expect(copies).toHaveLength(1);
+    expect(copies[0]!.ofOp("drawImage").filter((c) => c.args[0] === tex.image)).toHaveLength(4);
   });
 });
 
@@ -947,6 +949,17 @@ describe("text pictures", () => {
     ctx.reset();
     draw();
     expect(renderer.stats.skippedFrames).toBe(1);
+  });
+  it("a label turning frame after frame keeps the picture it got as it left the pixel grid", () => {
+    const t = titled();
+    draw();
+    for (let i = 1; i <= 40; i++) {
+      t.node.angle = i * 7;
+      draw();
+    }
+    // Turning leaves its scale on screen as it is, down to the last bits of the matrix's sines and cosines.
+    expect(renderer.stats.textBitmaps).toBe(2);
+    expect(ctx.ofOp("drawImage").length).toBe(41);
   });
 });
 

@@ -32,6 +32,7 @@ import {
 } from "./drawnBounds";
 import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
 import {
+  type CaptionPictures,
   canvasTextMeasurer,
   drawLabel,
   drawRichImages,
@@ -98,7 +99,7 @@ export interface RenderStats {
   culled: number;
   /** Components drawn in the last frame (sprites outside the surface are not counted). */
   draws: number;
-  /** Text pictures made so far (a label's or rich text's text painted into its bitmap). */
+  /** Text pictures made so far (a label's, rich text's or placeholder caption's text painted into its bitmap). */
   textBitmaps: number;
   /** Milliseconds the last frame's drawing took. */
   lastFrameMs: number;
@@ -218,6 +219,11 @@ export class CanvasRenderer {
   private leafOnSurface = false;
   /** Nodes whose text was drawn from a picture made at another fraction of a pixel this frame. */
   private readonly unsettled: Node[] = [];
+  /** Placeholder captions drawn from pictures, like text; they go where the component being drawn is. */
+  private readonly captions: CaptionPictures | null;
+  private drawingPass: Pass | null = null;
+  private drawingNode: Node | null = null;
+  private drawingMatrix: M | null = null;
 
   constructor(opts: CanvasRendererOptions) {
     this.ctx = opts.ctx;
@@ -227,6 +233,16 @@ export class CanvasRenderer {
     this.tints = new TintCache(this.makeSurface ?? (() => null));
     this.texts = this.makeSurface ? new TextBitmaps(this.makeSurface) : null;
     this.dots = this.makeSurface ? new SoftDots(this.makeSurface) : null;
+    this.captions = this.texts
+      ? {
+          draw: (_ctx, caption, pic) => {
+            const pass = this.drawingPass;
+            const node = this.drawingNode;
+            const m = this.drawingMatrix;
+            return !!pass && !!node && !!m && this.drawPicture(pass, node, m, caption.alpha, pic);
+          },
+        }
+      : null;
   }
 
   /** The canvas's size in pixels and the visible design size it shows. Draws the next frame in full. */
@@ -781,13 +797,16 @@ export class CanvasRenderer {
   private drawComponent(pass: Pass, node: Node, comp: Component, m: M, alpha: number, mask: Mask | null): void {
     if (!comp.enabled || comp._objDestroyed) return;
     const ctx = pass.ctx;
+    this.drawingPass = pass;
+    this.drawingNode = node;
+    this.drawingMatrix = m;
     try {
       if (comp instanceof Sprite) {
         if (!comp.spriteFrame) return;
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
         if (!this.leafOnSurface && rectOffSurface(m, node, pass.width, pass.height)) return;
         this.placed = false;
-        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m);
+        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m, this.captions);
       } else if (comp instanceof Label) {
         if (comp.lines.length && !this.drawPicture(pass, node, m, alpha, labelPicture(comp, node))) {
           this.place(ctx, m);
@@ -816,7 +835,7 @@ export class CanvasRenderer {
         drawGraphics(ctx, comp, alpha, false);
       } else if (comp instanceof Skeleton) {
         this.place(ctx, m);
-        drawSkeletonStandIn(ctx, comp, node, alpha, false);
+        drawSkeletonStandIn(ctx, comp, node, alpha, false, this.captions);
       } else if (comp instanceof ParticleSystem) {
         this.inWorld(pass);
         drawParticles(ctx, comp, alpha, false, this.dots);
@@ -830,6 +849,10 @@ export class CanvasRenderer {
     } catch (err) {
       engineWarn(`draw of ${getClassName(comp)} on "${node.name}" failed:`, err);
       this.placed = false;
+    } finally {
+      this.drawingPass = null;
+      this.drawingNode = null;
+      this.drawingMatrix = null;
     }
   }
 }

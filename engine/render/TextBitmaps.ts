@@ -7,6 +7,11 @@ const MAX_SIDE = 4096;
 /** Fractions of a pixel a bitmap is placed by; finer than glyphs are positioned, so nothing shows. */
 const SUBPIXEL = 32;
 
+/** Scales this close are one: a picture 4096 pixels wide would differ by less than a 100th of a pixel. */
+const SCALE_STEP = 1e6;
+
+const steadyScale = (s: number) => Math.round(s * SCALE_STEP) / SCALE_STEP;
+
 interface Entry {
   surface: Surface;
   /** Everything the picture was made from but its scale and its fraction of a pixel. */
@@ -96,8 +101,9 @@ export class TextBitmaps {
     const c = -m[2]!;
     const d = -m[3]!;
     const onGrid = b === 0 && c === 0 && a > 0 && d > 0;
-    const sx = onGrid ? a : Math.hypot(a, b);
-    const sy = onGrid ? d : Math.hypot(c, d);
+    // Turned, the scale comes out of sines and cosines: its last bits change from angle to angle.
+    const sx = onGrid ? a : steadyScale(Math.hypot(a, b));
+    const sy = onGrid ? d : steadyScale(Math.hypot(c, d));
     if (!(sx > 0 && sy > 0)) return PictureDrawn.Exact;
     let fx = 0;
     let fy = 0;

@@ -2,7 +2,7 @@ import type { Node } from "../core/Node";
 import type { MotionStreak } from "../ui/MotionStreak";
 import type { ParticleSystem } from "../ui/ParticleSystem";
 import type { Skeleton } from "../ui/Skeleton";
-import { drawCaption } from "./drawText";
+import { type CaptionPictures, drawCaption } from "./drawText";
 import {
   type Ctx2D,
   cssColor,
@@ -195,12 +195,22 @@ function drawCarStandIn(
   }
 }
 
+const CAPTION: RGBALike = { r: 40, g: 40, b: 40, a: 255 };
+
 /**
  * A skeleton's stand-in in the node's box (or a default size): a rounded figure captioned with the animation's
  * name, or the shape its data names (`"standIn": "car"`, no caption). It holds still while its animation plays:
- * a placeholder that rocks would redraw the whole screen every frame of an otherwise idle screen.
+ * a placeholder that rocks would redraw the whole screen every frame of an otherwise idle screen. With `pictures`
+ * the caption is drawn from a kept picture.
  */
-export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha: number, gray: boolean): void {
+export function drawSkeletonStandIn(
+  ctx: Ctx2D,
+  sk: Skeleton,
+  node: Node,
+  alpha: number,
+  gray: boolean,
+  pictures: CaptionPictures | null = null,
+): void {
   const w = node.width > 0 ? node.width : 120;
   const h = node.height > 0 ? node.height : 160;
   const x0 = -node.anchorX * w;
@@ -227,6 +237,16 @@ export function drawSkeletonStandIn(ctx: Ctx2D, sk: Skeleton, node: Node, alpha:
   ctx.arc(x0 + w / 2, y0 + Math.min(h * 0.69 + head * 0.85, h * 0.97 - head), head, 0, Math.PI * 2);
   ctx.fill();
   const label = entry?.animation.name ?? sk.skeletonData?.name ?? "";
-  if (label)
-    drawCaption(ctx, label, x0 + w / 2, y0 + h * 0.36, w * 0.66, 14, cssColor({ r: 40, g: 40, b: 40, a: 255 }, alpha));
+  if (label) {
+    const caption = {
+      text: label,
+      cx: x0 + w / 2,
+      cy: y0 + h * 0.36,
+      maxWidth: w * 0.66,
+      fontSize: 14,
+      color: CAPTION,
+      alpha,
+    };
+    drawCaption(ctx, caption, pictures, sk);
+  }
 }

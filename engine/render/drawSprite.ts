@@ -3,7 +3,7 @@ import type { Node } from "../core/Node";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
 import type { Sprite, SpriteGeometry, SpriteQuad } from "../ui/Sprite";
-import { drawCaption } from "./drawText";
+import { type CaptionPictures, drawCaption } from "./drawText";
 import {
   type Ctx2D,
   contrastText,
@@ -214,11 +214,19 @@ function wantsCaption(node: Node, w: number, h: number): boolean {
   return true;
 }
 
+const captions = new Map<string, string>();
+
 /** A short caption for a placeholder: the frame's name without folders, extensions and common prefixes. */
 export function placeholderCaption(name: string): string {
-  let s = name.slice(name.lastIndexOf("/") + 1).replace(/\.(png|jpe?g|webp)$/i, "");
-  s = s.replace(/^(img|image|sp|spr|sprite|ui|icon|btn)[_-]/i, "");
-  return s.length > 14 ? `${s.slice(0, 13)}…` : s;
+  let caption = captions.get(name);
+  if (caption === undefined) {
+    let s = name.slice(name.lastIndexOf("/") + 1).replace(/\.(png|jpe?g|webp)$/i, "");
+    s = s.replace(/^(img|image|sp|spr|sprite|ui|icon|btn)[_-]/i, "");
+    caption = s.length > 14 ? `${s.slice(0, 13)}…` : s;
+    if (captions.size > 2000) captions.clear();
+    captions.set(name, caption);
+  }
+  return caption;
 }
 
 export interface PlaceholderLook {
@@ -245,7 +253,10 @@ export function placeholderLook(frameName: string, tint: RGBALike, gray: boolean
   return { fill, stroke: darker(fill), text: contrastText(fill) };
 }
 
-/** A tinted rounded box with a short caption, standing in for a frame that has no image yet. */
+/**
+ * A tinted rounded box with a short caption, standing in for a frame that has no image yet. With `pictures` the
+ * caption is drawn from a kept picture of `owner`'s.
+ */
 export function drawPlaceholderBox(
   ctx: Ctx2D,
   node: Node,
@@ -258,6 +269,8 @@ export function drawPlaceholderBox(
   alpha: number,
   gray: boolean,
   shape?: { x: number; y: number }[],
+  pictures: CaptionPictures | null = null,
+  owner: object | null = null,
 ): void {
   if (!(Math.abs(w) > 0 && Math.abs(h) > 0)) return;
   const look = placeholderLook(frameName, tint, gray);
@@ -287,16 +300,19 @@ export function drawPlaceholderBox(
   const aw = Math.abs(w);
   const ah = Math.abs(h);
   if (!shape && !isBackdrop(aw, ah) && wantsCaption(node, aw, ah)) {
-    const caption = placeholderCaption(frameName);
-    const colour = cssColor(look.text, alpha * 0.85);
+    const text = placeholderCaption(frameName);
+    const colour = look.text;
+    const a = alpha * 0.85;
     if (aw * ah > LARGE_BOX_AREA) {
       // A panel-sized box keeps its caption in its top-left corner, out of the way of what lies on it.
       const x0 = Math.min(x, x + w);
       const top = Math.max(y, y + h);
-      drawCaption(ctx, caption, x0 + 70, top - 18, 124, 14, colour);
+      const caption = { text, cx: x0 + 70, cy: top - 18, maxWidth: 124, fontSize: 14, color: colour, alpha: a };
+      drawCaption(ctx, caption, pictures, owner);
     } else {
       const size = Math.max(10, Math.min(22, ah * 0.3));
-      drawCaption(ctx, caption, x + w / 2, y + h / 2, aw - 8, size, colour);
+      const caption = { text, cx: x + w / 2, cy: y + h / 2, maxWidth: aw - 8, fontSize: size, color: colour, alpha: a };
+      drawCaption(ctx, caption, pictures, owner);
     }
   }
 }
@@ -325,8 +341,9 @@ function upright(m: readonly number[]): boolean {
 const SMALL_PLACEHOLDER = 12;
 
 /**
- * Draws a sprite: its frame image, tinted and greyed as set, or a placeholder. `m` is the node's matrix to the
- * canvas's pixels; the context's transform is left as the drawing needed it.
+ * Draws a sprite: its frame image, tinted and greyed as set, or a placeholder (its caption from a kept picture
+ * with `pictures`). `m` is the node's matrix to the canvas's pixels; the context's transform is left as the
+ * drawing needed it.
  */
 export function drawSprite(
   ctx: Ctx2D,
@@ -336,6 +353,7 @@ export function drawSprite(
   gray: boolean,
   tints: TintCache,
   m: readonly number[],
+  pictures: CaptionPictures | null = null,
 ): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
@@ -373,7 +391,7 @@ export function drawSprite(
     }
     ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
     ctx.globalAlpha = 1;
-    drawPlaceholderBox(ctx, node, x0, y0, w, h, frame.name, tint, alpha, gray, shape);
+    drawPlaceholderBox(ctx, node, x0, y0, w, h, frame.name, tint, alpha, gray, shape, pictures, sprite);
     return;
   }
   const geo: SpriteGeometry = sprite.getGeometry();

@@ -4,6 +4,7 @@ import { LabelOutline } from "../ui/LabelOutline";
 import type { RichText } from "../ui/RichText";
 import type { TextMeasurer, TextStyle } from "../ui/text/TextMeasure";
 import { type Ctx2D, cssColor, grey, parseHex, type RGBALike } from "./paint";
+import type { TextPicture } from "./TextBitmaps";
 
 /**
  * Families tried after the one a label names, so Latin and CJK text both find a glyph in a listed font: the CJK
@@ -308,7 +309,10 @@ export function setPlaceholderCaptions(on: boolean): void {
 
 interface CaptionFit {
   font: string;
+  fontSize: number;
   shown: string;
+  /** Width of the shown text in that font. */
+  width: number;
 }
 
 const captionFits = new Map<string, CaptionFit>();
@@ -331,30 +335,97 @@ function fitCaption(ctx: Ctx2D, text: string, maxWidth: number, fontSize: number
   if (w > maxWidth) {
     while (shown.length > 1 && captionWidths.width(ctx, font, `${shown}…`) > maxWidth) shown = shown.slice(0, -1);
     shown = `${shown}…`;
+    w = captionWidths.width(ctx, font, shown);
   }
-  const fit = { font, shown };
+  const fit = { font, fontSize: size, shown, width: w };
   if (captionFits.size > 2000) captionFits.clear();
   captionFits.set(key, fit);
   return fit;
 }
 
-/** A short text in a box (placeholder captions and stand-ins), centred, shrunk to fit the width. */
+/** A caption as its drawing code hands it over: where it goes in the node's space and how it looks. */
+export interface Caption {
+  text: string;
+  /** Its centre in the node's space (y up). */
+  cx: number;
+  cy: number;
+  maxWidth: number;
+  fontSize: number;
+  /** Its colour at full opacity, and the opacity it is drawn with. */
+  color: RGBALike;
+  alpha: number;
+}
+
+/**
+ * Draws captions from kept pictures (the renderer's text pictures, under the node's matrix); false when the
+ * caption has to be painted directly.
+ */
+export interface CaptionPictures {
+  draw(ctx: Ctx2D, caption: Caption, picture: TextPicture): boolean;
+}
+
+/** Captions a component shows in turn (a frame animation's frames) keep a picture each, up to a few. */
+const CAPTIONS_PER_OWNER = 8;
+
+const captionOwners = new WeakMap<object, Map<string, object>>();
+
+/** What a caption's picture is kept under: one per component and text. */
+function captionOwner(owner: object, text: string): object {
+  let texts = captionOwners.get(owner);
+  if (!texts) {
+    texts = new Map();
+    captionOwners.set(owner, texts);
+  }
+  let key = texts.get(text);
+  if (!key) {
+    if (texts.size >= CAPTIONS_PER_OWNER) texts.clear();
+    key = {};
+    texts.set(text, key);
+  }
+  return key;
+}
+
+/** The picture of a caption, to draw with `CaptionPictures`; null when no caption shows. */
+export function captionPicture(ctx: Ctx2D, owner: object, c: Caption): TextPicture | null {
+  if (!captionsShown || !c.text || c.maxWidth <= 4) return null;
+  const fit = fitCaption(ctx, c.text, c.maxWidth, c.fontSize);
+  const color = cssColor(c.color);
+  const m = inkMargins(fit.fontSize, 0);
+  const y = -c.cy;
+  return {
+    owner: captionOwner(owner, c.text),
+    look: `C${fit.font}|${color}`,
+    content: fit.shown,
+    describe: () => fit.shown,
+    extent: { x0: c.cx - fit.width / 2 - m.x, y0: y - m.y, x1: c.cx + fit.width / 2 + m.x, y1: y + m.y },
+    paint: (g) => paintCaption(g, fit, c.cx, y, color),
+  };
+}
+
+function paintCaption(ctx: Ctx2D, fit: CaptionFit, x: number, y: number, color: string): void {
+  ctx.font = fit.font;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillStyle = color;
+  ctx.fillText(fit.shown, x, y);
+}
+
+/**
+ * A short text in a box (placeholder captions and stand-ins), centred, shrunk to fit the width: from its kept
+ * picture when `pictures` are given (`owner` is the component it belongs to), else painted directly.
+ */
 export function drawCaption(
   ctx: Ctx2D,
-  text: string,
-  cx: number,
-  cy: number,
-  maxWidth: number,
-  fontSize: number,
-  color: string,
+  caption: Caption,
+  pictures: CaptionPictures | null = null,
+  owner: object | null = null,
 ): void {
-  if (!captionsShown || !text || maxWidth <= 4) return;
-  const fit = fitCaption(ctx, text, maxWidth, fontSize);
-  withFlip(ctx, () => {
-    ctx.font = fit.font;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillStyle = color;
-    ctx.fillText(fit.shown, cx, -cy);
-  });
+  if (!captionsShown || !caption.text || caption.maxWidth <= 4) return;
+  if (pictures && owner) {
+    const pic = captionPicture(ctx, owner, caption);
+    if (pic && pictures.draw(ctx, caption, pic)) return;
+  }
+  const fit = fitCaption(ctx, caption.text, caption.maxWidth, caption.fontSize);
+  const color = cssColor(caption.color, caption.alpha);
+  withFlip(ctx, () => paintCaption(ctx, fit, caption.cx, -caption.cy, color));
 }

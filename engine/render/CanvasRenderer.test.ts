@@ -386,6 +386,34 @@ describe("text and placeholders", () => {
     expect(fills().length).toBeGreaterThan(0);
   });
 
+  it("a placeholder's caption is painted once into a picture, and each caption its sprite shows keeps one", () => {
+    const start = SpriteFrame.createPlaceholder("btn_start", 200, 80);
+    const n = spriteNode(engine.scene!, "B", start, { x: 300, y: 400, width: 200, height: 80 });
+    const painted = () => textCalls().map((c) => c.args[0]);
+    draw();
+    expect(painted()).toEqual(["start"]);
+    // Moving and turning, it is drawn from its picture.
+    for (const [dx, angle] of [
+      [5, 0],
+      [5, 20],
+      [5, 40],
+    ]) {
+      n.x += dx!;
+      n.angle = angle!;
+      draw();
+    }
+    // A frame animation's frames in turn: each caption is painted the first time only.
+    const sprite = n.getComponent(Sprite)!;
+    for (const frame of [SpriteFrame.createPlaceholder("btn_stop", 200, 80), start]) {
+      sprite.spriteFrame = frame;
+      draw();
+    }
+    // Painted again once only, as it turned off the pixel grid.
+    expect(painted()).toEqual(["start", "start", "stop"]);
+    expect(ctx.ofOp("fillText")).toEqual([]);
+    expect(ctx.ofOp("drawImage").length).toBeGreaterThanOrEqual(6);
+  });
+
   it("a renderer for a player's screen draws placeholders without their captions", () => {
     spriteNode(engine.scene!, "B", SpriteFrame.createPlaceholder("btn_start", 200, 80), { width: 200, height: 80 });
     renderer.placeholderCaptions = false;

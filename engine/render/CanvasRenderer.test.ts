@@ -978,14 +978,19 @@ describe("text pictures", () => {
     draw();
     expect(renderer.stats.skippedFrames).toBe(1);
   });
-  it("a label turning frame after frame keeps the picture it got as it left the pixel grid", () => {
+  it.each([
+    ["square", 720, 1560],
+    ["not quite square (the canvas's size rounded to whole pixels)", 828, 1792],
+  ])("a label turning frame after frame keeps the picture it got as it left the pixel grid: pixels %s", (_n, w, h) => {
+    renderer.setViewport(w, h, 720, 1560);
     const t = titled();
     draw();
     for (let i = 1; i <= 40; i++) {
       t.node.angle = i * 7;
       draw();
     }
-    // Turning leaves its scale on screen as it is, down to the last bits of the matrix's sines and cosines.
+    // Turning leaves its scale on screen as it is, but for the last bits of the sines and cosines and the sway
+    // between the pixels' two scales.
     expect(renderer.stats.textBitmaps).toBe(2);
     expect(ctx.ofOp("drawImage").length).toBe(41);
   });

@@ -7,10 +7,14 @@ const MAX_SIDE = 4096;
 /** Fractions of a pixel a bitmap is placed by; finer than glyphs are positioned, so nothing shows. */
 const SUBPIXEL = 32;
 
-/** Scales this close are one: a picture 4096 pixels wide would differ by less than a 100th of a pixel. */
-const SCALE_STEP = 1e6;
+/**
+ * Turned text whose scale on screen changed by less than this share keeps its picture, drawn at its size: where
+ * the canvas's pixels are not quite square (its size rounded to whole pixels) the scale of a turning node's axes
+ * sways between the two pixel scales, and a picture turned on screen is smoothed anyway.
+ */
+const TURNED_SCALE_SLACK = 1 / 500;
 
-const steadyScale = (s: number) => Math.round(s * SCALE_STEP) / SCALE_STEP;
+const near = (s: number, kept: number) => Math.abs(s - kept) <= kept * TURNED_SCALE_SLACK;
 
 interface Entry {
   surface: Surface;
@@ -101,10 +105,14 @@ export class TextBitmaps {
     const c = -m[2]!;
     const d = -m[3]!;
     const onGrid = b === 0 && c === 0 && a > 0 && d > 0;
-    // Turned, the scale comes out of sines and cosines: its last bits change from angle to angle.
-    const sx = onGrid ? a : steadyScale(Math.hypot(a, b));
-    const sy = onGrid ? d : steadyScale(Math.hypot(c, d));
+    let entry = this.entries.get(pic.owner);
+    let sx = onGrid ? a : Math.hypot(a, b);
+    let sy = onGrid ? d : Math.hypot(c, d);
     if (!(sx > 0 && sy > 0)) return PictureDrawn.Exact;
+    if (!onGrid && entry && near(sx, entry.sx) && near(sy, entry.sy)) {
+      sx = entry.sx;
+      sy = entry.sy;
+    }
     let fx = 0;
     let fy = 0;
     let px = 0;
@@ -121,7 +129,6 @@ export class TextBitmaps {
     const height = Math.ceil((e.y1 - e.y0) * sy + fy);
     if (width > MAX_SIDE || height > MAX_SIDE) return PictureDrawn.No;
     const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${onGrid ? "grid" : "*"}`;
-    let entry = this.entries.get(pic.owner);
     let drawn = PictureDrawn.Exact;
     if (!entry || entry.key !== key || !this.sameContent(entry, pic)) {
       entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;

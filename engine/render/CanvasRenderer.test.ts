@@ -684,6 +684,27 @@ describe("effects", () => {
     expect(dot.ofOp("arc")).toHaveLength(1);
   });
 
+  it("particles fading out share one dot, drawn at each one's opacity", () => {
+    const n = new Node("Sparks");
+    engine.scene!.addChild(n);
+    n.setPosition(360, 780);
+    n.opacity = 128;
+    const ps = n.addComponent(ParticleSystem);
+    ps.playOnLoad = false;
+    ps.startSize = ps.endSize = 20;
+    ps.startColor = new Color(255, 255, 255, 255);
+    ps.endColor = new Color(255, 255, 255, 0);
+    for (const age of [0, 0.25, 0.75]) ps.particles.push({ age, life: 1, x: 360, y: 780, angle: 90 });
+    draw();
+    expect(surfaces).toHaveLength(1);
+    const blits = ctx.ofOp("drawImage");
+    expect(blits.map((c) => c.args[0])).toEqual([surfaces[0]!.canvas, surfaces[0]!.canvas, surfaces[0]!.canvas]);
+    // The life's opacity times the node's.
+    const k = 128 / 255;
+    expect(blits.map((c) => c.globalAlpha)).toEqual([k, 0.75 * k, 0.25 * k].map((a) => expect.closeTo(a, 5)));
+    expect(ctx.globalAlpha).toBe(1);
+  });
+
   it.each([
     ["at rest", null, undefined],
     ["playing, a quarter in", 0.25, undefined],

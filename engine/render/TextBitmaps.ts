@@ -16,10 +16,26 @@ const TURNED_SCALE_SLACK = 1 / 500;
 
 const near = (s: number, kept: number) => Math.abs(s - kept) <= kept * TURNED_SCALE_SLACK;
 
+/** Whether a picture was made with the look and in the box a text has now, on or off the pixel grid as now. */
+function sameLook(entry: Entry, pic: TextPicture, onGrid: boolean): boolean {
+  const a = entry.extent;
+  const b = pic.extent;
+  return (
+    entry.onGrid === onGrid &&
+    a.x0 === b.x0 &&
+    a.y0 === b.y0 &&
+    a.x1 === b.x1 &&
+    a.y1 === b.y1 &&
+    entry.look === pic.look
+  );
+}
+
 interface Entry {
   surface: Surface;
-  /** Everything the picture was made from but its scale and its fraction of a pixel. */
-  key: string;
+  /** Everything the picture was made from but its content, its scale and its fraction of a pixel. */
+  look: string;
+  extent: TextExtent;
+  onGrid: boolean;
   /** The fraction of a pixel the picture was made at (on the pixel grid; 0 off it); its scale is `sx`, `sy`. */
   fx: number;
   fy: number;
@@ -128,18 +144,17 @@ export class TextBitmaps {
     const width = Math.ceil((e.x1 - e.x0) * sx + fx);
     const height = Math.ceil((e.y1 - e.y0) * sy + fy);
     if (width > MAX_SIDE || height > MAX_SIDE) return PictureDrawn.No;
-    const key = `${pic.look}|${e.x0},${e.y0},${e.x1},${e.y1}|${onGrid ? "grid" : "*"}`;
     let drawn = PictureDrawn.Exact;
-    if (!entry || entry.key !== key || !this.sameContent(entry, pic)) {
-      entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+    if (!entry || !sameLook(entry, pic, onGrid) || !this.sameContent(entry, pic)) {
+      entry = this.build(entry, pic, onGrid, width, height, sx, sy, fx, fy) ?? undefined;
     } else if (sx !== entry.sx || sy !== entry.sy) {
       const changed = sx !== entry.drawnSx || sy !== entry.drawnSy;
       if (changed && entry.scaledAt === this.frame - 1) drawn = PictureDrawn.Moving;
-      else entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+      else entry = this.build(entry, pic, onGrid, width, height, sx, sy, fx, fy) ?? undefined;
       if (changed && entry) entry.scaledAt = this.frame;
     } else if (fx !== entry.fx || fy !== entry.fy) {
       if (fx === entry.drawnFx && fy === entry.drawnFy)
-        entry = this.build(entry, pic, key, width, height, sx, sy, fx, fy) ?? undefined;
+        entry = this.build(entry, pic, onGrid, width, height, sx, sy, fx, fy) ?? undefined;
       else drawn = PictureDrawn.Moving;
     }
     if (!entry) return PictureDrawn.No;
@@ -183,7 +198,7 @@ export class TextBitmaps {
   private build(
     old: Entry | undefined,
     pic: TextPicture,
-    key: string,
+    onGrid: boolean,
     width: number,
     height: number,
     sx: number,
@@ -209,7 +224,9 @@ export class TextBitmaps {
     this.built++;
     const entry: Entry = {
       surface,
-      key,
+      look: pic.look,
+      extent: { x0: e.x0, y0: e.y0, x1: e.x1, y1: e.y1 },
+      onGrid,
       fx,
       fy,
       drawnFx: fx,

@@ -42,27 +42,32 @@ const DOT_SIDE = 64;
 const COLOR_STEPS = 32;
 
 /**
- * Soft dots kept as small pictures, one per colour: full colour at the centre fading out to the rim. A particle
- * is drawn as one image of its dot instead of a gradient made again for every particle in every frame.
+ * Soft dots kept as small pictures, one per colour (its opacity is the drawing's): full colour at the centre
+ * fading out to the rim. A particle is drawn as one image of its dot instead of a gradient made again for every
+ * particle in every frame, and particles that differ only in opacity share one picture.
  */
 export class SoftDots {
-  private readonly dots = new Map<string, CanvasImageSource>();
+  private readonly dots = new Map<number, CanvasImageSource>();
 
   constructor(
     private readonly makeSurface: SurfaceFactory,
     private readonly limit = 256,
   ) {}
 
-  /** The dot of a colour (alpha included); null when no surface can be made. */
-  get(color: RGBALike): CanvasImageSource | null {
-    const inner = cssColor(color);
-    let dot = this.dots.get(inner);
+  /** The opaque dot of a colour's channels (0..255, rounded); null when no surface can be made. */
+  get(red: number, green: number, blue: number): CanvasImageSource | null {
+    const r8 = Math.max(0, Math.min(255, Math.round(red)));
+    const g8 = Math.max(0, Math.min(255, Math.round(green)));
+    const b8 = Math.max(0, Math.min(255, Math.round(blue)));
+    const key = (r8 << 16) | (g8 << 8) | b8;
+    let dot = this.dots.get(key);
     if (dot) return dot;
     const s = this.makeSurface(DOT_SIDE, DOT_SIDE);
     if (!s) return null;
+    const color = { r: r8, g: g8, b: b8, a: 255 };
     const r = DOT_SIDE / 2;
     const g = s.ctx.createRadialGradient(r, r, 0, r, r, r);
-    g.addColorStop(0, inner);
+    g.addColorStop(0, cssColor(color));
     g.addColorStop(0.4, cssColor(color, 0.6));
     g.addColorStop(1, cssColor(color, 0));
     s.ctx.beginPath();
@@ -71,7 +76,7 @@ export class SoftDots {
     s.ctx.fill();
     dot = s.canvas as CanvasImageSource;
     if (this.dots.size >= this.limit) this.dots.clear();
-    this.dots.set(inner, dot);
+    this.dots.set(key, dot);
     return dot;
   }
 
@@ -83,7 +88,8 @@ export class SoftDots {
 /**
  * Particles as soft dots (or the system's texture) in world space: each moves from where it was emitted along
  * its direction at the system's speed, pulled by gravity, with size and colour going from start to end. With
- * `dots` the soft dots are drawn from kept pictures, their colour in steps of a 32nd of the life.
+ * `dots` the soft dots are drawn from kept pictures, their colour in steps of a 32nd of the life. The context's
+ * opacity is left at 1.
  */
 export function drawParticles(
   ctx: Ctx2D,
@@ -94,10 +100,14 @@ export function drawParticles(
 ): void {
   const tex = ps.texture;
   const img = tex && !tex.isPlaceholder ? (tex.image as CanvasImageSource | null) : null;
+  if (!img && dots) {
+    drawSoftDots(ctx, ps, alpha, gray, dots);
+    return;
+  }
   for (const p of ps.particles) {
     const { x, y, size, t } = particleAt(ps, p);
     if (size <= 0.5) continue;
-    let color = lerpColor(ps.startColor, ps.endColor, img || !dots ? t : Math.round(t * COLOR_STEPS) / COLOR_STEPS);
+    let color = lerpColor(ps.startColor, ps.endColor, t);
     if (gray) color = grey(color);
     if (img) {
       ctx.globalAlpha = alpha * (color.a / 255);
@@ -105,13 +115,8 @@ export function drawParticles(
       ctx.globalAlpha = 1;
       continue;
     }
-    const r = size / 2;
-    const dot = dots?.get({ ...color, a: color.a * alpha });
-    if (dot) {
-      ctx.drawImage(dot, x - r, y - r, size, size);
-      continue;
-    }
     // A soft dot: full colour at the centre fading out to the rim.
+    const r = size / 2;
     const g = ctx.createRadialGradient(x, y, 0, x, y, r);
     g.addColorStop(0, cssColor(color, alpha));
     g.addColorStop(0.4, cssColor(color, alpha * 0.6));
@@ -121,6 +126,52 @@ export function drawParticles(
     ctx.fillStyle = g;
     ctx.fill();
   }
+}
+
+/** `drawParticles` from kept dots: each dot in its colour's picture, its opacity the context's. */
+function drawSoftDots(ctx: Ctx2D, ps: ParticleSystem, alpha: number, gray: boolean, dots: SoftDots): void {
+  const c0 = ps.startColor;
+  const c1 = ps.endColor;
+  const speed = ps.speed;
+  const gx = ps.gravity.x;
+  const gy = ps.gravity.y;
+  let shownAlpha = 1;
+  for (const p of ps.particles) {
+    const t = p.life > 0 ? Math.min(1, p.age / p.life) : 1;
+    const size = Math.max(0, lerp(ps.startSize, ps.endSize, t));
+    if (size <= 0.5) continue;
+    const k = Math.round(t * COLOR_STEPS) / COLOR_STEPS;
+    let red = lerp(c0.r, c1.r, k);
+    let green = lerp(c0.g, c1.g, k);
+    let blue = lerp(c0.b, c1.b, k);
+    if (gray) red = green = blue = 0.299 * red + 0.587 * green + 0.114 * blue;
+    const a = Math.max(0, Math.min(1, (lerp(c0.a, c1.a, k) / 255) * alpha));
+    if (a <= 0) continue;
+    const rad = (p.angle * Math.PI) / 180;
+    const x = p.x + Math.cos(rad) * speed * p.age + 0.5 * gx * p.age * p.age;
+    const y = p.y + Math.sin(rad) * speed * p.age + 0.5 * gy * p.age * p.age;
+    if (a !== shownAlpha) {
+      ctx.globalAlpha = a;
+      shownAlpha = a;
+    }
+    const r = size / 2;
+    const dot = dots.get(red, green, blue);
+    if (dot) {
+      ctx.drawImage(dot, x - r, y - r, size, size);
+      continue;
+    }
+    // No picture could be made: the gradient itself.
+    const color = { r: red, g: green, b: blue, a: 255 };
+    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+    g.addColorStop(0, cssColor(color));
+    g.addColorStop(0.4, cssColor(color, 0.6));
+    g.addColorStop(1, cssColor(color, 0));
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.fillStyle = g;
+    ctx.fill();
+  }
+  if (shownAlpha !== 1) ctx.globalAlpha = 1;
 }
 
 /** A fading ribbon through the streak's points (world space), newest point brightest. */

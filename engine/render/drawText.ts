@@ -367,39 +367,61 @@ export interface CaptionPictures {
 /** Captions a component shows in turn (a frame animation's frames) keep a picture each, up to a few. */
 const CAPTIONS_PER_OWNER = 8;
 
-const captionOwners = new WeakMap<object, Map<string, object>>();
+/** A caption's picture as last handed out, with what it was made from. */
+interface KeptCaption {
+  caption: Caption | null;
+  picture: TextPicture | null;
+}
+
+const captionOwners = new WeakMap<object, Map<string, KeptCaption>>();
 
 /** What a caption's picture is kept under: one per component and text. */
-function captionOwner(owner: object, text: string): object {
+function keptCaption(owner: object, text: string): KeptCaption {
   let texts = captionOwners.get(owner);
   if (!texts) {
     texts = new Map();
     captionOwners.set(owner, texts);
   }
-  let key = texts.get(text);
-  if (!key) {
+  let kept = texts.get(text);
+  if (!kept) {
     if (texts.size >= CAPTIONS_PER_OWNER) texts.clear();
-    key = {};
-    texts.set(text, key);
+    kept = { caption: null, picture: null };
+    texts.set(text, kept);
   }
-  return key;
+  return kept;
 }
+
+const sameCaption = (a: Caption, b: Caption) =>
+  a.cx === b.cx &&
+  a.cy === b.cy &&
+  a.maxWidth === b.maxWidth &&
+  a.fontSize === b.fontSize &&
+  a.color.r === b.color.r &&
+  a.color.g === b.color.g &&
+  a.color.b === b.color.b &&
+  a.color.a === b.color.a;
 
 /** The picture of a caption, to draw with `CaptionPictures`; null when no caption shows. */
 export function captionPicture(ctx: Ctx2D, owner: object, c: Caption): TextPicture | null {
   if (!captionsShown || !c.text || c.maxWidth <= 4) return null;
+  const kept = keptCaption(owner, c.text);
+  if (kept.picture && kept.caption && sameCaption(kept.caption, c)) return kept.picture;
   const fit = fitCaption(ctx, c.text, c.maxWidth, c.fontSize);
   const color = cssColor(c.color);
   const m = inkMargins(fit.fontSize, 0);
+  const x = c.cx;
   const y = -c.cy;
-  return {
-    owner: captionOwner(owner, c.text),
+  kept.caption = { ...c, color: { r: c.color.r, g: c.color.g, b: c.color.b, a: c.color.a } };
+  kept.picture = {
+    // The kept record stands for the caption: each text of a component has a picture of its own.
+    owner: kept,
     look: `C${fit.font}|${color}`,
     content: fit.shown,
     describe: () => fit.shown,
-    extent: { x0: c.cx - fit.width / 2 - m.x, y0: y - m.y, x1: c.cx + fit.width / 2 + m.x, y1: y + m.y },
-    paint: (g) => paintCaption(g, fit, c.cx, y, color),
+    extent: { x0: x - fit.width / 2 - m.x, y0: y - m.y, x1: x + fit.width / 2 + m.x, y1: y + m.y },
+    paint: (g) => paintCaption(g, fit, x, y, color),
   };
+  return kept.picture;
 }
 
 function paintCaption(ctx: Ctx2D, fit: CaptionFit, x: number, y: number, color: string): void {

@@ -62,6 +62,7 @@ async function menuAt(
   height: number,
   dpr: number,
   prepare?: (fresh: Page) => Promise<void>,
+  closePopups = true,
 ): Promise<string> {
   await page?.close();
   page = await harness.browser.newPage();
@@ -71,12 +72,12 @@ async function menuAt(
   await cdp.send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: dpr, mobile: dpr > 1 });
   await openGame(page, harness.url);
   const name = `road-player-${++accounts}`;
-  await logIn(name);
+  await logIn(name, closePopups);
   return name;
 }
 
-/** The test login with that account, on to the menu with the offered panels closed. */
-async function logIn(name: string): Promise<void> {
+/** The test login with that account, on to the menu with the offered panels closed (unless asked not to). */
+async function logIn(name: string, closePopups = true): Promise<void> {
   await waitPanelLive(page, "DlgLoginMode");
   await tapNode(page, `${LOGIN_MODE}/Buttons/testBtn`);
   await waitPanelLive(page, "DlgLogin");
@@ -84,6 +85,7 @@ async function logIn(name: string): Promise<void> {
   await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Open-Road-5");
   await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 30_000);
+  if (!closePopups) return;
   // The check-in is offered first, then the buff once its stop is reached.
   await waitPanelLive(page, "DlgCheckin");
   await tapNode(page, CHECKIN_CLOSE);
@@ -151,6 +153,23 @@ describe("the menu at each screen size", () => {
     },
     90_000,
   );
+});
+
+describe("the popup the menu opens by itself", () => {
+  it("the check-in keeps the map beneath from taking touches until it is closed", async () => {
+    await menuAt(390, 844, 3, undefined, false);
+    await waitPanelLive(page, "DlgCheckin");
+    const stop = (await inspect.rect(page, STOP_1))!;
+    await waitTouchReady(page);
+    await page.touchscreen.tap(stop.left + stop.width / 2, stop.top + stop.height / 2);
+    await page.waitForTimeout(800);
+    await shoot("road-checkin-over-map");
+    expect(await active(page, UNLOCK)).toBe(false);
+    await tapNode(page, CHECKIN_CLOSE);
+    await waitActive(page, CHECKIN_CLOSE, false);
+    await tapNode(page, STOP_1);
+    await waitPanelLive(page, "DlgUnlockLevel");
+  }, 90_000);
 });
 
 describe("the top bar's offers of gold, energy and lamps", () => {

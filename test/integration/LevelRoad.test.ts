@@ -14,6 +14,7 @@ import type { LookForItemsContainer } from "@src/GameLogic/LookForItems/LookForI
 import type { GameControl_LookForItems } from "@src/GameLogic/Manager/GameControl_LookForItems";
 import type { C_Game } from "@src/GameLogic/UILogic/Control/C_Game";
 import type { M_Map } from "@src/GameLogic/UILogic/Model/M_Map";
+import type { PlaceholderDlgBase } from "@src/GameLogic/View/PlaceholderDlgBase";
 import { LaunchConfig } from "@src/MainScripts/Launch/LaunchConfig";
 import { LaunchEntry } from "@src/MainScripts/Launch/LaunchEntry";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -100,6 +101,12 @@ async function atMenu(account: string): Promise<void> {
   await until("the menu state", () => GameMaster.GameStateManager.IsState(EnumGameState.eGameState_Menu));
   await until("the menu panels", visible(EnumUIType.eUIType_DlgMainMenu));
   await engine.advance(1000);
+  // The check-in the menu offers keeps the map beneath from taking touches: closed as a player closes it.
+  const checkIn = GameMaster.UIManager.GetDlg<PlaceholderDlgBase>(EnumUIType.eUIType_DlgCheckin);
+  if (visible(EnumUIType.eUIType_DlgCheckin)()) {
+    await tap(checkIn?.CloseButton?.node);
+    await until("the check-in closed", () => !visible(EnumUIType.eUIType_DlgCheckin)());
+  }
 }
 
 /** Opens stops 2 and 3 on the server (3 with its brain-teaser and find-the-items levels) and tells the map. */

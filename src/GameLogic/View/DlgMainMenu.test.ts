@@ -4,6 +4,7 @@ import { GameMaster } from "@src/FrameWork/ManagerMaster/GameMaster";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
+import { LevelEntry } from "@src/GameLogic/UILogic/Control/LevelEntry";
 import type { M_Global } from "@src/GameLogic/UILogic/Model/M_Global";
 import type { M_Map } from "@src/GameLogic/UILogic/Model/M_Map";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -138,6 +139,29 @@ describe("DlgMainMenu automatic panels", () => {
     await open();
     await rig.Play(0.1);
     expect(sequences).toEqual(expected);
+  });
+
+  it("are offered once they are in, and not at all by a menu left before (no popup over the level entered)", async () => {
+    guide({});
+    given({ 5: [0, 1] });
+    const arrivals: ((loaded: boolean) => void)[] = [];
+    vi.spyOn(LevelEntry, "EnsureLoaded").mockImplementation(() => new Promise((r) => arrivals.push(r)));
+    const { dlg } = await open();
+    await rig.Play(0.1);
+    expect([arrivals.length, sequences]).toEqual([2, []]);
+    dlg.node.active = false;
+    for (const arrive of arrivals) arrive(true);
+    await rig.Play(0.1);
+    expect(sequences).toEqual([]);
+  });
+
+  it("a panel that cannot be loaded is left out of the offer", async () => {
+    guide({});
+    given({ 5: [0, 1] });
+    vi.spyOn(LevelEntry, "EnsureLoaded").mockImplementation(async (panel) => panel !== EnumUIType.eUIType_DlgCheckin);
+    await open();
+    await rig.Play(0.1);
+    expect(sequences).toEqual([["DlgBuff"]]);
   });
 });
 

@@ -13,6 +13,7 @@ import { EnumSystemMessageID } from "@src/GameLogic/Define/Define_MessagePopup";
 import { EnumMVCS_ControlMsg, EnumMVCSModule } from "@src/GameLogic/Define/Define_MVCS";
 import { GuideManager } from "@src/GameLogic/Manager/GuideManager";
 import { FlutterMessage } from "@src/GameLogic/UIEntity/Flutter/FlutterMessage";
+import { LevelEntry } from "@src/GameLogic/UILogic/Control/LevelEntry";
 import type { M_Global } from "@src/GameLogic/UILogic/Model/M_Global";
 import { EnumPlatformType } from "@src/MainScripts/Define/MainDefine";
 import type { DlgMainMenuBehaviour } from "./DlgMainMenuBehaviour";
@@ -250,11 +251,15 @@ export class DlgMainMenu extends DlgBase {
     await Util_Game.Wait(0);
     const guide = DlgMainMenu.Guide();
     if ((Number(guide.GuidingId) || 0) > 0 || (Number(guide.WillGuidingId) || 0) > 0) return;
-    const list: { dlg: string; data: unknown[] }[] = [];
+    const list: { dlg: EnumUIType; data: unknown[] }[] = [];
     if (this.IsSignInRed) list.push({ dlg: EnumUIType.eUIType_DlgCheckin, data: [] });
     if (this.BuffUnlockReached && this.BuffState === BUFF_UN_ACTIVE)
       list.push({ dlg: EnumUIType.eUIType_DlgBuff, data: [] });
-    GameMaster.UIManager.SequenceOpenPanel(list);
+    // The panels are in before they are offered (their prefabs may still be on their way): a menu left
+    // meanwhile, for a level, offers none of them, so that no popup comes over the level.
+    const loaded = await Promise.all(list.map((p) => LevelEntry.EnsureLoaded(p.dlg)));
+    if (!this.IsVisible()) return;
+    GameMaster.UIManager.SequenceOpenPanel(list.filter((_, i) => loaded[i]));
   }
 
   private OpenRecordVideo(): void {

@@ -12,11 +12,16 @@ export interface PlaceholderBox {
   ink?: string;
   /** A second line under the title. */
   caption?: string;
+  /**
+   * A popup over other panels: a shade over the screen and nothing beneath takes touches while it shows
+   * (it is left by its close button).
+   */
+  modal?: boolean;
 }
 
 /**
  * A panel not authored yet: a full-screen root named like the panel with its logic and the base
- * behaviour, holding one "Panel" box with the panel's title (and, for the notice panel, its "Content") and
+ * behaviour (a modal one over a shade, blocking touches), holding one "Panel" box with the panel's title (and, for the notice panel, its "Content") and
  * a small "关闭" button in the box's top-right corner that hides the panel.
  */
 export function placeholderPanel(
@@ -25,14 +30,39 @@ export function placeholderPanel(
   look: PlaceholderBox = {},
   extra: NodeData[] = [],
 ): PrefabData {
-  const { x = 0, y = 0, width = 560, height = 400, color = "#fff6e5", ink = "#5a2e05", caption = name } = look;
+  const {
+    x = 0,
+    y = 0,
+    width = 560,
+    height = 400,
+    color = "#fff6e5",
+    ink = "#5a2e05",
+    caption = name,
+    modal = false,
+  } = look;
   return {
     root: {
       name,
       width: 720,
       height: 1560,
-      components: [fullScreen(), { type: name }, { type: "DlgBaseBehaviour" }],
+      components: [
+        fullScreen(),
+        ...(modal ? [{ type: "BlockInputEvents" }] : []),
+        { type: name },
+        { type: "DlgBaseBehaviour" },
+      ],
       children: [
+        ...(modal
+          ? [
+              box("Shade", "Img/Launch/mask", "resources", {
+                width: 720,
+                height: 1560,
+                color: "#000000",
+                opacity: 150,
+                components: [fullScreen()],
+              }),
+            ]
+          : []),
         {
           ...box("Panel", "Img/Launch/panel", "resources", { x, y, width, height, color }),
           children: [

@@ -211,7 +211,7 @@ export async function benchBrowser(
   const onDemandGz = boot.onDemand.reduce((sum, c) => sum + c.gzipBytes, 0);
   console.log(
     `page script ${boot.file} with the chunks it imports: ${kib(boot.bytes)} raw, ${kib(boot.gzipBytes)} gzipped` +
-      `; the game's code, asked for beside it and run when the launch loads it: ${boot.chunks.length} chunks, ` +
+      `; the game's code, asked for beside it and run when the launch loads it: ${boot.chunks.length} chunk${boot.chunks.length === 1 ? "" : "s"}, ` +
       `${kib(boot.laterGzipBytes)} gzipped; the JS the page loads for the shipped game in all ${kib(pageJs)} ` +
       `gzipped (budget ≤ 170 KiB: ${mark(pageJs <= 170 * 1024)}); ` +
       `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped` +

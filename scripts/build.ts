@@ -4,18 +4,21 @@ import { copyFile, mkdir, readdir, readFile, rm, stat, writeFile } from "node:fs
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
-import { build, type Plugin } from "esbuild";
+import { build, type Metafile, type Plugin } from "esbuild";
 import type { BundleIndex, FilePack } from "../engine/assets/BundleIndex";
 import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
 import { withoutDebugLog } from "./debugLogCalls";
+import { chunksToFold, foldChunk } from "./foldChunk";
 import { loadSecondPass, type SecondPass } from "./minifyAgain";
 import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
 import { planPropertyNames } from "./propertyNames";
 import { registrationCallsPlugin } from "./registrationCalls";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+
+type Output = Metafile["outputs"][string];
 
 /** Folders of content/ that hold tools and checks, not bundles. */
 const NOT_BUNDLES = new Set(["index", "tools", "check"]);
@@ -370,27 +373,6 @@ async function buildPageScript(
   const entryName = `${name}.js`;
   const texts = new Map(built.outputFiles.map((f) => [base(f.path), f.text]));
   if (!texts.has(entryName) || !texts.has(`${entryName}.map`)) throw new Error(`esbuild wrote no ${name}.js`);
-  // Each script as the page gets it: chunk names final, minified again where the pass is there.
-  const finals = new Map<string, { code: string; map: string }>();
-  for (const js of [entryName, ...renames.keys()]) {
-    const text = texts.get(js);
-    const map = texts.get(`${js}.map`);
-    if (text === undefined || map === undefined) throw new Error(`esbuild wrote no ${js} with its map`);
-    if (js !== entryName && text.includes(entryName)) throw new Error(`chunk ${js} imports the entry`);
-    let code = rename(text).replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, "");
-    let mapped = rename(map);
-    if (secondPass) ({ code, map: mapped } = await secondPass(code, mapped, split));
-    finals.set(js, { code, map: mapped });
-  }
-  const file = `${name}.${createHash("sha256").update(finals.get(entryName)!.code).digest("hex").slice(0, 10)}.js`;
-  const sizes = new Map<string, { bytes: number; gzipBytes: number }>();
-  for (const [js, { code, map }] of finals) {
-    const finalJs = js === entryName ? file : renames.get(js)!;
-    const data = Buffer.from(`${code}\n//# sourceMappingURL=${finalJs}.map\n`);
-    await writeFile(join(outDir, finalJs), data);
-    await writeFile(join(outDir, `${finalJs}.map`), map);
-    sizes.set(js, { bytes: data.length, gzipBytes: gzipSync(data, { level: 9 }).length });
-  }
   // What runs before the script: it and the chunks it imports statically; the rest loads later.
   const before = new Set<string>([entryName]);
   for (let grew = true; grew; ) {
@@ -406,6 +388,59 @@ async function buildPageScript(
     }
   }
   const { asked, onDemand: lazy } = await splitOnDemand(outputs, entryName, named, base, sourceReader(repoRoot));
+  // Each script with its chunk names final.
+  const staged = new Map<string, { code: string; map: string }>();
+  for (const js of [entryName, ...renames.keys()]) {
+    const text = texts.get(js);
+    const map = texts.get(`${js}.map`);
+    if (text === undefined || map === undefined) throw new Error(`esbuild wrote no ${js} with its map`);
+    if (js !== entryName && text.includes(entryName)) throw new Error(`chunk ${js} imports the entry`);
+    staged.set(js, { code: rename(text).replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, ""), map: rename(map) });
+  }
+  // A chunk shared only by one chunk the page asks for and chunks that come on demand goes into the first.
+  for (let fold = chunksToFold(outputs, entryName, before, asked, base)[0]; fold; ) {
+    const [shared, into] = fold;
+    const [sharedFile, intoFile] = [renames.get(shared)!, renames.get(into)!];
+    const [sharedOut, intoOut] = [outputs.get(shared)!, outputs.get(into)!];
+    staged.set(
+      into,
+      await foldChunk(intoFile, staged.get(into)!, intoOut.exports, sharedFile, staged.get(shared)!, sharedOut.exports),
+    );
+    staged.delete(shared);
+    // The other importers (of the same length of name, so their maps hold) import the folded chunk.
+    for (const [f, o] of outputs) {
+      if (f === into || !o.imports.some((i) => base(i.path) === shared)) continue;
+      const st = staged.get(f)!;
+      staged.set(f, { ...st, code: st.code.split(`"./${sharedFile}"`).join(`"./${intoFile}"`) });
+    }
+    const retarget = (imports: Output["imports"]) =>
+      imports.map((i) => (base(i.path) === shared ? { ...i, path: i.path.replace(shared, into) } : i));
+    for (const [f, o] of outputs) if (f !== into) outputs.set(f, { ...o, imports: retarget(o.imports) });
+    const merged = [...intoOut.imports, ...sharedOut.imports].filter(
+      (i, k, all) => base(i.path) !== shared && all.findIndex((x) => x.path === i.path && x.kind === i.kind) === k,
+    );
+    outputs.set(into, {
+      ...intoOut,
+      imports: merged,
+      inputs: { ...intoOut.inputs, ...sharedOut.inputs },
+      exports: [...intoOut.exports, ...sharedOut.exports],
+    });
+    outputs.delete(shared);
+    asked.delete(shared);
+    fold = chunksToFold(outputs, entryName, before, asked, base)[0];
+  }
+  // Minified again where the pass is there.
+  const finals = new Map<string, { code: string; map: string }>();
+  for (const [js, st] of staged) finals.set(js, secondPass ? await secondPass(st.code, st.map, split) : st);
+  const file = `${name}.${createHash("sha256").update(finals.get(entryName)!.code).digest("hex").slice(0, 10)}.js`;
+  const sizes = new Map<string, { bytes: number; gzipBytes: number }>();
+  for (const [js, { code, map }] of finals) {
+    const finalJs = js === entryName ? file : renames.get(js)!;
+    const data = Buffer.from(`${code}\n//# sourceMappingURL=${finalJs}.map\n`);
+    await writeFile(join(outDir, finalJs), data);
+    await writeFile(join(outDir, `${finalJs}.map`), map);
+    sizes.set(js, { bytes: data.length, gzipBytes: gzipSync(data, { level: 9 }).length });
+  }
   const onDemand = lazy.map(({ file: js, classes }) => ({ file: renames.get(js)!, ...sizes.get(js)!, classes }));
   let bytes = 0;
   let gzipBytes = 0;

@@ -247,6 +247,30 @@ describe("the in-level panels in the browser", () => {
     await tapNode(page, `${HUD}/Row/Button_setting`);
     await waitLive("DlgSetting");
     expect(await inspect.text(page, `${SETTING}/GameTypeNode/RestartGameBtn/RestartGameCast`)).toMatch(/^-\d+$/);
+    // Each switch tells its state by its knob's side and its word, not by its colour alone; a tap flips it.
+    const shownState = async (row: string) => {
+      const toggle = `${SETTING}/${row}/Toggle`;
+      const on = await active(page, `${toggle}/Checkmark`);
+      return {
+        checked: await inspect.checked(page, toggle),
+        word: await text(`${toggle}${on ? "/Checkmark" : ""}/State`),
+      };
+    };
+    const flip = async (row: string, want: boolean) => {
+      await tapNode(page, `${SETTING}/${row}`);
+      await page.waitForFunction(([p, on]) => (window as any).__inspect.checked(p) === on, [
+        `${SETTING}/${row}/Toggle`,
+        want,
+      ] as const);
+    };
+    for (const row of ["EffectBtn", "BGMBtn", "VibratesBtn"]) {
+      expect(await shownState(row), row).toEqual({ checked: true, word: "开" });
+      await flip(row, false);
+      expect(await shownState(row), row).toEqual({ checked: false, word: "关" });
+      if (row === "EffectBtn") await shoot("level-settings-effects-off");
+      await flip(row, true);
+      expect(await shownState(row), row).toEqual({ checked: true, word: "开" });
+    }
     await shoot("level-settings");
     await tapNode(page, `${SETTING}/GameTypeNode/ExitStageBtn`);
     await waitLive("DlgMap", 30_000);

@@ -4,7 +4,15 @@ import { box, label, plate, pressButton, richText, shade } from "./CorePanelPart
 
 const P = "Panel";
 
-/** A switch row: the caption and a display-only toggle inside the button that flips it. */
+/** The switch's knob: at the track's left end while off, at its right end while on. */
+const knob = (x: number): NodeData =>
+  box("Knob", "Img/Launch/mode_button", "resources", { x, width: 44, height: 44, color: "#f4f1ea" });
+
+/**
+ * A switch row: the caption and a display-only toggle inside the button that flips it. Off, the grey track
+ * shows its knob on the left and "关"; on, the green check mark covers it with the knob on the right and "开",
+ * so the two states differ by more than their colour.
+ */
 const switchRow = (name: string, caption: string, y: number): NodeData => ({
   name,
   y,
@@ -38,7 +46,14 @@ const switchRow = (name: string, caption: string, y: number): NodeData => ({
           },
         },
       ],
-      children: [box("Checkmark", "Img/Launch/button", "resources", { width: 110, height: 56, color: "#7ab850" })],
+      children: [
+        knob(-27),
+        label("State", "关", 24, { x: 22, color: "#6b5d4a" }),
+        {
+          ...box("Checkmark", "Img/Launch/button", "resources", { width: 110, height: 56, color: "#7ab850" }),
+          children: [knob(27), label("State", "开", 24, { x: -22, color: "#ffffff" })],
+        },
+      ],
     },
   ],
 });

@@ -86,6 +86,10 @@ const OUTSIDE_DIRS = ["test/browser", "bench", "server", "hosts"];
 const RECORD_DIRS = ["src/FrameWork/SDK", "src/DataReport"];
 /** The engine's component base class, whose subclasses' public fields prefabs and scenes set by name. */
 const COMPONENT_MODULE = "engine/core/Component";
+/** The engine's node class, whose public setters animations call by name. */
+const NODE_MODULE = "engine/core/Node";
+/** The engine's asset base class: content names assets by reference and never fills their fields. */
+const ASSET_MODULE = "engine/assets/Asset";
 
 export interface BuildOptions {
   /** Where the build goes (default dist/web). */
@@ -513,6 +517,8 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
             jsonDirs: [contentDir, join(outDir, "content")],
             outsideDirs: OUTSIDE_DIRS.map((d) => join(repoRoot, d)),
             componentModule: COMPONENT_MODULE,
+            nodeModule: NODE_MODULE,
+            assetModule: ASSET_MODULE,
             recordDirs: RECORD_DIRS.map((d) => join(repoRoot, d)),
           })
         ).renames

@@ -11,8 +11,12 @@
 //   property read as `o["name"]` or tested with `in`);
 // - every key and every string value of the content's JSON (prefabs' and scenes' fields, the tables' columns,
 //   methods and properties that animations, click events and guides name);
-// - a public field of a component class (its own or inherited): a prefab or scene may set it by its name, the
-//   ones shipped today and those made later, such as one naming a class that comes on demand;
+// - a public field or setter of a class whose objects content fills by name (its own or inherited): a prefab or
+//   scene may set it, the ones shipped today and those made later, such as one naming a class that comes on
+//   demand. These are the components, the value classes prefabs name with `$type` (registered with
+//   `registerValueType` or `@registerClass`), and every class of ours but an asset that such a public field
+//   holds, alone or in a list (the prefab's values land in its fields by name); and a public setter of the node
+//   (animations set the node's properties by name);
 // - a decorated member (the web build writes the decorators as calls that name it);
 // - a field of a record the game hands to a platform or takes from one (host SDKs' parameters, analytics reports);
 // - any name the browser tests, the benchmarks, the local server or the host stand-ins (which do what the hosts
@@ -36,6 +40,10 @@ export interface PropertyNameSources {
   outsideDirs: string[];
   /** The module of the engine's component base class (below the repository, without extension). */
   componentModule: string;
+  /** The module of the engine's node class, whose public setters animations call by name (as above). */
+  nodeModule?: string;
+  /** The module of the engine's asset base class: content names an asset by reference and never fills its fields. */
+  assetModule?: string;
   /**
    * Folders of the records the game hands to a platform or takes from one (host SDKs' parameters and answers,
    * analytics reports): the fields of their classes keep their names, whoever reads them.
@@ -139,37 +147,114 @@ export async function planPropertyNames(src: PropertyNameSources): Promise<Prope
   };
 
   const componentFile = join(src.repoRoot, `${src.componentModule}.ts`);
-  const componentClasses = new Map<TypeScript.Symbol, boolean>();
-  /** Whether the class is the engine's component base or derives from it. */
-  const isComponentClass = (cls: TypeScript.ClassLikeDeclaration): boolean => {
-    const sym = cls.name ? checker.getSymbolAtLocation(cls.name) : undefined;
-    const seen = sym !== undefined ? componentClasses.get(sym) : undefined;
-    if (seen !== undefined) return seen;
-    let found = false;
-    const visitType = (t: TypeScript.Type, depth: number): void => {
-      if (found || depth > 50) return;
-      const decls = t.getSymbol()?.declarations ?? [];
-      if (decls.some((d) => d.getSourceFile().fileName === componentFile && ts.isClassDeclaration(d))) {
-        found = true;
-        return;
-      }
-      if (t.isClassOrInterface()) for (const b of checker.getBaseTypes(t)) visitType(b, depth + 1);
-      else if (t.isIntersection()) for (const p of t.types) visitType(p, depth + 1);
-    };
-    visitType(checker.getTypeAtLocation(cls), 0);
-    if (sym !== undefined) componentClasses.set(sym, found);
-    return found;
-  };
-  /** A field a prefab or scene may set: public, of an instance, on a component class. */
-  const isEditorField = (n: TypeScript.PropertyDeclaration): boolean => {
-    const mods = ts.getModifiers(n) ?? [];
-    const hidden = mods.some(
+  const nodeFile = src.nodeModule !== undefined ? join(src.repoRoot, `${src.nodeModule}.ts`) : undefined;
+  const assetFile = src.assetModule !== undefined ? join(src.repoRoot, `${src.assetModule}.ts`) : undefined;
+  const isPublicInstance = (n: TypeScript.ClassElement): boolean =>
+    !((ts.canHaveModifiers(n) ? ts.getModifiers(n) : undefined) ?? []).some(
       (m) =>
         m.kind === ts.SyntaxKind.PrivateKeyword ||
         m.kind === ts.SyntaxKind.ProtectedKeyword ||
         m.kind === ts.SyntaxKind.StaticKeyword,
-    );
-    return !hidden && ts.isClassLike(n.parent) && isComponentClass(n.parent);
+    ) && !(n.name && ts.isPrivateIdentifier(n.name));
+  const classSymbol = (cls: TypeScript.ClassLikeDeclaration) =>
+    cls.name ? checker.getSymbolAtLocation(cls.name) : (checker.getTypeAtLocation(cls).getSymbol() ?? undefined);
+
+  // The classes whose objects content fills by name: the component base and the value classes, each with its
+  // subclasses, and every class of ours but an asset or a node that their public fields hold. The node's and
+  // the assets' classes with their subclasses are told apart alongside.
+  const contentClasses = new Set<TypeScript.Symbol>();
+  const nodeClasses = new Set<TypeScript.Symbol>();
+  const assetClasses = new Set<TypeScript.Symbol>();
+  const classDecls: TypeScript.ClassLikeDeclaration[] = [];
+  const classOfExpression = (e: TypeScript.Expression | undefined): TypeScript.Symbol | undefined => {
+    if (!e) return undefined;
+    const sym = checker.getSymbolAtLocation(e);
+    const target = sym && sym.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(sym) : sym;
+    return target?.declarations?.some((d) => ts.isClassLike(d)) ? target : undefined;
+  };
+  const calleeName = (e: TypeScript.Expression): string | undefined =>
+    ts.isIdentifier(e) ? e.text : ts.isPropertyAccessExpression(e) ? e.name.text : undefined;
+  for (const sf of program.getSourceFiles()) {
+    if (!isOurs(sf)) continue;
+    const visit = (n: TypeScript.Node): void => {
+      if (ts.isClassLike(n)) {
+        classDecls.push(n);
+        const sym = classSymbol(n);
+        const file = sf.fileName;
+        const registered = (ts.getDecorators(n) ?? []).some(
+          (d) => ts.isCallExpression(d.expression) && calleeName(d.expression.expression) === "registerClass",
+        );
+        if (sym && (file === componentFile || registered)) contentClasses.add(sym);
+        if (sym && file === nodeFile) nodeClasses.add(sym);
+        if (sym && file === assetFile) assetClasses.add(sym);
+      } else if (ts.isCallExpression(n)) {
+        const name = calleeName(n.expression);
+        const value =
+          name === "registerValueType"
+            ? classOfExpression(n.arguments[1])
+            : name === "registerClassName"
+              ? classOfExpression(n.arguments[0])
+              : undefined;
+        if (value) contentClasses.add(value);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(sf);
+  }
+  /** Our classes in a field's type: itself, the parts of a union, the entries of a list. */
+  const classesIn = (t: TypeScript.Type, out: TypeScript.Symbol[], depth = 0): void => {
+    if (depth > 8) return;
+    if (t.isUnion() || t.isIntersection()) {
+      for (const p of t.types) classesIn(p, out, depth + 1);
+      return;
+    }
+    if (checker.isArrayType(t) || checker.isTupleType(t)) {
+      for (const a of checker.getTypeArguments(t as TypeScript.TypeReference)) classesIn(a, out, depth + 1);
+      return;
+    }
+    const sym = t.getSymbol();
+    if (sym?.declarations?.some((d) => ts.isClassLike(d) && isOurs(d.getSourceFile()))) out.push(sym);
+  };
+  const basesOf = (cls: TypeScript.ClassLikeDeclaration): TypeScript.Symbol[] => {
+    const t = checker.getTypeAtLocation(cls);
+    if (!t.isClassOrInterface()) return [];
+    const out: TypeScript.Symbol[] = [];
+    for (const b of checker.getBaseTypes(t))
+      for (const part of b.isIntersection() ? b.types : [b]) {
+        const sym = part.getSymbol();
+        if (sym) out.push(sym);
+      }
+    return out;
+  };
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const cls of classDecls) {
+      const sym = classSymbol(cls);
+      if (!sym) continue;
+      for (const kind of [nodeClasses, assetClasses, contentClasses])
+        if (!kind.has(sym) && basesOf(cls).some((b) => kind.has(b))) {
+          kind.add(sym);
+          grown = true;
+        }
+      if (!contentClasses.has(sym)) continue;
+      for (const m of cls.members) {
+        if (!ts.isPropertyDeclaration(m) || !isPublicInstance(m)) continue;
+        const held: TypeScript.Symbol[] = [];
+        classesIn(checker.getTypeAtLocation(m), held);
+        for (const h of held)
+          if (!contentClasses.has(h) && !nodeClasses.has(h) && !assetClasses.has(h)) {
+            contentClasses.add(h);
+            grown = true;
+          }
+      }
+    }
+  }
+  /** A field or setter content may set: public, of an instance, on a class whose objects content fills. */
+  const isContentSet = (n: TypeScript.ClassElement): boolean => {
+    if (!isPublicInstance(n) || !ts.isClassLike(n.parent)) return false;
+    const sym = classSymbol(n.parent);
+    if (sym === undefined) return false;
+    return contentClasses.has(sym) || (ts.isSetAccessor(n) && nodeClasses.has(sym));
   };
   const recordDirs = src.recordDirs.map((d) => (d.endsWith("/") ? d : `${d}/`));
   const isRecordFile = (sf: TypeScript.SourceFile) => recordDirs.some((d) => sf.fileName.startsWith(d));
@@ -188,7 +273,9 @@ export async function planPropertyNames(src: PropertyNameSources): Promise<Prope
         // A decorated member is bound by its name (the build writes the decorators as calls naming it).
         const decorated = (ts.getDecorators(n) ?? []).length > 0;
         if (name !== undefined) {
-          const field = ts.isPropertyDeclaration(n) && (isEditorField(n) || isRecordFile(sf));
+          const field =
+            ((ts.isPropertyDeclaration(n) || ts.isSetAccessor(n)) && isContentSet(n)) ||
+            (ts.isPropertyDeclaration(n) && isRecordFile(sf));
           if (ts.isIdentifier(n.name) && !decorated && !field) count(name);
           else keep(name);
         }

@@ -15,8 +15,26 @@ export class Component {
   onLoad(): void {}
 }
 `,
+  "engine/core/Node.ts": `
+export class Node {
+  private _group = 0;
+  _linked = false;
+  get groupIndex(): number { return this._group; }
+  set groupIndex(v: number) { this._group = v; }
+}
+`,
+  "engine/assets/Asset.ts": `
+export class Asset { nativeLink = ""; }
+`,
+  "engine/prefab/valueTypes.ts": `
+export function registerValueType(_name: string, _ctor: new () => object): void {}
+export function registerClass(_name: string) { return (_c: unknown, _x?: ClassDecoratorContext): void => {}; }
+`,
   "src/Panel.ts": `
 import { Component } from "../engine/core/Component";
+import { Node } from "../engine/core/Node";
+import type { Asset } from "../engine/assets/Asset";
+import { registerClass, registerValueType } from "../engine/prefab/valueTypes";
 
 interface Answer { level_info: number }
 function dec(_v: unknown, _c: ClassMethodDecoratorContext): void {}
@@ -27,6 +45,8 @@ export class Store {
   private _count = 0;
   secret = 1;
   get Count(): number { return this._count; }
+  set Count(v: number) { this._count = v; }
+  private _host = new Node();
   Bump(a: Answer): number { return (this._count += a.level_info); }
 }
 
@@ -35,8 +55,30 @@ export class Button extends Component {
   clickSound = "";
   _timer = 0;
   private _pressed = false;
+  private _tint = 0;
+  style = new TextStyle();
+  rows: Row[] = [];
+  picture: Asset | null = null;
+  holder: Node | null = null;
+  get tint(): number { return this._tint; }
+  set tint(v: number) { this._tint = v; }
+  get Pressed(): boolean { return this._pressed; }
   Press(): void { this._pressed = true; this.onLoad(); }
 }
+
+export class TextStyle {
+  letterWeight = 400;
+  private _cached = "";
+  Describe(): string { return this._cached + this.letterWeight; }
+}
+
+export class Row { rowHeight = 0; }
+
+export class Stroke { strokeTone = 0; }
+registerValueType("Stroke", Stroke);
+
+@registerClass("Target")
+export class Target { reachedNode = 0; }
 
 export class FancyButton extends Button {
   hoverSound = "";
@@ -79,6 +121,8 @@ const planOf = () =>
     jsonDirs: [join(root, "content")],
     outsideDirs: [join(root, "test/browser")],
     componentModule: "engine/core/Component",
+    nodeModule: "engine/core/Node",
+    assetModule: "engine/assets/Asset",
     recordDirs: [join(root, "src/Report")],
   });
 
@@ -114,6 +158,20 @@ describe("planPropertyNames", () => {
     ["seenByTests", false, "the browser tests read it"],
     ["event_short", false, "a field of a record handed to a platform"],
     ["Stamp", true, "a method of such a record"],
+    ["tint", false, "a public setter of a component: prefabs set it by name like a field"],
+    ["_tint", true, "the private field behind it"],
+    ["Pressed", true, "a getter of a component without a setter: nothing can set it"],
+    ["Count", true, "a setter of a class that is no component"],
+    ["groupIndex", false, "a public setter of the node: animations set it by name"],
+    ["_group", true, "a private field of the node"],
+    ["_linked", true, "a public field of the node, which a component's field holds: the node's own state"],
+    ["nativeLink", true, "a field of an asset a component's field holds: content names the asset by reference"],
+    ["letterWeight", false, "a field of a class a component's field holds: the prefab's values land in it by name"],
+    ["_cached", true, "a private field of that class"],
+    ["Describe", true, "a method of that class"],
+    ["rowHeight", false, "a field of the rows a component's list holds"],
+    ["strokeTone", false, "a field of a value type prefabs name with $type"],
+    ["reachedNode", false, "a field of a registered class that is no component"],
   ] as const)("%s renamed: %s (%s)", (name, renamed, _why) => {
     expect(plan.renames.has(name)).toBe(renamed);
     expect(plan.kept.has(name)).toBe(!renamed);

@@ -113,6 +113,20 @@ describe("page scripts", () => {
     expect([...built.renamedProperties.keys()].filter((n) => named.has(n))).toEqual([]);
   });
 
+  it("no setter of the engine's components or node is renamed: prefabs and animations set them by name", async () => {
+    const engine: Record<string, unknown> = await import("@engine/index");
+    const { Component, Node } = engine as { Component: Function; Node: Function };
+    const setters = new Set<string>();
+    for (const value of Object.values(engine)) {
+      if (typeof value !== "function" || !value.prototype) continue;
+      if (!(value === Node || value.prototype instanceof Component || value.prototype instanceof Node)) continue;
+      for (let p = value.prototype; p && p !== Object.prototype; p = Object.getPrototypeOf(p))
+        for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(p))) if (d.set) setters.add(name);
+    }
+    expect(setters.has("string")).toBe(true);
+    expect([...built.renamedProperties.keys()].filter((n) => setters.has(n))).toEqual([]);
+  });
+
   it("no string in the page scripts names a renamed property (nothing reads one by its old name)", () => {
     const strings = new Set<string>();
     for (const f of readdirSync(out))

@@ -1246,6 +1246,42 @@ describe("drawing only where things changed", () => {
     expect(drawnColours()).not.toContain("#050505");
   });
 
+  it.each([
+    ["in the middle of the backdrop, it is filled with the backdrop's colour", 360, 780, true],
+    ["at the backdrop's rounded corner, the backdrop is drawn as a box", 6, 6, false],
+  ])("a box moving %s", (_n, x, y, flat) => {
+    spriteNode(
+      engine.scene!,
+      "Backdrop",
+      SpriteFrame.createPlaceholder("panel", 720, 1560),
+      { x: 360, y: 780, width: 720, height: 1560 },
+      new Color(32, 48, 64, 255),
+    );
+    const box = spriteNode(
+      engine.scene!,
+      "Box",
+      SpriteFrame.createPlaceholder("b", 4, 4),
+      { x, y, width: 8, height: 8 },
+      new Color(200, 0, 0, 255),
+    );
+    draw();
+    ctx.reset();
+    box.x += 3;
+    draw();
+    expect(renderer.stats.partialFrames).toBe(1);
+    if (flat) {
+      // The screen's colour, the backdrop's over every pixel drawn again (inside their clip), then the box.
+      expect(drawnColours()).toEqual(["#000", "#203040", "#c80000"]);
+      const [x0, y0, x1, y1] = clipBox();
+      const backdrop = ctx.ofOp("fillRect")[1]!;
+      expect(backdrop.args).toEqual([x0, y0, x1! - x0!, y1! - y0!]);
+      expect(fills()).toEqual([]);
+    } else {
+      expect(fills().map((c) => String(c.fillStyle))).toEqual(["#203040"]);
+      expect(ctx.ofOp("arcTo").length).toBeGreaterThan(0);
+    }
+  });
+
   /**
    * A canvas of whole pixels for upright rectangles: a fill paints the pixels whose centres it covers, within
    * every clip in force (each clip a union of rectangles). Enough for small placeholders, which are plain

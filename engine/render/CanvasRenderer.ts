@@ -806,7 +806,7 @@ export class CanvasRenderer {
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
         if (!this.leafOnSurface && rectOffSurface(m, node, pass.width, pass.height)) return;
         this.placed = false;
-        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m, this.captions);
+        drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m, this.captions, pass.area);
       } else if (comp instanceof Label) {
         if (comp.lines.length && !this.drawPicture(pass, node, m, alpha, labelPicture(comp, node))) {
           this.place(ctx, m);

@@ -3,6 +3,7 @@ import type { Node } from "../core/Node";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
 import type { Sprite, SpriteGeometry, SpriteQuad } from "../ui/Sprite";
+import type { Box } from "./drawnBounds";
 import { type CaptionPictures, drawCaption } from "./drawText";
 import {
   type Ctx2D,
@@ -200,6 +201,9 @@ function isBackdrop(w: number, h: number): boolean {
   return w >= 600 && h >= 1000;
 }
 
+/** The corner radius of a placeholder box whose shorter side is `small`. */
+const cornerRadius = (small: number) => Math.min(small * 0.18, 24);
+
 /** Whether a placeholder box should carry its caption: big enough, and no text of the node's own on it. */
 function wantsCaption(node: Node, w: number, h: number): boolean {
   // Thin bars, low wide bars (a progress bar's fill) and small icons stay plain: a caption there is more noise
@@ -215,6 +219,9 @@ function wantsCaption(node: Node, w: number, h: number): boolean {
 }
 
 const captions = new Map<string, string>();
+
+/** Whether an unclipped placeholder box of that size carries a caption. */
+const showsCaption = (node: Node, aw: number, ah: number) => !isBackdrop(aw, ah) && wantsCaption(node, aw, ah);
 
 /** A short caption for a placeholder: the frame's name without folders, extensions and common prefixes. */
 export function placeholderCaption(name: string): string {
@@ -288,7 +295,7 @@ export function drawPlaceholderBox(
     ctx.fillRect(x, y, w, h);
   } else {
     ctx.beginPath();
-    roundRectPath(ctx, x, y, w, h, Math.min(small * 0.18, 24));
+    roundRectPath(ctx, x, y, w, h, cornerRadius(small));
     ctx.fill();
     if (small >= OUTLINED_PLACEHOLDER) {
       ctx.lineWidth = 2;
@@ -299,7 +306,7 @@ export function drawPlaceholderBox(
   if (shape) ctx.restore();
   const aw = Math.abs(w);
   const ah = Math.abs(h);
-  if (!shape && !isBackdrop(aw, ah) && wantsCaption(node, aw, ah)) {
+  if (!shape && showsCaption(node, aw, ah)) {
     const text = placeholderCaption(frameName);
     const colour = look.text;
     const a = alpha * 0.85;
@@ -341,9 +348,25 @@ function upright(m: readonly number[]): boolean {
 const SMALL_PLACEHOLDER = 12;
 
 /**
+ * Whether all of `area` (canvas pixels) lies inside the flat middle of an upright placeholder box, clear of its
+ * rounded corners, its outline and their antialiasing: there the box paints one colour.
+ */
+function interiorHolds(area: Box, m: readonly number[], x0: number, y0: number, w: number, h: number): boolean {
+  const small = Math.min(Math.abs(w), Math.abs(h));
+  // The outline's inner half and a pixel of antialiasing, beyond the corners' reach.
+  const inset = cornerRadius(small) + 2;
+  const xa = m[0]! * (Math.min(x0, x0 + w) + inset) + m[4]!;
+  const xb = m[0]! * (Math.max(x0, x0 + w) - inset) + m[4]!;
+  const ya = m[3]! * (Math.max(y0, y0 + h) - inset) + m[5]!;
+  const yb = m[3]! * (Math.min(y0, y0 + h) + inset) + m[5]!;
+  return xa + 1 <= area.x0 && area.x1 <= xb - 1 && ya + 1 <= area.y0 && area.y1 <= yb - 1;
+}
+
+/**
  * Draws a sprite: its frame image, tinted and greyed as set, or a placeholder (its caption from a kept picture
- * with `pictures`). `m` is the node's matrix to the canvas's pixels; the context's transform is left as the
- * drawing needed it.
+ * with `pictures`). `m` is the node's matrix to the canvas's pixels; `area` holds every pixel the drawing may
+ * change (a placeholder that covers it with its flat middle fills just that). The context's transform is left
+ * as the drawing needed it.
  */
 export function drawSprite(
   ctx: Ctx2D,
@@ -354,6 +377,7 @@ export function drawSprite(
   tints: TintCache,
   m: readonly number[],
   pictures: CaptionPictures | null = null,
+  area: Box | null = null,
 ): void {
   const frame = sprite.spriteFrame;
   if (!frame) return;
@@ -387,6 +411,20 @@ export function drawSprite(
       const px0 = m[0]! * Math.min(x0, x0 + w) + m[4]!;
       const py0 = m[3]! * Math.max(y0, y0 + h) + m[5]!;
       ctx.fillRect(px0, py0, m[0]! * Math.abs(w), -m[3]! * Math.abs(h));
+      return;
+    }
+    if (
+      !shape &&
+      area &&
+      upright(m) &&
+      interiorHolds(area, m, x0, y0, w, h) &&
+      !showsCaption(node, Math.abs(w), Math.abs(h))
+    ) {
+      // A backdrop around the pixels drawn again (the others keep their picture): its colour over all of them.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = placeholderFill(frame.name, tint, gray, alpha);
+      ctx.fillRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
       return;
     }
     ctx.setTransform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);

@@ -1,5 +1,8 @@
 import { Component, type Node, registerClass, Size } from "./uiCoreReexports";
 
+/** Equal, NaN included. */
+const sameValue = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
+
 enum LayoutType {
   NONE = 0,
   HORIZONTAL = 1,
@@ -42,6 +45,8 @@ export class Layout extends Component {
   static AxisDirection = AxisDirection;
   static VerticalDirection = VerticalDirection;
   static HorizontalDirection = HorizontalDirection;
+  /** Runtime state that a copy of the node starts without. */
+  static transientFields = ["_laidOutFrom", "_inputs"];
 
   type: LayoutType = LayoutType.NONE;
   resizeMode: ResizeMode = ResizeMode.NONE;
@@ -57,7 +62,10 @@ export class Layout extends Component {
   horizontalDirection: HorizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
   affectedByScale = false;
 
-  private _signature = "";
+  /** What the children were last laid out from (see `readInputs`). */
+  private _laidOutFrom: unknown[] = [];
+  /** The same read this frame, compared with it (scratch). */
+  private _inputs: unknown[] = [];
 
   /** Sets all four paddings. */
   set padding(v: number) {
@@ -69,16 +77,27 @@ export class Layout extends Component {
   }
 
   protected override lateUpdate(): void {
-    if (this.signature() !== this._signature) this.updateLayout();
+    const now = this.readInputs(this._inputs);
+    const before = this._laidOutFrom;
+    if (now.length !== before.length || now.some((v, i) => !sameValue(v, before[i]))) this.updateLayout();
   }
 
-  private signature(): string {
+  /**
+   * What a layout depends on, into `out`: its type and resize mode, its node's size and anchor, and each active
+   * child's id, size, anchor and scale.
+   */
+  private readInputs(out: unknown[]): unknown[] {
     const n = this.node;
-    let s = `${this.type},${this.resizeMode},${n.width},${n.height},${n.anchorX},${n.anchorY}`;
+    out.length = 0;
+    out.push(this.type, this.resizeMode, n.width, n.height, n.anchorX, n.anchorY);
     for (const c of n.children) {
-      if (c.active) s += `|${c.uuid},${c.width},${c.height},${c.anchorX},${c.anchorY},${c.scaleX},${c.scaleY}`;
+      if (c.active) out.push(c.uuid, c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
     }
-    return s;
+    return out;
+  }
+
+  private rememberInputs(): void {
+    this.readInputs(this._laidOutFrom);
   }
 
   private sizeOf(c: Node): { w: number; h: number } {
@@ -91,7 +110,7 @@ export class Layout extends Component {
   updateLayout(): void {
     const node = this.node;
     if (!node || this.type === LayoutType.NONE) {
-      if (node) this._signature = this.signature();
+      if (node) this.rememberInputs();
       return;
     }
     const kids = node.children.filter((c) => c.active);
@@ -105,7 +124,7 @@ export class Layout extends Component {
     if (this.type === LayoutType.HORIZONTAL) this.layoutRow(kids);
     else if (this.type === LayoutType.VERTICAL) this.layoutColumn(kids);
     else this.layoutGrid(kids);
-    this._signature = this.signature();
+    this.rememberInputs();
   }
 
   private layoutRow(kids: Node[]): void {

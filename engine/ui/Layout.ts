@@ -1,7 +1,7 @@
 import { Component, type Node, registerClass, Size } from "./uiCoreReexports";
 
 /** Equal, NaN included. */
-const sameValue = (a: unknown, b: unknown) => a === b || (a !== a && b !== b);
+const sameValue = (a: unknown, b: unknown) => a === b || (Number.isNaN(a) && Number.isNaN(b));
 
 enum LayoutType {
   NONE = 0,

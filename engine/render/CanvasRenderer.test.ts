@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { delayTime, moveBy } from "../actions/factories";
 import { Material } from "../assets/Material";
 import { RenderTexture } from "../assets/RenderTexture";
@@ -19,7 +19,7 @@ import { RichText } from "../ui/RichText";
 import type { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer, strokeBands } from "./CanvasRenderer";
-import { drawSkeletonStandIn } from "./drawEffects";
+import { drawSkeletonStandIn, SoftDots } from "./drawEffects";
 import type { Surface } from "./paint";
 import { type DrawCall, RecordingContext2D } from "./RecordingContext2D";
 
@@ -682,6 +682,34 @@ describe("effects", () => {
     // The dot's colour is the particle's: full at the centre.
     const dot = surfaces.find((sf) => sf.ofOp("fill").length)!;
     expect(dot.ofOp("arc")).toHaveLength(1);
+  });
+
+  it("a soft dot's canvas gives way to a bitmap of it once the browser has made one; a late bitmap is let go", async () => {
+    const made: { from: unknown; closed: boolean }[] = [];
+    vi.stubGlobal("createImageBitmap", async (from: unknown) => {
+      const bitmap = { from, closed: false, close: () => (bitmap.closed = true) };
+      made.push(bitmap);
+      return bitmap;
+    });
+    try {
+      const dots = new SoftDots((w, h) => {
+        const c = new RecordingContext2D(w, h);
+        return { canvas: c.canvas, ctx: c.asContext } as unknown as Surface;
+      });
+      const canvas = dots.get(255, 200, 0);
+      expect(dots.get(255, 200, 0)).toBe(canvas);
+      await Promise.resolve();
+      expect(dots.get(255, 200, 0)).toBe(made[0]);
+      expect(made[0]!.from).toBe(canvas);
+      // Forgotten before its bitmap came: the bitmap is closed and the next dot is made afresh.
+      dots.get(0, 0, 255);
+      dots.clear();
+      await Promise.resolve();
+      expect(made[1]!.closed).toBe(true);
+      expect(dots.get(0, 0, 255)).not.toBe(made[1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("particles fading out share one dot, drawn at each one's opacity", () => {

@@ -77,7 +77,29 @@ export class SoftDots {
     dot = s.canvas as CanvasImageSource;
     if (this.dots.size >= this.limit) this.dots.clear();
     this.dots.set(key, dot);
+    this.keepAsBitmap(key, dot);
     return dot;
+  }
+
+  /**
+   * Swaps a dot's canvas for a bitmap of it once the browser has made one: a bitmap is drawn a little faster,
+   * and the dot looks the same. Where bitmaps cannot be made the canvas stays.
+   */
+  private keepAsBitmap(key: number, canvas: CanvasImageSource): void {
+    if (typeof createImageBitmap !== "function") return;
+    let made: Promise<ImageBitmap>;
+    try {
+      made = createImageBitmap(canvas as ImageBitmapSource);
+    } catch {
+      return;
+    }
+    made.then(
+      (bitmap) => {
+        if (this.dots.get(key) === canvas) this.dots.set(key, bitmap);
+        else bitmap.close();
+      },
+      () => {},
+    );
   }
 
   clear(): void {

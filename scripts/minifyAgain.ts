@@ -29,7 +29,8 @@ export async function loadSecondPass(renames?: ReadonlyMap<string, string>): Pro
     const out = await terser.minify(code, {
       module: isModule,
       ecma: 2020,
-      compress: true,
+      // A second round of compression finds what the first one's folding uncovered.
+      compress: { passes: 2 },
       mangle: renames?.size ? { properties: renamedOnly(renames) } : true,
       format: { comments: false },
       sourceMap: { content: map, includeSources: true },

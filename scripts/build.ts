@@ -10,6 +10,7 @@ import { buildBundleIndex } from "../engine/assets/ContentIndexer";
 import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
 import { withoutDebugLog } from "./debugLogCalls";
+import { enumsReadOnlyByMember, withoutReverseMaps } from "./enumReverseMaps";
 import { chunksToFold, foldChunk } from "./foldChunk";
 import { loadSecondPass, type SecondPass } from "./minifyAgain";
 import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
@@ -334,6 +335,7 @@ async function buildPageScript(
   registrations: Plugin,
   secondPass: SecondPass | null,
   named: ReadonlySet<string>,
+  unnamedEnums: readonly string[][],
 ): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
@@ -399,7 +401,8 @@ async function buildPageScript(
     const map = texts.get(`${js}.map`);
     if (text === undefined || map === undefined) throw new Error(`esbuild wrote no ${js} with its map`);
     if (js !== entryName && text.includes(entryName)) throw new Error(`chunk ${js} imports the entry`);
-    staged.set(js, { code: rename(text).replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, ""), map: rename(map) });
+    const code = rename(text).replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, "");
+    staged.set(js, { code: withoutReverseMaps(code, unnamedEnums), map: rename(map) });
   }
   // A chunk shared only by one chunk the page asks for and chunks that come on demand goes into the first.
   for (let fold = chunksToFold(outputs, entryName, before, asked, base)[0]; fold; ) {
@@ -526,9 +529,18 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const secondPass = minify ? await loadSecondPass(renamedProperties) : null;
   if (minify && !secondPass) log("  terser is not installed (npm install): the scripts are minified by esbuild alone");
   const named = await namedClassesOfBundles(join(outDir, "content"), (b) => b !== DEMO_BUNDLE);
-  const boot = await buildPageScript("boot", outDir, minify, split, registrations, secondPass, named);
-  const demo = await buildPageScript("demo", outDir, minify, split, registrations, secondPass, named);
-  const dev = await buildPageScript("dev", outDir, minify, split, registrations, secondPass, named);
+  // Numeric enums whose names nothing looks up by number lose their reverse maps (minified builds only).
+  const unnamedEnums = minify
+    ? enumsReadOnlyByMember(
+        repoRoot,
+        PAGE_SCRIPTS.map((p) => join(repoRoot, "web", `${p}.ts`)),
+      )
+    : [];
+  const page = (name: string) =>
+    buildPageScript(name, outDir, minify, split, registrations, secondPass, named, unnamedEnums);
+  const boot = await page("boot");
+  const demo = await page("demo");
+  const dev = await page("dev");
   const pack = `<script id="ContentPack" type="application/json">${inlineJson(await pagePack(join(outDir, "content"), indexes))}</script>`;
   const html = (await readFile(join(repoRoot, "web", "index.html"), "utf8"))
     .replace('"boot.js"', JSON.stringify(boot.file))

@@ -166,6 +166,31 @@ export async function waitPanelLive(page: Page, panel: string, timeout = 20_000)
 }
 
 /**
+ * The popups the menu opens by itself (the check-in, the buff): they keep the map beneath from taking
+ * touches, so they are closed by their close buttons as they come, as a player closes them, until none
+ * has come for a moment.
+ */
+export async function closeMenuPopups(page: Page): Promise<void> {
+  for (let quiet = 0; quiet < 6; ) {
+    await page.waitForTimeout(250);
+    const open = await page.evaluate(
+      (names) => names.map((n) => (window as any).__inspect.pathOf(n) as string | null).filter(Boolean),
+      ["DlgCheckin", "DlgBuff"],
+    );
+    if (open.length === 0) {
+      quiet++;
+      continue;
+    }
+    quiet = 0;
+    for (const path of open) {
+      await waitPanelLive(page, path!.split("/").pop()!);
+      await tapNode(page, `${path}/Panel/Button_close`);
+      await waitActive(page, path!, false);
+    }
+  }
+}
+
+/**
  * Waits until a tap would get through the game's single-touch guard, which drops a second tap within
  * 300 ms of the last one (and any tap while a finger is held). At once on pages without the game flow.
  */

@@ -15,6 +15,7 @@ import { QUANDLE_PLAYS } from "../support/QuandlePlays";
 import {
   active,
   centre,
+  closeMenuPopups,
   type Harness,
   inspect,
   openGame,
@@ -83,21 +84,6 @@ const countdown = async () => Number(await text(COUNTDOWN));
 async function pathOf(name: string, timeout = 20_000): Promise<string> {
   await page.waitForFunction((n) => (window as any).__inspect.pathOf(n) !== null, name, { timeout });
   return (await page.evaluate((n) => (window as any).__inspect.pathOf(n) as string, name))!;
-}
-
-/** Closes the popups the menu opens by itself at its first show (the check-in, the buff), as a player does. */
-async function closeMenuPopups(): Promise<void> {
-  for (let quiet = 0; quiet < 4; ) {
-    await page.waitForTimeout(500);
-    const open: string[] = [];
-    for (const popup of ["DlgCheckin", "DlgBuff"]) if (await live(popup)) open.push(popup);
-    quiet = open.length ? 0 : quiet + 1;
-    for (const popup of open) {
-      const path = await pathOf(popup);
-      await tapNode(page, `${path}/Panel/Button_close`);
-      await waitActive(page, path, false);
-    }
-  }
 }
 
 /** The menu with its map, nothing over it, the touch mask down. */
@@ -215,7 +201,7 @@ beforeAll(async () => {
   await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, PASSWORD);
   await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitLive(panel, 30_000);
-  await closeMenuPopups();
+  await closeMenuPopups(page);
 }, 240_000);
 
 // What the page showed when a play-through stopped, for the one reading the failure.

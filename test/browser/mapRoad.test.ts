@@ -11,6 +11,7 @@ import { buildWeb } from "../../scripts/build";
 import {
   active,
   centre,
+  closeMenuPopups,
   type Harness,
   inspect,
   openGame,
@@ -53,30 +54,6 @@ async function at(path: string): Promise<{ x: number; y: number }> {
   return centre(r);
 }
 
-/**
- * The popups the menu opens by itself (the check-in, the buff): they keep the map beneath from taking
- * touches, so they are closed by their close buttons as they come, as a player closes them.
- */
-async function closeMenuPopups(): Promise<void> {
-  for (let quiet = 0; quiet < 6; ) {
-    await page.waitForTimeout(250);
-    const open = await page.evaluate(
-      (names) => names.map((n) => (window as any).__inspect.pathOf(n) as string | null).filter(Boolean),
-      ["DlgCheckin", "DlgBuff"],
-    );
-    if (open.length === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    for (const path of open) {
-      await waitPanelLive(page, path!.split("/").pop()!);
-      await tapNode(page, `${path}/Panel/Button_close`);
-      await waitActive(page, path!, false);
-    }
-  }
-}
-
 /** The test login with a fresh account, up to the menu panels with the menu's own popups closed. */
 async function logIn(): Promise<void> {
   await waitPanelLive(page, "DlgLoginMode");
@@ -86,7 +63,7 @@ async function logIn(): Promise<void> {
   await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, "Long-Road-77");
   await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 30_000);
-  await closeMenuPopups();
+  await closeMenuPopups(page);
 }
 
 beforeAll(async () => {

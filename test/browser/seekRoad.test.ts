@@ -11,6 +11,7 @@ import { buildWeb } from "../../scripts/build";
 import {
   active,
   centre,
+  closeMenuPopups,
   type Harness,
   inspect,
   openGame,
@@ -67,27 +68,6 @@ async function tapAt(p: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(p.x, p.y);
 }
 
-/** The popups the menu opens by itself (the check-in, the buff), closed by their close buttons as they come. */
-async function closeMenuPopups(): Promise<void> {
-  for (let quiet = 0; quiet < 6; ) {
-    await page.waitForTimeout(250);
-    const open = await page.evaluate(
-      (names) => names.map((n) => (window as any).__inspect.pathOf(n) as string | null).filter(Boolean),
-      ["DlgCheckin", "DlgBuff"],
-    );
-    if (open.length === 0) {
-      quiet++;
-      continue;
-    }
-    quiet = 0;
-    for (const path of open) {
-      await waitPanelLive(page, path!.split("/").pop()!);
-      await tapNode(page, `${path}/Panel/Button_close`);
-      await waitActive(page, path!, false);
-    }
-  }
-}
-
 /**
  * Drags the map with the mouse towards the stop until the stop's middle lies in the middle band of the
  * screen or the map is at its edge, as a player brings a stop into sight; the map then comes to rest.
@@ -124,7 +104,7 @@ async function logIn(): Promise<void> {
   await typeInto(page, `${LOGIN}/Panel/EditBox_passWord`, PASSWORD);
   await tapNode(page, `${LOGIN}/Panel/button`);
   for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 30_000);
-  await closeMenuPopups();
+  await closeMenuPopups(page);
 }
 
 /** A fresh page of the game, logged in. */

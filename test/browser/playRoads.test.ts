@@ -125,6 +125,15 @@ afterAll(async () => {
   await harness?.close();
 });
 
+/** The floating message that asks the player to look at the network. */
+async function waitNetworkMessage(): Promise<void> {
+  await page.waitForFunction(
+    (p) => (window as any).__inspect.richText(`${p}/Context`) === "网络不太好，请检查网络",
+    FLUTTER,
+    { timeout: 30_000 },
+  );
+}
+
 describe("the menu at each screen size", () => {
   it.each([
     ["phone", 390, 844, 3],
@@ -260,11 +269,7 @@ describe("when the content or the server goes away mid-session", () => {
     await tapNode(page, STOP_1);
     await waitPanelLive(page, "DlgUnlockLevel");
     await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
-    await page.waitForFunction(
-      (p) => (window as any).__inspect.richText(`${p}/Context`) === "网络不太好，请检查网络",
-      FLUTTER,
-      { timeout: 30_000 },
-    );
+    await waitNetworkMessage();
     await page.waitForTimeout(600);
     expect((await shoot("road-transition-unfetched")).colours).toBeGreaterThan(20);
     expect(await active(page, LOADING)).toBe(false);
@@ -287,11 +292,7 @@ describe("when the content or the server goes away mid-session", () => {
     await tapNode(page, STOP_9);
     await waitPanelLive(page, "DlgUnlockLevel");
     await tapNode(page, `${UNLOCK}/Panel/starGameBtn`);
-    await page.waitForFunction(
-      (p) => (window as any).__inspect.richText(`${p}/Context`) === "网络不太好，请检查网络",
-      FLUTTER,
-      { timeout: 30_000 },
-    );
+    await waitNetworkMessage();
     for (const panel of MENU_PANELS) await waitPanelLive(page, panel, 10_000);
     expect(await active(page, "Canvas/UIRoot/Normal_AboveFixed/DlgFailFuben")).toBe(false);
     expect(await active(page, LOADING)).toBe(false);

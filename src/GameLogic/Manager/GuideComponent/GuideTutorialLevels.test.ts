@@ -48,11 +48,7 @@ afterEach(() => {
 });
 
 it("level 1001's tyres and spark plug finish 1157 to 1159, uploaded together once the plug is tapped", async () => {
-  const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(2, EnumPlayMethod.Quandle));
-  const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);
-  containerNode.getComponent(QuandleContainer)!.Init(level.getComponent(QuandleLevelController), []);
-  s.canvas.addChild(containerNode);
-  await s.engine.step();
+  const level = await playedLevel(2);
 
   const guide = GuideManager.Instance;
   guide.IsOpenGuide = true;
@@ -76,17 +72,23 @@ it("level 1001's tyres and spark plug finish 1157 to 1159, uploaded together onc
   expect(s.heard).toContainEqual(["answer", 10007]);
 });
 
+/** The brain-teaser level of that country's resources, in its container under the canvas, one frame on. */
+async function playedLevel(country: number): Promise<Node> {
+  const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(country, EnumPlayMethod.Quandle));
+  const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);
+  containerNode.getComponent(QuandleContainer)!.Init(level.getComponent(QuandleLevelController), []);
+  s.canvas.addChild(containerNode);
+  await s.engine.step();
+  return level;
+}
+
 /** The steps of the table below the id, as the server would list them finished. */
 function guide_steps_before(id: number): number[] {
   return [1001, 1101, 1102, 1103, 1104, 1131, 1132, 1133, 1151, 1152, 1153, 1154, 1155, 1156].filter((s) => s < id);
 }
 
 it("level 1's crowbar, wrench, spare tyre and wheel finish 1202 to 1205, each pair uploaded once it is done", async () => {
-  const level = await instantiateFrom(s.engine, CommonRule.GetCountryResPath(3, EnumPlayMethod.Quandle));
-  const containerNode = await instantiateFrom(s.engine, EnumPrefab.QuandleContainer);
-  containerNode.getComponent(QuandleContainer)!.Init(level.getComponent(QuandleLevelController), []);
-  s.canvas.addChild(containerNode);
-  await s.engine.step();
+  const level = await playedLevel(3);
 
   const guide = GuideManager.Instance;
   guide.IsOpenGuide = true;

@@ -12,10 +12,11 @@ import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./cont
 import { withoutDebugLog } from "./debugLogCalls";
 import { enumsReadOnlyByMember, withoutReverseMaps } from "./enumReverseMaps";
 import { chunksToFold, foldChunk } from "./foldChunk";
-import { loadSecondPass, type SecondPass } from "./minifyAgain";
+import { loadSecondPass, type SecondPass, secondPassVersion } from "./minifyAgain";
 import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
 import { planPropertyNames } from "./propertyNames";
 import { registrationCallsPlugin } from "./registrationCalls";
+import { withoutUnusedMethods } from "./unusedMethods";
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -134,6 +135,8 @@ export interface PageScript {
    * each with its size and the class names its code registers. The page does not ask for them beside it.
    */
   onDemand: { file: string; bytes: number; gzipBytes: number; classes: string[] }[];
+  /** The class methods (by their names in the source) left out of the script and its chunks: nothing calls them. */
+  droppedMethods: string[];
   /** The source files whose code is in the script or its chunks, relative to the repository (esbuild's metafile). */
   modules: string[];
   /** Those in the script and the chunks it imports before it runs. */
@@ -310,16 +313,15 @@ function inlineJson(value: unknown): string {
     .replace(/\u2029/g, "\\u2029");
 }
 
-/** esbuild's content hash in a chunk's name (8 base-32 digits, 40 bits) as 10 hex digits. */
-function hexOfHash(hash: string): string {
-  const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
-  let v = 0n;
-  for (const ch of hash) {
-    const d = alphabet.indexOf(ch.toUpperCase());
-    if (d < 0) throw new Error(`esbuild's chunk hash ${hash} is not base 32`);
-    v = v * 32n + BigInt(d);
-  }
-  return v.toString(16).padStart(10, "0").slice(-10);
+/**
+ * A chunk's name digits: its esbuild hash with what else makes its final text. esbuild's hash covers its own
+ * output, not what the build does after it: the short names (planned over every source and the tests), the
+ * enums' maps, the methods left out (which depend on every chunk of the page) and the second pass. Each chunk's
+ * name therefore also takes `pageKey`, a digest of those and of every chunk of the page, so that a browser that
+ * keeps chunks for good never holds one whose code no longer fits the page's script. 10 hex digits.
+ */
+function chunkDigits(esbuildHash: string, pageKey: string): string {
+  return createHash("sha256").update(`${esbuildHash}\n${pageKey}`).digest("hex").slice(0, 10);
 }
 
 /**
@@ -336,6 +338,8 @@ async function buildPageScript(
   secondPass: SecondPass | null,
   named: ReadonlySet<string>,
   unnamedEnums: readonly string[][],
+  renamable: ReadonlySet<string>,
+  buildKey: string,
 ): Promise<PageScript> {
   const built = await build({
     absWorkingDir: repoRoot,
@@ -365,11 +369,14 @@ async function buildPageScript(
       .split("/")
       .pop()!;
   const outputs = new Map(Object.entries(built.metafile.outputs).map(([f, o]) => [base(f), o]));
-  // Chunks get their esbuild hash as hex digits; the entry its own hash of its final text.
+  // Chunks get their esbuild hash with the page's key (see `chunkDigits`); the entry its own hash of its final text.
+  const pageKey = createHash("sha256")
+    .update([buildKey, ...[...outputs.keys()].sort()].join("\n"))
+    .digest("hex");
   const renames = new Map<string, string>();
   for (const f of outputs.keys()) {
     const m = new RegExp(`^${name}-([A-Z2-7]{8})\\.js$`).exec(f);
-    if (m) renames.set(f, `${name}.${hexOfHash(m[1]!)}.js`);
+    if (m) renames.set(f, `${name}.${chunkDigits(m[1]!, pageKey)}.js`);
   }
   const rename = (text: string) => {
     let t = text;
@@ -436,6 +443,12 @@ async function buildPageScript(
     asked.delete(shared);
     fold = chunksToFold(outputs, entryName, before, asked, base)[0];
   }
+  // The methods no code of the page's scripts calls are left out (the names nothing outside them reads).
+  const { scripts: used, dropped } = withoutUnusedMethods(
+    new Map([...staged].map(([js, st]) => [js, st.code])),
+    renamable,
+  );
+  for (const [js, code] of used) staged.set(js, { ...staged.get(js)!, code });
   // Minified again where the pass is there.
   const finals = new Map<string, { code: string; map: string }>();
   for (const [js, st] of staged) finals.set(js, secondPass ? await secondPass(st.code, st.map, split) : st);
@@ -483,6 +496,7 @@ async function buildPageScript(
     laterBytes,
     laterGzipBytes,
     onDemand: onDemand.sort((a, b) => a.file.localeCompare(b.file)),
+    droppedMethods: [...dropped].sort(),
     modules: [...modules].sort(),
     firstModules: [...firstModules].sort(),
   };
@@ -536,8 +550,15 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
         PAGE_SCRIPTS.map((p) => join(repoRoot, "web", `${p}.ts`)),
       )
     : [];
+  const renamable = new Set(renamedProperties.keys());
+  // What the build does to esbuild's chunks beyond esbuild: it goes into the chunks' names.
+  const buildKey = JSON.stringify({
+    renames: [...renamedProperties],
+    unnamedEnums,
+    secondPass: secondPass ? secondPassVersion() : null,
+  });
   const page = (name: string) =>
-    buildPageScript(name, outDir, minify, split, registrations, secondPass, named, unnamedEnums);
+    buildPageScript(name, outDir, minify, split, registrations, secondPass, named, unnamedEnums, renamable, buildKey);
   const boot = await page("boot");
   const demo = await page("demo");
   const dev = await page("dev");

@@ -1,5 +1,6 @@
 // The web build's second minifier pass: terser over the scripts esbuild wrote. It finds what esbuild leaves
 // (values folded across statements, names picked by how often they are used), a few per cent of the page.
+import { createRequire } from "node:module";
 
 /** Minifies a script again, its source map carried through to the sources. */
 export type SecondPass = (code: string, map: string, isModule: boolean) => Promise<{ code: string; map: string }>;
@@ -11,6 +12,15 @@ export type SecondPass = (code: string, map: string, isModule: boolean) => Promi
 function renamedOnly(renames: ReadonlyMap<string, string>): import("terser").ManglePropertiesOptions {
   const options = { only_cache: true, cache: { props: new Map(renames) } };
   return options as import("terser").ManglePropertiesOptions;
+}
+
+/** The version of the minifier the pass runs ("" when it is not installed): another version writes other code. */
+export function secondPassVersion(): string {
+  try {
+    return (createRequire(import.meta.url)("terser/package.json") as { version: string }).version;
+  } catch {
+    return "";
+  }
 }
 
 /**

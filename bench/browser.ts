@@ -29,6 +29,8 @@ const SCENE_SAMPLE_MS = 4000;
 const IDLE_SETTLE_MS = 2000;
 const IDLE_SAMPLE_MS = 3000;
 const STARTS = 3;
+/** The owner's budget for the JS the page loads for the shipped game: 170 KB gzipped, read as 170,000 bytes. */
+const PAGE_JS_BUDGET = 170_000;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const pct = (ms: number) => `${((ms / FRAME_MS) * 100).toFixed(1)} %`;
@@ -212,11 +214,13 @@ export async function benchBrowser(
   console.log(
     `page script ${boot.file} with the chunks it imports: ${kib(boot.bytes)} raw, ${kib(boot.gzipBytes)} gzipped` +
       `; the game's code, asked for beside it and run when the launch loads it: ${boot.chunks.length} chunk${boot.chunks.length === 1 ? "" : "s"}, ` +
-      `${kib(boot.laterGzipBytes)} gzipped; the JS the page loads for the shipped game in all ${kib(pageJs)} ` +
-      `gzipped (budget ≤ 170 KiB: ${mark(pageJs <= 170 * 1024)}); ` +
+      `${kib(boot.laterGzipBytes)} gzipped; the JS the page loads for the shipped game in all ` +
+      `${pageJs.toLocaleString("en")} bytes (${kib(pageJs)}) gzipped (budget ≤ ${PAGE_JS_BUDGET.toLocaleString("en")} bytes: ` +
+      `${mark(pageJs <= PAGE_JS_BUDGET)}, ${Math.abs(PAGE_JS_BUDGET - pageJs).toLocaleString("en")} bytes ` +
+      `${pageJs <= PAGE_JS_BUDGET ? "to spare" : "over"}); ` +
       `demo script ${kib(web.demo.gzipBytes + web.demo.laterGzipBytes)} gzipped` +
       (web.minifiedTwice
-        ? `; ${web.renamedProperties.size} class members renamed short`
+        ? `; ${web.renamedProperties.size} class members renamed short, ${boot.droppedMethods.length} methods nothing calls left out`
         : " (terser is not installed: esbuild's minification alone; npm install)"),
   );
   // Information, outside the budget: code the page loads only once some content names its classes.

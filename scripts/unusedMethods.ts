@@ -15,8 +15,8 @@ const WORD = /[A-Za-z_$][\w$]*/g;
  * The scripts of one page (every file it may load, the chunks that come on demand too), each with the class
  * methods, getters and setters left out whose names are in `renamable` and that nothing else in the scripts
  * names: no identifier of any kind (a property read or written, a key, a destructured name, a variable), no
- * word of a string or template. Dropping one may leave others named only by it: the scripts are read again
- * until none is left.
+ * word of a string or template. Dropping one may leave others named only by it: they go too, until every name
+ * left is used.
  *
  * A member left out becomes spaces of its length, its new lines kept, so every line and column stays where it
  * was (the source map holds). Fields stay: writing one runs its initializer and makes an own property.
@@ -29,53 +29,96 @@ export function withoutUnusedMethods(
   const dropped = new Set<string>();
   if (!renamable.size) return { scripts: out, dropped };
   const ts = typescript();
-  for (;;) {
-    const named = new Set<string>();
-    const declared: { file: string; name: string; start: number; end: number }[] = [];
-    for (const [file, code] of out) {
-      const sf = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.JS);
-      const visit = (n: TypeScript.Node): void => {
-        if (
-          (ts.isMethodDeclaration(n) || ts.isGetAccessor(n) || ts.isSetAccessor(n)) &&
-          ts.isClassLike(n.parent) &&
-          ts.isIdentifier(n.name) &&
-          renamable.has(n.name.text)
-        ) {
-          declared.push({ file, name: n.name.text, start: n.getStart(sf), end: n.end });
-          // Its own name is no use of it; what its body names is.
-          n.forEachChild((c) => {
-            if (c !== n.name) visit(c);
-          });
-          return;
-        }
-        if (ts.isIdentifier(n) || ts.isPrivateIdentifier(n)) named.add(n.text);
-        else if (
-          ts.isStringLiteralLike(n) ||
-          ts.isTemplateHead(n) ||
-          ts.isTemplateMiddle(n) ||
-          ts.isTemplateTail(n) ||
-          ts.isRegularExpressionLiteral(n)
-        )
-          for (const m of n.text.matchAll(WORD)) named.add(m[0]);
-        n.forEachChild(visit);
-      };
-      visit(sf);
-    }
-    const unused = declared.filter((d) => !named.has(d.name));
-    if (!unused.length) return { scripts: out, dropped };
-    for (const [file, code] of out) {
-      const here = unused.filter((d) => d.file === file).sort((a, b) => a.start - b.start);
-      if (!here.length) continue;
-      let text = "";
-      let at = 0;
-      for (const d of here) {
-        // One inside another left out goes with it.
-        if (d.start < at) continue;
-        text += code.slice(at, d.start) + code.slice(d.start, d.end).replace(/[^\n]/g, " ");
-        at = d.end;
-      }
-      out.set(file, text + code.slice(at));
-    }
-    for (const d of unused) dropped.add(d.name);
+  /** A method that may go: where it is, and the words in it outside the methods inside it that may go. */
+  interface Member {
+    file: string;
+    name: string;
+    start: number;
+    end: number;
+    words: string[];
+    inner: Member[];
+    gone: boolean;
   }
+  // Each script is read once: every name counted where it stands, a method's words with the method.
+  const uses = new Map<string, number>();
+  const byName = new Map<string, Member[]>();
+  const members: Member[] = [];
+  for (const [file, code] of out) {
+    const sf = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+    const top: string[] = [];
+    const visit = (n: TypeScript.Node, parent: TypeScript.Node, words: string[], inner: Member[]): void => {
+      if (
+        (ts.isMethodDeclaration(n) || ts.isGetAccessor(n) || ts.isSetAccessor(n)) &&
+        ts.isClassLike(parent) &&
+        ts.isIdentifier(n.name) &&
+        renamable.has(n.name.text)
+      ) {
+        const m: Member = {
+          file,
+          name: n.name.text,
+          start: n.getStart(sf),
+          end: n.end,
+          words: [],
+          inner: [],
+          gone: false,
+        };
+        members.push(m);
+        inner.push(m);
+        byName.set(m.name, [...(byName.get(m.name) ?? []), m]);
+        // Its own name is no use of it; what its body names is.
+        n.forEachChild((c) => {
+          if (c !== n.name) visit(c, n, m.words, m.inner);
+        });
+        return;
+      }
+      if (ts.isIdentifier(n) || ts.isPrivateIdentifier(n)) words.push(n.text);
+      else if (
+        ts.isStringLiteralLike(n) ||
+        ts.isTemplateHead(n) ||
+        ts.isTemplateMiddle(n) ||
+        ts.isTemplateTail(n) ||
+        ts.isRegularExpressionLiteral(n)
+      )
+        for (const w of n.text.matchAll(WORD)) words.push(w[0]);
+      n.forEachChild((c) => visit(c, n, words, inner));
+    };
+    visit(sf, sf, top, []);
+    for (const w of top) uses.set(w, (uses.get(w) ?? 0) + 1);
+  }
+  for (const m of members) for (const w of m.words) uses.set(w, (uses.get(w) ?? 0) + 1);
+  // A name none of the words left uses goes with every method of that name, and what those name counts for less.
+  const drop = (m: Member, next: string[]): void => {
+    if (m.gone) return;
+    m.gone = true;
+    for (const w of m.words) {
+      const left = uses.get(w)! - 1;
+      uses.set(w, left);
+      if (left === 0 && byName.has(w)) next.push(w);
+    }
+    for (const i of m.inner) drop(i, next);
+  };
+  let names = [...byName.keys()].filter((n) => !uses.get(n));
+  while (names.length) {
+    const next: string[] = [];
+    for (const name of names) {
+      if (dropped.has(name)) continue;
+      dropped.add(name);
+      for (const m of byName.get(name)!) drop(m, next);
+    }
+    names = next;
+  }
+  for (const [file, code] of out) {
+    const here = members.filter((m) => m.gone && m.file === file).sort((a, b) => a.start - b.start);
+    if (!here.length) continue;
+    let text = "";
+    let at = 0;
+    for (const m of here) {
+      // One inside another left out goes with it.
+      if (m.start < at) continue;
+      text += code.slice(at, m.start) + code.slice(m.start, m.end).replace(/[^\n]/g, " ");
+      at = m.end;
+    }
+    out.set(file, text + code.slice(at));
+  }
+  return { scripts: out, dropped };
 }

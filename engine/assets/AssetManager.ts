@@ -349,6 +349,10 @@ export class AssetManager {
    * asset's own value, else the file as its source reads it, parsed on first use where the source can defer it.
    */
   readJsonEntries(bundle: Bundle, entries: BundleIndexEntry[]): Promise<DeferredJson[]> {
+    const source = this.contentSource;
+    const index = bundle.index;
+    // With no test faults to apply, a source that defers JSON reads the whole folder in one call.
+    if (this.faults.isEmpty && source?.loadDeferredJson && index) return this.readJsonAtOnce(bundle, entries);
     return Promise.all(
       entries.map(async (entry): Promise<DeferredJson> => {
         const cached = this.assets.get(entry.uuid);
@@ -356,13 +360,36 @@ export class AssetManager {
         await this.faults.apply("asset", `${bundle.name}/${entry.path}`);
         const source = this.contentSource;
         if (!source || !bundle.index || !entry.file) throw new Error(`No content source for bundle "${bundle.name}"`);
-        if (source.loadDeferredJson) return source.loadDeferredJson(bundle.index, entry);
+        if (source.loadDeferredJson) return (await source.loadDeferredJson(bundle.index, [entry]))[0]!;
         const content = await source.loadFile(bundle.index, entry);
         if (content.type !== "json")
           throw new Error(`Asset "${entry.path}" (${entry.kind}) needs JSON data, got ${content.type}`);
         return { value: content.value ?? null };
       }),
     );
+  }
+
+  /** `readJsonEntries` through the source's deferred read of every entry not loaded as an asset, in one call. */
+  private async readJsonAtOnce(bundle: Bundle, entries: BundleIndexEntry[]): Promise<DeferredJson[]> {
+    const out: DeferredJson[] = [];
+    const unread: BundleIndexEntry[] = [];
+    const unreadAt: number[] = [];
+    for (const entry of entries) {
+      const cached = this.assets.get(entry.uuid);
+      if (cached instanceof JsonAsset) {
+        out.push({ value: cached.json });
+        continue;
+      }
+      if (!entry.file) throw new Error(`No content source for bundle "${bundle.name}"`);
+      unreadAt.push(out.length);
+      unread.push(entry);
+      out.push({ value: null });
+    }
+    if (unread.length) {
+      const read = await this.contentSource!.loadDeferredJson!(bundle.index!, unread);
+      for (let i = 0; i < unread.length; i++) out[unreadAt[i]!] = read[i]!;
+    }
+    return out;
   }
 
   /** Whether the load of `from` waits, directly or through others, on the load of `to`. */

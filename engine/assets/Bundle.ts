@@ -365,6 +365,11 @@ function jsonFileRead(path: string, file: DeferredJson): JsonFileRead {
   };
 }
 
+/** A path without slashes at either end (string steps: this runs on every load, cold ones too). */
 function normalise(path: string): string {
-  return path.replace(/^\/+|\/+$/g, "");
+  let start = 0;
+  let end = path.length;
+  while (start < end && path.charCodeAt(start) === 0x2f) start++;
+  while (end > start && path.charCodeAt(end - 1) === 0x2f) end--;
+  return start === 0 && end === path.length ? path : path.slice(start, end);
 }

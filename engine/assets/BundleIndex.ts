@@ -68,8 +68,9 @@ export interface ContentSource {
   /** The content at a remote address. */
   loadRemote(url: string, kind: RemoteKind): Promise<FileContent>;
   /**
-   * A JSON file entry read now and parsed on first use (see `Bundle.readJsonDir`). Sources without it are read
-   * with `loadFile`, parsed at once.
+   * JSON file entries read now, in one go, and each parsed on first use (see `Bundle.readJsonDir`); in the order
+   * given, rejecting with the first entry that cannot be read. Sources without it are read with `loadFile`, parsed
+   * at once.
    */
-  loadDeferredJson?(index: BundleIndex, entry: BundleIndexEntry): Promise<DeferredJson>;
+  loadDeferredJson?(index: BundleIndex, entries: readonly BundleIndexEntry[]): Promise<DeferredJson[]>;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildBundleIndex } from "./ContentIndexer";
-import { contentUuid } from "./contentUuid";
+import { contentUuid, contentUuidsAfter } from "./contentUuid";
 
 describe("buildBundleIndex", () => {
   const files = [
@@ -30,6 +30,11 @@ describe("buildBundleIndex", () => {
     "Prefabs/types.d.ts",
     "ReadMe.MD",
     "Data/sheet.CSV",
+    "v1.2/cfg.json",
+    "Prefabs/a.b.prefab.json",
+    "Data/x.old.json",
+    "prefab.json",
+    "Data/LOUD.JSON",
   ];
   const index = buildBundleIndex("res", files, (f) =>
     f === "Audio/Click.mp3" ? { uuid: "click-1", duration: 2 } : undefined,
@@ -54,6 +59,11 @@ describe("buildBundleIndex", () => {
     ["Img/photo|Texture2D", "Img/photo.JPG"],
     ["Img/wide|Texture2D", "Img/wide.jpeg"],
     ["Audio/Bgm|AudioClip", "Audio/Bgm.OGG"],
+    // Dots elsewhere in the path are part of the name.
+    ["v1.2/cfg|JsonAsset", "v1.2/cfg.json"],
+    ["Prefabs/a.b|Prefab", "Prefabs/a.b.prefab.json"],
+    ["Data/x.old|JsonAsset", "Data/x.old.json"],
+    ["prefab|JsonAsset", "prefab.json"],
   ])("indexes %s from %s", (key, file) => {
     expect(kinds[key]).toBe(file);
   });
@@ -69,8 +79,9 @@ describe("buildBundleIndex", () => {
       ".DS_Store",
       "Spine/hero.atlas",
       "Prefabs/types.d.ts",
-      // Text endings match in their own case only.
+      // Text and JSON endings match in their own case only.
       "Data/sheet.CSV",
+      "Data/LOUD.JSON",
     ]) {
       expect(listed.has(f)).toBe(false);
     }
@@ -90,6 +101,12 @@ describe("buildBundleIndex", () => {
       "1ab1854e-1259-dc18-6721-52f9c93c1e04",
       "f45cf9b8-dfe8-06ef-3326-baa3ef85bdb2",
     ]);
+    const inJsonData = contentUuidsAfter("JsonData/");
+    expect([
+      inJsonData("fuben.json"),
+      contentUuidsAfter("")(""),
+      contentUuidsAfter("resources/Img/")("是.png"),
+    ]).toEqual([contentUuid("JsonData/fuben.json"), contentUuid(""), contentUuid("resources/Img/是.png")]);
   });
 
   it("orders entries of one path so that a load without type gets the main asset", () => {

@@ -34,34 +34,46 @@ describe("text files read from disk", () => {
 
 describe("JSON read now and parsed on first use", () => {
   const bundle = "Deferred";
-  mkdirSync(join(root, bundle));
+  mkdirSync(join(root, bundle, "Sub"), { recursive: true });
   writeFileSync(join(root, bundle, "table.json"), '\uFEFF[{"id":1,"name":"海"}]', "utf8");
+  writeFileSync(join(root, bundle, "Sub", "more.json"), '{"b":2}', "utf8");
   writeFileSync(join(root, bundle, "bad.json"), "{", "utf8");
   writeFileSync(join(root, bundle, "note.txt"), "line", "utf8");
+  writeFileSync(join(root, "outside.json"), '{"outside":true}', "utf8");
   const source = new NodeContentSource(root);
-  const entry = async (file: string) => {
+  const entries = async (...files: string[]) => {
     const index = await source.loadIndex(bundle, "");
-    return { index, entry: index.entries.find((e) => e.file === file)! };
+    return { index, entries: files.map((f) => index.entries.find((e) => e.file === f)!) };
   };
 
-  it("gives what the file's load gives, parsed once: every read is the same value", async () => {
-    const { index, entry: e } = await entry("table.json");
-    const deferred = await source.loadDeferredJson(index, e);
-    const loaded = await source.loadFile(index, e);
-    expect(deferred.value).toEqual(loaded.type === "json" ? loaded.value : null);
-    expect(deferred.value).toBe(deferred.value);
+  it("gives what each file's load gives, in the order asked, parsed once: every read is the same value", async () => {
+    const { index, entries: es } = await entries("Sub/more.json", "table.json");
+    const deferred = await source.loadDeferredJson(index, es);
+    const loaded = await Promise.all(es.map((e) => source.loadFile(index, e)));
+    expect(deferred.map((d) => d.value)).toEqual(loaded.map((l) => (l.type === "json" ? l.value : null)));
+    expect(deferred[1]!.value).toBe(deferred[1]!.value);
   });
 
   it("reads broken JSON without failing, and names its file on each use", async () => {
-    const { index, entry: e } = await entry("bad.json");
-    const deferred = await source.loadDeferredJson(index, e);
-    expect(() => deferred.value).toThrow(/Bad JSON in bad\.json/);
-    expect(() => deferred.value).toThrow(/Bad JSON in bad\.json/);
+    const { index, entries: es } = await entries("bad.json");
+    const [deferred] = await source.loadDeferredJson(index, es);
+    expect(() => deferred!.value).toThrow(/Bad JSON in bad\.json/);
+    expect(() => deferred!.value).toThrow(/Bad JSON in bad\.json/);
   });
 
-  it("fails at once for a file that is not JSON or is missing", async () => {
-    const { index, entry: e } = await entry("note.txt");
-    await expect(source.loadDeferredJson(index, e)).rejects.toThrow(/not a JSON file/);
-    await expect(source.loadDeferredJson(index, { ...e, file: "gone.json" })).rejects.toThrow(/ENOENT/);
+  it.each([
+    ["a file that is not JSON", "note.txt", /not a JSON file/],
+    ["a missing file", "gone.json", /ENOENT/],
+    ["a file outside the bundle's folder", "../outside.json", /outside bundle "Deferred"/],
+    ["an absolute path", join(root, "outside.json"), /outside bundle "Deferred"/],
+  ])("fails at once, the whole read, for %s", async (_name, file, error) => {
+    const { index, entries: es } = await entries("table.json");
+    await expect(source.loadDeferredJson(index, [...es, { ...es[0]!, file }])).rejects.toThrow(error);
+  });
+
+  it("reads a path with a step back that stays in the folder as the file it names", async () => {
+    const { index, entries: es } = await entries("table.json");
+    const [deferred] = await source.loadDeferredJson(index, [{ ...es[0]!, file: "Sub/../table.json" }]);
+    expect(deferred!.value).toEqual([{ id: 1, name: "海" }]);
   });
 });

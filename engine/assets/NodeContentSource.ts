@@ -11,18 +11,28 @@ import { bundleNameOf, contentModuleData, deferJson, isTextFile, readBytes, read
 import { imageSize } from "./mediaInfo";
 
 type Fs = typeof import("node:fs");
+type Dirent = import("node:fs").Dirent;
 type PathMod = typeof import("node:path");
 type UrlMod = typeof import("node:url");
 
+type NodeModules = { fs: Fs; path: PathMod; url: UrlMod };
+
+/** Node's built-in modules (null outside Node), looked up once. */
+let s_nodeModules: NodeModules | null | undefined;
+
 /** Node's built-in modules, reached without a static import so that browser builds never see them. */
-function nodeModules(): { fs: Fs; path: PathMod; url: UrlMod } | null {
+function nodeModules(): NodeModules | null {
+  if (s_nodeModules !== undefined) return s_nodeModules;
   const proc = (globalThis as { process?: NodeJS.Process }).process;
-  if (!proc?.versions?.node || typeof proc.getBuiltinModule !== "function") return null;
-  return {
-    fs: proc.getBuiltinModule("node:fs") as Fs,
-    path: proc.getBuiltinModule("node:path") as PathMod,
-    url: proc.getBuiltinModule("node:url") as UrlMod,
-  };
+  s_nodeModules =
+    !proc?.versions?.node || typeof proc.getBuiltinModule !== "function"
+      ? null
+      : {
+          fs: proc.getBuiltinModule("node:fs") as Fs,
+          path: proc.getBuiltinModule("node:path") as PathMod,
+          url: proc.getBuiltinModule("node:url") as UrlMod,
+        };
+  return s_nodeModules;
 }
 
 /** Whether this process can read content from disk. */
@@ -39,7 +49,7 @@ export function canReadContentFromDisk(): boolean {
  */
 export class NodeContentSource implements ContentSource {
   readonly root: string;
-  private readonly mods: { fs: Fs; path: PathMod; url: UrlMod };
+  private readonly mods: NodeModules;
 
   constructor(root: string) {
     const mods = nodeModules();
@@ -64,10 +74,10 @@ export class NodeContentSource implements ContentSource {
       throw new Error(`Bad bundle name "${nameOrUrl}"`);
     const dir = path.join(this.root, name);
     const known = this.knownBundles();
-    const isDir = fs.existsSync(dir) && fs.statSync(dir).isDirectory();
-    if (!isDir && !(name in known)) throw new Error(`Bundle "${name}" not found under ${this.root}`);
-    const files = isDir ? await listFiles(fs, path, dir) : [];
-    const metaFiles = new Set(files.filter((f) => f.endsWith(".meta.json")));
+    // The listing itself tells whether the folder is there: no separate look at it first.
+    const files = listFiles(fs, path, dir);
+    if (!files && !(name in known)) throw new Error(`Bundle "${name}" not found under ${this.root}`);
+    const metaFiles = new Set(files?.filter((f) => f.endsWith(".meta.json")));
     const readMeta = (file: string): Record<string, unknown> | undefined => {
       const m = `${file}.meta.json`;
       if (!metaFiles.has(m)) return undefined;
@@ -77,12 +87,12 @@ export class NodeContentSource implements ContentSource {
         return undefined;
       }
     };
-    return buildBundleIndex(name, files, readMeta, version || known[name]?.version || "");
+    return buildBundleIndex(name, files ?? [], readMeta, version || known[name]?.version || "");
   }
 
   async loadFile(index: BundleIndex, entry: BundleIndexEntry): Promise<FileContent> {
     const { fs, url } = this.mods;
-    const { rel, file } = this.fileOf(index, entry);
+    const { rel, file } = this.fileOf(this.dirOf(index), index, entry);
     if (file.endsWith(".ts")) {
       const mod = (await import(/* @vite-ignore */ url.pathToFileURL(file).href)) as Record<string, unknown>;
       return { type: "module", value: contentModuleData(mod), url: file };
@@ -93,20 +103,32 @@ export class NodeContentSource implements ContentSource {
     return readBytes(rel, fs.readFileSync(file), file, entry.meta);
   }
 
-  async loadDeferredJson(index: BundleIndex, entry: BundleIndexEntry): Promise<DeferredJson> {
-    const { rel, file } = this.fileOf(index, entry);
-    if (!rel.toLowerCase().endsWith(".json")) throw new Error(`Asset "${entry.path}" is not a JSON file`);
-    return deferJson(rel, this.mods.fs.readFileSync(file));
+  async loadDeferredJson(index: BundleIndex, entries: readonly BundleIndexEntry[]): Promise<DeferredJson[]> {
+    const { fs } = this.mods;
+    const dir = this.dirOf(index);
+    const out: DeferredJson[] = [];
+    for (const entry of entries) {
+      const { rel, file } = this.fileOf(dir, index, entry);
+      if (!rel.toLowerCase().endsWith(".json")) throw new Error(`Asset "${entry.path}" is not a JSON file`);
+      out.push(deferJson(rel, fs.readFileSync(file)));
+    }
+    return out;
   }
 
-  /** An entry's file: as the index names it, and on disk (never outside the bundle's folder). */
-  private fileOf(index: BundleIndex, entry: BundleIndexEntry): { rel: string; file: string } {
+  private dirOf(index: BundleIndex): string {
+    return this.mods.path.join(this.root, index.name);
+  }
+
+  /** An entry's file: as the index names it, and on disk (never outside the bundle's folder `dir`). */
+  private fileOf(dir: string, index: BundleIndex, entry: BundleIndexEntry): { rel: string; file: string } {
     const { path } = this.mods;
-    if (!entry.file) throw new Error(`Asset "${entry.path}" has no file`);
-    const dir = path.join(this.root, index.name);
-    const file = path.resolve(dir, entry.file);
-    if (!file.startsWith(dir + path.sep)) throw new Error(`File "${entry.file}" is outside bundle "${index.name}"`);
-    return { rel: entry.file, file };
+    const rel = entry.file;
+    if (!rel) throw new Error(`Asset "${entry.path}" has no file`);
+    // A plain relative path ("a/b.json": no empty, "." or ".." part) joins as it is, without resolving it.
+    if (path.sep === "/" && isPlainRelative(rel)) return { rel, file: `${dir}/${rel}` };
+    const file = path.resolve(dir, rel);
+    if (!file.startsWith(dir + path.sep)) throw new Error(`File "${rel}" is outside bundle "${index.name}"`);
+    return { rel, file };
   }
 
   async loadRemote(address: string, kind: RemoteKind): Promise<FileContent> {
@@ -134,16 +156,32 @@ export class NodeContentSource implements ContentSource {
   }
 }
 
-async function listFiles(fs: Fs, path: PathMod, dir: string): Promise<string[]> {
+/** Whether a relative path names a place below its folder as it is: "/"-separated, no empty, "." or ".." part. */
+function isPlainRelative(rel: string): boolean {
+  const wrapped = `/${rel}/`;
+  return !wrapped.includes("//") && !wrapped.includes("/./") && !wrapped.includes("/../");
+}
+
+/** The files under `dir` ("/"-separated, relative to it), or null when `dir` is not a folder. */
+function listFiles(fs: Fs, path: PathMod, dir: string): string[] | null {
+  let top: Dirent[];
+  try {
+    top = fs.readdirSync(dir, { withFileTypes: true });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === "ENOENT" || code === "ENOTDIR") return null;
+    throw e;
+  }
   const out: string[] = [];
-  const walk = async (abs: string, rel: string): Promise<void> => {
-    const items = fs.readdirSync(abs, { withFileTypes: true });
+  const walk = (abs: string, rel: string, items: Dirent[]): void => {
     for (const it of items) {
       const r = rel ? `${rel}/${it.name}` : it.name;
-      if (it.isDirectory()) await walk(path.join(abs, it.name), r);
-      else if (it.isFile()) out.push(r);
+      if (it.isDirectory()) {
+        const sub = path.join(abs, it.name);
+        walk(sub, r, fs.readdirSync(sub, { withFileTypes: true }));
+      } else if (it.isFile()) out.push(r);
     }
   };
-  await walk(dir, "");
+  walk(dir, "", top);
   return out;
 }

@@ -4,7 +4,7 @@
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
 import { BROWSER_PARTS, type BrowserPart, benchBrowser } from "./browser";
-import { benchTables } from "./tables";
+import { benchTables, COLD_TARGET_MS } from "./tables";
 
 const PARTS = ["engine", "tables", ...BROWSER_PARTS] as const;
 const args = process.argv.slice(2);
@@ -88,7 +88,7 @@ if (runs("engine")) benchEngine();
 if (runs("tables")) {
   const tables = benchTables();
   console.log(
-    `table load: cold ${tables.coldMs.toFixed(1)} ms (median of fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms; target ≤ 10 ms: ${tables.coldMs <= 10 ? "meets" : "MISSES"}), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
+    `table load: cold ${tables.coldMs.toFixed(1)} ms (median of ${tables.coldRuns} fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms, slowest ${tables.coldMaxMs.toFixed(1)} ms, ${tables.coldMisses} of them over ${COLD_TARGET_MS} ms; target ≤ ${COLD_TARGET_MS} ms: ${tables.coldMs <= COLD_TARGET_MS ? "meets" : "MISSES"}), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
   );
 }
 

@@ -7,14 +7,20 @@ import { assetManager, captureConsole, createTestEngine } from "@engine/index";
 import { JsonDataManager } from "@src/DataCenter/JsonDataManager";
 import { LocalDataManager } from "@src/DataCenter/LocalDataManager";
 
-const COLD_RUNS = 7;
+/** Fresh processes: a cold load is a few milliseconds, and a busy machine slows some of them by half again. */
+const COLD_RUNS = 15;
+/** The target of a cold load. */
+export const COLD_TARGET_MS = 10;
 const WARM_RUNS = 20;
 
 export interface TableLoad {
   tables: number;
-  /** Median and fastest first load over fresh processes. */
+  /** Median, fastest and slowest first load over fresh processes, and how many of them missed the target. */
   coldMs: number;
   coldMinMs: number;
+  coldMaxMs: number;
+  coldRuns: number;
+  coldMisses: number;
   /** Median reload in a process that has loaded them before. */
   warmMs: number;
 }
@@ -57,10 +63,14 @@ export function benchTables(): TableLoad {
     });
     return JSON.parse(out.trim().split("\n").at(-1)!) as { cold: number; warm: number; tables: number };
   });
+  const cold = runs.map((r) => r.cold);
   return {
     tables: runs[0]!.tables,
-    coldMs: median(runs.map((r) => r.cold)),
-    coldMinMs: Math.min(...runs.map((r) => r.cold)),
+    coldMs: median(cold),
+    coldMinMs: Math.min(...cold),
+    coldMaxMs: Math.max(...cold),
+    coldRuns: cold.length,
+    coldMisses: cold.filter((ms) => ms > COLD_TARGET_MS).length,
     warmMs: median(runs.map((r) => r.warm)),
   };
 }
@@ -69,6 +79,6 @@ if (process.argv.includes("--child")) console.log(JSON.stringify(await inThisPro
 else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const r = benchTables();
   console.log(
-    `tables: cold ${r.coldMs.toFixed(1)} ms (fastest ${r.coldMinMs.toFixed(1)}), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
+    `tables: cold ${r.coldMs.toFixed(1)} ms (median of ${r.coldRuns}, fastest ${r.coldMinMs.toFixed(1)}, slowest ${r.coldMaxMs.toFixed(1)}, ${r.coldMisses} over ${COLD_TARGET_MS} ms), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
   );
 }

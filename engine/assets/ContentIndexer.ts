@@ -48,13 +48,11 @@ function ruleOf(file: string): { kind: AssetKindName; path: string } | null {
 /** Files that are never assets: sidecars, code that is not content data, notes. */
 function isIgnored(file: string): boolean {
   const base = file.slice(file.lastIndexOf("/") + 1);
-  return (
-    base.startsWith(".") ||
-    base.endsWith(".meta.json") ||
-    base.endsWith(".d.ts") ||
-    (base.endsWith(".ts") && !base.endsWith(".prefab.ts") && !base.endsWith(".scene.ts")) ||
-    base.toLowerCase() === "readme.md"
-  );
+  if (base.startsWith(".")) return true;
+  if (base.endsWith(".json")) return base.endsWith(".meta.json");
+  if (base.endsWith(".ts"))
+    return base.endsWith(".d.ts") || !(base.endsWith(".prefab.ts") || base.endsWith(".scene.ts"));
+  return base.toLowerCase() === "readme.md";
 }
 
 /** Kind order of entries sharing a path: the first is what a load without type gets. */
@@ -81,7 +79,7 @@ const KIND_RANK = new Map(KIND_ORDER.map((kind, i) => [kind, i]));
 export function buildBundleIndex(
   bundle: string,
   files: string[],
-  readMeta: (file: string) => Record<string, unknown> | undefined = () => undefined,
+  readMeta?: (file: string) => Record<string, unknown> | undefined,
   version = "",
 ): BundleIndex {
   const all = new Set(files);
@@ -98,7 +96,7 @@ export function buildBundleIndex(
       kind = "SkeletonData";
       skeletonAtlases.add(`${path}.atlas`);
     }
-    const meta = readMeta(file);
+    const meta = readMeta?.(file);
     const uuid = typeof meta?.uuid === "string" ? meta.uuid : uuidOf(file);
     const entry: BundleIndexEntry = { uuid, path, kind, file };
     if (meta) entry.meta = meta;

@@ -64,7 +64,11 @@ export class NodeContentSource implements ContentSource {
     if (!mods) return null;
     const env = (globalThis as { process?: NodeJS.Process }).process?.env?.CONTENT_ROOT;
     if (env) return mods.path.resolve(env);
-    return mods.url.fileURLToPath(new URL("../../content/", import.meta.url));
+    // This file's folder as Node gives it, else worked out from the module's address.
+    const here: string | undefined = import.meta.dirname;
+    return here
+      ? mods.path.join(here, "..", "..", "content")
+      : mods.url.fileURLToPath(new URL("../../content/", import.meta.url));
   }
 
   async loadIndex(nameOrUrl: string, version: string): Promise<BundleIndex> {
@@ -78,15 +82,18 @@ export class NodeContentSource implements ContentSource {
     const files = listFiles(fs, path, dir);
     if (!files && !(name in known)) throw new Error(`Bundle "${name}" not found under ${this.root}`);
     const metaFiles = new Set(files?.filter((f) => f.endsWith(".meta.json")));
-    const readMeta = (file: string): Record<string, unknown> | undefined => {
-      const m = `${file}.meta.json`;
-      if (!metaFiles.has(m)) return undefined;
-      try {
-        return JSON.parse(fs.readFileSync(path.join(dir, m), "utf8")) as Record<string, unknown>;
-      } catch {
-        return undefined;
-      }
-    };
+    const readMeta =
+      metaFiles.size === 0
+        ? undefined
+        : (file: string): Record<string, unknown> | undefined => {
+            const m = `${file}.meta.json`;
+            if (!metaFiles.has(m)) return undefined;
+            try {
+              return JSON.parse(fs.readFileSync(path.join(dir, m), "utf8")) as Record<string, unknown>;
+            } catch {
+              return undefined;
+            }
+          };
     return buildBundleIndex(name, files ?? [], readMeta, version || known[name]?.version || "");
   }
 
@@ -109,7 +116,8 @@ export class NodeContentSource implements ContentSource {
     const out: DeferredJson[] = [];
     for (const entry of entries) {
       const { rel, file } = this.fileOf(dir, index, entry);
-      if (!rel.toLowerCase().endsWith(".json")) throw new Error(`Asset "${entry.path}" is not a JSON file`);
+      if (!rel.endsWith(".json") && !rel.toLowerCase().endsWith(".json"))
+        throw new Error(`Asset "${entry.path}" is not a JSON file`);
       out.push(deferJson(rel, fs.readFileSync(file)));
     }
     return out;

@@ -14,9 +14,10 @@ export function contentUuid(text: string): string {
 export function contentUuidsAfter(prefix: string): (rest: string) => string {
   const start = hashFrom([0x811c9dc5, 0x01000193, 0x9e3779b9, 0x85ebca6b], prefix);
   return (rest) => {
-    const [a, b, c, d] = hashFrom(start, rest);
-    const hex = hex8(a) + hex8(b) + hex8(c) + hex8(d);
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
+    const h = hashFrom(start, rest);
+    const b = hex8(h[1]);
+    const c = hex8(h[2]);
+    return `${hex8(h[0])}-${b.slice(0, 4)}-${b.slice(4)}-${c.slice(0, 4)}-${c.slice(4)}${hex8(h[3])}`;
   };
 }
 

@@ -111,7 +111,8 @@ async function pageFigures(harness: Harness): Promise<void> {
  * little differently from the shipped one): each written to `dir/<screen>-idle.cpuprofile`, summarised here.
  */
 async function profileFigures(dir: string): Promise<void> {
-  const web = await buildWeb({ outDir: join(repoRoot, "dist", "bench-profile-web"), minify: false });
+  // One script per page: a build that is not minified cannot fold the game's chunks (names would clash).
+  const web = await buildWeb({ outDir: join(repoRoot, "dist", "bench-profile-web"), minify: false, split: false });
   await mkdir(dir, { recursive: true });
   const harness = await startHarness(web.outDir);
   try {
@@ -189,20 +190,69 @@ async function sceneFigures(): Promise<void> {
   }
 }
 
-/** The browser benchmarks' parts: the built page (size, idle frames, starts, start modules) and the node scenes. */
-export const BROWSER_PARTS = ["page", "scenes"] as const;
+/**
+ * The login panel and the demo scene only, `runs` times each, with the median of each: a quick look at the frame
+ * loop's cost. With `againstDir` (another build of the page, e.g. of the code before a change) each run measures
+ * both builds one after the other, so that the two are compared at the same minute's load.
+ */
+async function idleFigures(runs: number, againstDir: string | undefined): Promise<void> {
+  const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
+  const builds: { name: string; harness: Harness }[] = [
+    { name: "this build", harness: await startHarness(web.outDir) },
+  ];
+  try {
+    if (againstDir) builds.push({ name: againstDir, harness: await startHarness(resolve(againstDir)) });
+    const screens = IDLE_SCREENS.filter((s) => s.name === "login" || s.name === "demo");
+    const got = new Map<string, number[]>();
+    for (let i = 0; i < runs; i++) {
+      for (const s of screens) {
+        for (const b of builds) {
+          const r = await measureIdle(b.harness, s.query, s.ready, IDLE_SETTLE_MS, IDLE_SAMPLE_MS, false);
+          const key = `${s.what}, ${b.name}`;
+          got.set(key, [...(got.get(key) ?? []), r.scriptPerFrameMs]);
+        }
+      }
+    }
+    for (const [key, xs] of got) {
+      const s = [...xs].sort((a, b) => a - b);
+      const median = s[Math.floor(s.length / 2)]!;
+      console.log(
+        `${key}: script per frame median ${median.toFixed(3)} ms = ${pct(median)} (runs ${xs.map((x) => x.toFixed(3)).join(", ")})`,
+      );
+    }
+  } finally {
+    for (const b of builds) await b.harness.close();
+  }
+}
+
+/**
+ * The browser benchmarks' parts: the built page (size, idle frames, starts, start modules), the node scenes, and
+ * the quick look at the login panel and the demo scene alone.
+ */
+export const BROWSER_PARTS = ["page", "scenes", "idle"] as const;
 export type BrowserPart = (typeof BROWSER_PARTS)[number];
 
 export interface BrowserBenchOptions {
   /** Also write CPU profiles of the idle screens into this folder (with the page part). */
   profileDir?: string;
+  /** Runs of the quick idle part (default 5). */
+  runs?: number;
+  /** Another build of the page that the quick idle part measures beside this one. */
+  againstDir?: string;
 }
 
 export async function benchBrowser(
   parts: readonly BrowserPart[] = BROWSER_PARTS,
   options: BrowserBenchOptions = {},
 ): Promise<void> {
+  if (parts.includes("idle")) {
+    if (findChromium()) {
+      await idleFigures(options.runs ?? 5, options.againstDir);
+      if (options.profileDir && !parts.includes("page")) await profileFigures(options.profileDir);
+    } else console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
+  }
   if (!parts.includes("page")) {
+    if (!parts.includes("scenes")) return;
     if (findChromium()) await sceneFigures();
     else console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
     return;

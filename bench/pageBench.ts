@@ -68,7 +68,8 @@ const frames = (page: Page) => page.evaluate(() => (window as any).__inspect.fra
 
 /**
  * Opens the page at `query` and waits until `ready` holds, lets it settle, then samples `sampleMs` of
- * idle frames: once for time (no instrumentation), once more on a fresh page counting canvas calls.
+ * idle frames: once for time (no instrumentation), once more on a fresh page counting canvas calls (unless
+ * `countCalls` is false: `canvasCalls` is then NaN).
  */
 export async function measureIdle(
   harness: Harness,
@@ -76,6 +77,7 @@ export async function measureIdle(
   ready: (page: Page) => Promise<unknown>,
   settleMs: number,
   sampleMs: number,
+  countCalls = true,
 ): Promise<IdleFigures> {
   const open = async (instrument: boolean) => {
     const page = await harness.browser.newPage();
@@ -99,17 +101,21 @@ export async function measureIdle(
   await page.close();
   const n = Math.max(1, f1 - f0);
 
-  const counted = await open(true);
-  const c0 = await counted.evaluate(() => (window as any).__canvasCalls as number);
-  await counted.waitForTimeout(sampleMs);
-  const c1 = await counted.evaluate(() => (window as any).__canvasCalls as number);
-  await counted.close();
+  let calls = Number.NaN;
+  if (countCalls) {
+    const counted = await open(true);
+    const c0 = await counted.evaluate(() => (window as any).__canvasCalls as number);
+    await counted.waitForTimeout(sampleMs);
+    const c1 = await counted.evaluate(() => (window as any).__canvasCalls as number);
+    await counted.close();
+    calls = c1 - c0;
+  }
 
   return {
     scriptPerFrameMs: (((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000) / n,
     taskPerFrameMs: (((m1.TaskDuration ?? 0) - (m0.TaskDuration ?? 0)) * 1000) / n,
     frames: f1 - f0,
-    canvasCalls: c1 - c0,
+    canvasCalls: calls,
   };
 }
 

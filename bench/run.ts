@@ -1,6 +1,9 @@
 // Benchmarks: the engine's frame of a busy scene and its touch dispatch in Node, the tables' load, and the page in
-// the browser. `npm run bench -- <part>...` runs only the parts named (engine, tables, page, scenes); none: all.
-// `--profile[=dir]` also writes CPU profiles of the page's idle screens (default test-results/profiles).
+// the browser. `npm run bench -- <part>...` runs only the parts named (engine, tables, page, scenes, idle); none: all
+// but idle.
+// `--profile[=dir]` also writes CPU profiles of the page's idle screens (default test-results/profiles). The idle
+// part measures the login panel and the demo scene alone, `--runs=N` times (default 5), and with `--against=<dir>`
+// another build of the page beside this one (e.g. the code before a change, built into that folder).
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
 import { BROWSER_PARTS, type BrowserPart, benchBrowser } from "./browser";
@@ -10,13 +13,17 @@ const PARTS = ["engine", "tables", ...BROWSER_PARTS] as const;
 const args = process.argv.slice(2);
 const profileArg = args.find((a) => a === "--profile" || a.startsWith("--profile="));
 const profileDir = profileArg ? profileArg.slice("--profile=".length) || "test-results/profiles" : undefined;
-const asked = args.filter((a) => a !== profileArg);
+const optionValue = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const runsArg = optionValue("runs");
+const againstDir = optionValue("against");
+const asked = args.filter((a) => a !== profileArg && !a.startsWith("--runs=") && !a.startsWith("--against="));
 const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
 if (unknown.length) {
   console.error(`unknown part ${unknown.join(", ")}; parts: ${PARTS.join(", ")}`);
   process.exit(2);
 }
-const runs = (part: (typeof PARTS)[number]) => asked.length === 0 || asked.includes(part);
+// Everything but the quick idle part, unless parts are named.
+const runs = (part: (typeof PARTS)[number]) => (asked.length === 0 ? part !== "idle" : asked.includes(part));
 
 const NODES = 2000;
 const TOUCH_LISTENERS = 300;
@@ -94,4 +101,5 @@ if (runs("tables")) {
 
 // The page in the browser.
 const browserParts = BROWSER_PARTS.filter((p) => runs(p)) as BrowserPart[];
-if (browserParts.length) await benchBrowser(browserParts, { profileDir });
+if (browserParts.length)
+  await benchBrowser(browserParts, { profileDir, runs: runsArg ? Number(runsArg) : undefined, againstDir });

@@ -9,6 +9,8 @@ interface Element {
 /** Runs actions per target. A paused target (a node not active in the hierarchy) keeps its actions waiting. */
 export class ActionManager {
   private targets = new Map<object, Element>();
+  /** A list kept from frame to frame for the actions of a target with several (null while in use). */
+  private spare: Action[] | null = [];
   private ownFrame = 0;
   private frameSource: (() => number) | null = null;
 
@@ -105,27 +107,42 @@ export class ActionManager {
 
   update(dt: number): void {
     this.ownFrame++;
+    if (this.targets.size === 0) return;
     const frame = this.currentFrame();
-    for (const [target, el] of [...this.targets]) {
+    // Targets added while this runs come last in the map, and their actions wait for the next frame anyway.
+    for (const [target, el] of this.targets) {
       if (el.paused) continue;
-      for (const action of [...el.actions]) {
-        if (action._removed || action._addedFrame >= frame) continue;
-        try {
-          action.step(dt);
-        } catch (err) {
-          engineError("action failed:", err);
-          this.removeAction(action);
-          continue;
-        }
-        if (!action._removed && action.isDone()) {
-          const cur = this.targets.get(target);
-          const i = cur ? cur.actions.indexOf(action) : -1;
-          if (cur && i >= 0) cur.actions.splice(i, 1);
-          this.finish(action, true);
-        }
+      const actions = el.actions;
+      if (actions.length === 1) {
+        this.stepAction(actions[0]!, target, frame, dt);
+      } else if (actions.length > 1) {
+        // The actions as they were when the target's turn came: stepping one may remove or add others.
+        const list = this.spare ?? [];
+        this.spare = null;
+        for (const a of actions) list.push(a);
+        for (const action of list) this.stepAction(action, target, frame, dt);
+        list.length = 0;
+        this.spare = list;
       }
       const cur = this.targets.get(target);
       if (cur && cur.actions.length === 0) this.targets.delete(target);
+    }
+  }
+
+  private stepAction(action: Action, target: object, frame: number, dt: number): void {
+    if (action._removed || action._addedFrame >= frame) return;
+    try {
+      action.step(dt);
+    } catch (err) {
+      engineError("action failed:", err);
+      this.removeAction(action);
+      return;
+    }
+    if (!action._removed && action.isDone()) {
+      const cur = this.targets.get(target);
+      const i = cur ? cur.actions.indexOf(action) : -1;
+      if (cur && i >= 0) cur.actions.splice(i, 1);
+      this.finish(action, true);
     }
   }
 

@@ -25,6 +25,8 @@ export class Component {
   _started = false;
   _objDestroyed = false;
   _toDestroy = false;
+  _updateSlot = -1;
+  _lateSlot = -1;
 
   get _order(): number {
     return (this.constructor as typeof Component).executionOrder ?? 0;

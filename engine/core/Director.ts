@@ -166,7 +166,7 @@ class Director extends EventTarget {
       this.deltaTime = dt;
       runtime.frameId++;
       engineTimers.run();
-      this.fire(Director.EVENT_BEFORE_UPDATE, "before-update");
+      this.fireFrame(Director.EVENT_BEFORE_UPDATE, "before-update");
       if (!this.paused) {
         runtime.components.startPhase();
         runtime.components.updatePhase(dt);
@@ -174,9 +174,9 @@ class Director extends EventTarget {
         actionManager.update(dt);
         runtime.components.lateUpdatePhase(dt);
       }
-      this.fire(Director.EVENT_AFTER_UPDATE, "after-update");
+      this.fireFrame(Director.EVENT_AFTER_UPDATE, "after-update");
       runtime.purgeDestroyed();
-      this.fire(Director.EVENT_BEFORE_DRAW, "before-draw");
+      this.fireFrame(Director.EVENT_BEFORE_DRAW, "before-draw");
       if (this.renderer && this.scene) {
         try {
           this.renderer(this.scene, dt);
@@ -184,7 +184,7 @@ class Director extends EventTarget {
           engineError("render failed:", err);
         }
       }
-      this.fire(Director.EVENT_AFTER_DRAW, "after-draw");
+      this.fireFrame(Director.EVENT_AFTER_DRAW, "after-draw");
       this.totalFrames++;
     } finally {
       this.inFrame = false;
@@ -195,6 +195,12 @@ class Director extends EventTarget {
   private fire(name: string, alias: string, ...args: unknown[]): void {
     this.emit(name, ...args);
     this.emit(alias, ...args);
+  }
+
+  /** `fire` of a frame's own events, which carry no arguments. */
+  private fireFrame(name: string, alias: string): void {
+    this._emitBare(name);
+    this._emitBare(alias);
   }
 
   /** Whether a frame is being run right now. */

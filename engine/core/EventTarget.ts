@@ -1,5 +1,7 @@
 import { engineError } from "../platform/console";
 
+const NO_ARGS: unknown[] = [];
+
 export type EventCallback = (...args: any[]) => void;
 
 interface Listener {
@@ -66,6 +68,12 @@ export class EventTarget {
 
   emit(type: string, ...args: unknown[]): void {
     this._emitWith(type, args, null);
+  }
+
+  /** `emit` without arguments; nothing is made when no one listens (events fired every frame). */
+  protected _emitBare(type: string): void {
+    const list = this._listeners?.get(type);
+    if (list && list.length > 0) this._emitWith(type, NO_ARGS, null);
   }
 
   /** Calls the listeners of a type; stops early once `stop()` says so (immediate propagation stop). */

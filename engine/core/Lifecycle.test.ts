@@ -167,6 +167,83 @@ describe("execution order", () => {
   });
 });
 
+describe("enabling and disabling during the update phase", () => {
+  // A driver (execution order 0, enabled first) changes another component during its update; what runs in
+  // that frame and the next. Every component here has started in an earlier frame.
+  let drive: (() => void) | null = null;
+  const make = (name: string, ord: number) =>
+    class extends Component {
+      static override executionOrder = ord;
+      protected override update() {
+        log.push(`${name}.update`);
+        if (name === "driver") drive?.();
+      }
+    };
+  const cases: {
+    rule: string;
+    order: number;
+    startEnabled: boolean;
+    change: (c: Component, n: Node) => void;
+    frame1: string[];
+    frame2: string[];
+  }[] = [
+    {
+      rule: "disabled before its turn: not run from that frame",
+      order: 0,
+      startEnabled: true,
+      change: (c) => (c.enabled = false),
+      frame1: ["driver.update", "late.update"],
+      frame2: ["driver.update", "late.update"],
+    },
+    {
+      rule: "enabled again behind the running one: runs in the same frame",
+      order: 0,
+      startEnabled: false,
+      change: (c) => (c.enabled = true),
+      frame1: ["driver.update", "other.update", "late.update"],
+      frame2: ["driver.update", "other.update", "late.update"],
+    },
+    {
+      rule: "enabled again with a lower execution order: runs from the next frame; nothing runs twice",
+      order: -5,
+      startEnabled: false,
+      change: (c) => (c.enabled = true),
+      frame1: ["driver.update", "late.update"],
+      frame2: ["other.update", "driver.update", "late.update"],
+    },
+    {
+      rule: "one of an execution order no component had yet added: starts next frame; nothing runs twice",
+      order: 0,
+      startEnabled: true,
+      change: (_c, n) => n.addComponent(make("fresh", -7)),
+      frame1: ["driver.update", "other.update", "late.update"],
+      frame2: ["fresh.update", "driver.update", "other.update", "late.update"],
+    },
+  ];
+  it.each(cases)("$rule", async ({ order, startEnabled, change, frame1, frame2 }) => {
+    const Driver = make("driver", 0);
+    const Other = make("other", order);
+    const Late = make("late", 10);
+    const n = new Node("n");
+    n.addComponent(Driver);
+    const other = n.addComponent(Other);
+    n.addComponent(Late);
+    eng.scene!.addChild(n);
+    await eng.step();
+    other.enabled = startEnabled;
+    log.length = 0;
+    drive = () => {
+      drive = null;
+      change(other, n);
+    };
+    await eng.step();
+    expect(log).toEqual(frame1);
+    log.length = 0;
+    await eng.step();
+    expect(log).toEqual(frame2);
+  });
+});
+
 describe("destroy", () => {
   it("deactivates now and destroys at the end of the frame", async () => {
     const { root, a } = tree();

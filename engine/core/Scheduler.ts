@@ -145,6 +145,7 @@ export class Scheduler {
   /** Advances every running callback by dt seconds. */
   update(dt: number): void {
     this.ownFrame++;
+    if (this.entries.length === 0) return;
     const frame = this.currentFrame();
     dt *= this.timeScale;
     const snapshot = this.entries;

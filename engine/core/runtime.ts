@@ -8,6 +8,9 @@ export interface LifecycleComponent {
   _started: boolean;
   _objDestroyed: boolean;
   readonly _order: number;
+  /** Where the component stands in the update and late-update lists (-1: not in it). */
+  _updateSlot: number;
+  _lateSlot: number;
 }
 
 /** Calls a hook, logging a failure (sync or async) instead of letting it break the frame. */
@@ -24,18 +27,110 @@ export function callHook(obj: any, name: string, ...args: unknown[]): void {
   }
 }
 
-/** `callHook` of a frame hook (`update`, `lateUpdate`): the same, without gathering arguments every frame. */
-function callFrameHook(obj: any, name: string, dt: number): void {
-  const fn = obj[name];
-  if (typeof fn !== "function") return;
-  try {
-    const r = fn.call(obj, dt);
-    if (r && typeof (r as Promise<unknown>).then === "function") {
-      (r as Promise<unknown>).then(undefined, (err) => engineError(`${obj.constructor?.name}.${name} failed:`, err));
-    }
-  } catch (err) {
-    engineError(`${obj.constructor?.name}.${name} failed:`, err);
+/**
+ * The components of one frame phase (update or late update), in execution order, then in the order they joined.
+ * A plain array walked by index, so that a frame makes nothing: a component leaving leaves a hole (filled in
+ * before the next walk), one joining is put at its place. While the list is walked, a component that joins
+ * behind the one being run is reached in the same walk and one that joins before it is not (the rule of a
+ * walk of sets per execution order, which this list replaced).
+ */
+class PhaseList {
+  private items: (LifecycleComponent | null)[] = [];
+  private holes = 0;
+  /** Index of the component being run; -1 outside a walk. */
+  private at = -1;
+
+  constructor(private readonly late: boolean) {}
+
+  private slotOf(c: LifecycleComponent): number {
+    return this.late ? c._lateSlot : c._updateSlot;
   }
+
+  private setSlot(c: LifecycleComponent, i: number): void {
+    if (this.late) c._lateSlot = i;
+    else c._updateSlot = i;
+  }
+
+  add(c: LifecycleComponent): void {
+    if (this.slotOf(c) >= 0) return;
+    const items = this.items;
+    const order = c._order;
+    // After every component of a lower or the same order.
+    let p = items.length;
+    for (; p > 0; p--) {
+      const x = items[p - 1];
+      if (x && x._order <= order) break;
+    }
+    if (p === items.length) {
+      items.push(c);
+      this.setSlot(c, p);
+      return;
+    }
+    items.splice(p, 0, c);
+    for (let i = p; i < items.length; i++) {
+      const x = items[i];
+      if (x) this.setSlot(x, i);
+    }
+    if (p <= this.at) this.at++;
+  }
+
+  remove(c: LifecycleComponent): void {
+    const i = this.slotOf(c);
+    if (i < 0) return;
+    this.items[i] = null;
+    this.setSlot(c, -1);
+    this.holes++;
+  }
+
+  /** Runs the hook of every started, enabled component in the list. */
+  run(dt: number): void {
+    if (this.at >= 0) return;
+    if (this.holes > 0) this.compact();
+    const items = this.items;
+    if (items.length === 0) return;
+    const late = this.late;
+    try {
+      for (this.at = 0; this.at < items.length; this.at++) {
+        const c = items[this.at] as any;
+        // Components enabled during this phase have not started yet and wait for the next frame.
+        if (c === null || !c._started || !c._enabledCalled) continue;
+        try {
+          const r = late ? c.lateUpdate(dt) : c.update(dt);
+          if (r && typeof r.then === "function") r.then(undefined, (err: unknown) => hookFailed(c, late, err));
+        } catch (err) {
+          hookFailed(c, late, err);
+        }
+      }
+    } finally {
+      this.at = -1;
+    }
+  }
+
+  clear(): void {
+    for (const c of this.items) if (c) this.setSlot(c, -1);
+    this.items = [];
+    this.holes = 0;
+  }
+
+  private compact(): void {
+    const items = this.items;
+    let n = 0;
+    for (let i = 0; i < items.length; i++) {
+      const c = items[i];
+      if (!c) continue;
+      if (n !== i) {
+        items[n] = c;
+        this.setSlot(c, n);
+      }
+      n++;
+    }
+    items.length = n;
+    this.holes = 0;
+  }
+}
+
+function hookFailed(c: LifecycleComponent, late: boolean, err: unknown): void {
+  engineError(`${c.constructor?.name}.${late ? "lateUpdate" : "update"} failed:`, err);
 }
 
 /**
@@ -44,10 +139,8 @@ function callFrameHook(obj: any, name: string, dt: number): void {
  */
 export class ComponentSystem {
   private startQueue: LifecycleComponent[] = [];
-  private updaters = new Map<number, Set<LifecycleComponent>>();
-  private lateUpdaters = new Map<number, Set<LifecycleComponent>>();
-  private sortedUpdate: number[] = [];
-  private sortedLate: number[] = [];
+  private readonly updaters = new PhaseList(false);
+  private readonly lateUpdaters = new PhaseList(true);
 
   constructor(
     private readonly hasUpdate: (c: LifecycleComponent) => boolean,
@@ -56,13 +149,13 @@ export class ComponentSystem {
 
   enabled(c: LifecycleComponent): void {
     if (!c._started) this.startQueue.push(c);
-    if (this.hasUpdate(c)) this.addTo(this.updaters, this.sortedUpdate, c);
-    if (this.hasLateUpdate(c)) this.addTo(this.lateUpdaters, this.sortedLate, c);
+    if (this.hasUpdate(c)) this.updaters.add(c);
+    if (this.hasLateUpdate(c)) this.lateUpdaters.add(c);
   }
 
   disabled(c: LifecycleComponent): void {
-    this.updaters.get(c._order)?.delete(c);
-    this.lateUpdaters.get(c._order)?.delete(c);
+    this.updaters.remove(c);
+    this.lateUpdaters.remove(c);
   }
 
   startPhase(): void {
@@ -79,42 +172,17 @@ export class ComponentSystem {
   }
 
   updatePhase(dt: number): void {
-    this.run(this.updaters, this.sortedUpdate, "update", dt);
+    this.updaters.run(dt);
   }
 
   lateUpdatePhase(dt: number): void {
-    this.run(this.lateUpdaters, this.sortedLate, "lateUpdate", dt);
+    this.lateUpdaters.run(dt);
   }
 
   clear(): void {
     this.startQueue = [];
     this.updaters.clear();
     this.lateUpdaters.clear();
-    this.sortedUpdate.length = 0;
-    this.sortedLate.length = 0;
-  }
-
-  private run(map: Map<number, Set<LifecycleComponent>>, orders: number[], hook: string, dt: number): void {
-    for (const order of orders) {
-      const set = map.get(order);
-      if (!set || set.size === 0) continue;
-      // Components enabled during this phase have not started yet and wait for the next frame.
-      for (const c of set) {
-        if (!c._started || !c._enabledCalled) continue;
-        callFrameHook(c, hook, dt);
-      }
-    }
-  }
-
-  private addTo(map: Map<number, Set<LifecycleComponent>>, orders: number[], c: LifecycleComponent): void {
-    let set = map.get(c._order);
-    if (!set) {
-      set = new Set();
-      map.set(c._order, set);
-      orders.push(c._order);
-      orders.sort((a, b) => a - b);
-    }
-    set.add(c);
   }
 }
 

@@ -31,6 +31,11 @@ class EngineTimers {
   private timers = new Map<number, Timer>();
   private nextId = 1;
   private seq = 0;
+  /**
+   * No timer is due before this time (it may be earlier than the earliest due time once a timer is cleared):
+   * a frame before it looks at no timer.
+   */
+  private earliest = Number.POSITIVE_INFINITY;
 
   setTimeout(callback: (...args: any[]) => void, ms = 0, ...args: unknown[]): number {
     return this.add(callback, ms, false, args);
@@ -63,13 +68,20 @@ class EngineTimers {
   /** Fires every timer due at the current clock time. Called by the main loop. */
   run(): void {
     const now = clock.frameNow();
+    if (this.earliest > now + EPS) return;
     // A timer that re-arms itself with 0 ms waits for the next frame instead of looping here.
     for (let guard = 0; guard < 10000; guard++) {
       let next: Timer | null = null;
+      let later = Number.POSITIVE_INFINITY;
       for (const t of this.timers.values()) {
         if (t.due <= now + EPS && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
+        else if (t.due < later) later = t.due;
       }
-      if (!next) return;
+      if (!next) {
+        // Timers added by the callbacks lowered `earliest` as they came; none of them is due yet.
+        this.earliest = later;
+        return;
+      }
       let dueAt = next.due;
       if (next.repeat) {
         if (next.interval > 0) {
@@ -97,6 +109,7 @@ class EngineTimers {
   /** Drops every timer (engine restart of a test driver). */
   clearAll(): void {
     this.timers.clear();
+    this.earliest = Number.POSITIVE_INFINITY;
   }
 
   private add(callback: (...args: any[]) => void, ms: number, repeat: boolean, args: unknown[]): number {
@@ -105,6 +118,7 @@ class EngineTimers {
     // A 0 ms timer set now runs at the start of the next frame, never in the frame that set it.
     const due = clock.frameNow() + (delay === 0 ? EPS * 2 : delay);
     this.timers.set(id, { id, due, interval: delay, repeat, callback, args, seq: this.seq++ });
+    if (due < this.earliest) this.earliest = due;
     return id;
   }
 }

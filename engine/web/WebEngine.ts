@@ -238,9 +238,9 @@ export function startWebEngine(opts: WebEngineOptions = {}): WebEngine {
   win.addEventListener("orientationchange", applyFit);
 
   const loop = new WebMainLoop({
-    requestAnimationFrame: (cb) => win.requestAnimationFrame(cb),
-    cancelAnimationFrame: (id) => win.cancelAnimationFrame(id),
-    now: () => win.performance.now(),
+    requestAnimationFrame: win.requestAnimationFrame.bind(win),
+    cancelAnimationFrame: win.cancelAnimationFrame.bind(win),
+    now: win.performance.now.bind(win.performance),
   });
   loop.start();
   engineLog(

@@ -16,6 +16,8 @@ class View {
   private policy: number = ResolutionPolicy.SHOW_ALL;
   private resizeCallback: (() => void) | null = null;
   private autoFullScreen = true;
+  /** The visible size, worked out again whenever the design, the frame or the policy changes. */
+  private visible = this.workOutVisibleSize();
 
   getDesignResolutionSize(): Size {
     return this.design.clone();
@@ -41,6 +43,16 @@ class View {
    * FIXED_HEIGHT the design's fixed side and the screen's proportion for the other; NO_BORDER crops.
    */
   getVisibleSize(): Size {
+    return this.visible.clone();
+  }
+  /** The visible width and height in design units, read without making a size (the canvas checks them every frame). */
+  get visibleWidth(): number {
+    return this.visible.width;
+  }
+  get visibleHeight(): number {
+    return this.visible.height;
+  }
+  private workOutVisibleSize(): Size {
     const d = this.design;
     const f = this.frame;
     if (f.width <= 0 || f.height <= 0) return d.clone();
@@ -80,6 +92,7 @@ class View {
     this.resizeCallback = cb;
   }
   private changed(): void {
+    this.visible = this.workOutVisibleSize();
     sys._setVisibleSize(this.getVisibleSize());
     this.resizeCallback?.();
   }

@@ -101,7 +101,7 @@ export interface RenderStats {
   draws: number;
   /** Text pictures made so far (a label's, rich text's or placeholder caption's text painted into its bitmap). */
   textBitmaps: number;
-  /** Milliseconds the last frame's drawing took. */
+  /** Milliseconds the last frame's drawing took (0 when nothing had changed: such a frame is not timed). */
   lastFrameMs: number;
 }
 
@@ -201,7 +201,9 @@ export class CanvasRenderer {
   /** What the last drawn frame showed: the scene, the change revision and the cameras' settings. */
   private drawnScene: Node | null = null;
   private drawnRevision = -1;
-  private drawnCameras = "";
+  /** The cameras' settings as the last drawn frame had them, and this frame's (see `sameCameras`). */
+  private drawnCameras: unknown[] = [];
+  private frameCameras: unknown[] = [];
   private textureIds = new WeakMap<object, number>();
   private nextTextureId = 1;
   /** Matrices to surface pixels of the node being visited at each depth, reused every frame. */
@@ -307,18 +309,19 @@ export class CanvasRenderer {
 
   /** One frame: every camera that draws into a texture, then the screen; nothing when nothing changed. */
   render(scene: Node): void {
-    const t0 = now();
     const stats = this.stats;
     stats.frames++;
     stats.nodes = 0;
     stats.draws = 0;
     stats.culled = 0;
-    const cameras = this.cameraSettings();
-    if (scene === this.drawnScene && renderChanges.revision === this.drawnRevision && cameras === this.drawnCameras) {
+    const camerasSame = this.sameCameras();
+    if (scene === this.drawnScene && renderChanges.revision === this.drawnRevision && camerasSame) {
+      // Not timed: a frame where nothing changed costs the check alone.
       stats.skippedFrames++;
-      stats.lastFrameMs = now() - t0;
+      stats.lastFrameMs = 0;
       return;
     }
+    const t0 = now();
     setPlaceholderCaptions(this.placeholderCaptions);
     this.texts?.nextFrame();
     for (const cam of [...Camera.cameras]) {
@@ -332,7 +335,7 @@ export class CanvasRenderer {
       !textureCameras &&
       !renderChanges.everywhere &&
       scene === this.drawnScene &&
-      cameras === this.drawnCameras &&
+      camerasSame &&
       this.drawnRevision !== -1
         ? this.damageOf(
             renderChanges.nodes as ReadonlySet<Node>,
@@ -403,7 +406,9 @@ export class CanvasRenderer {
     // Changes made while drawing (a first layout, a texture's canvas) are on this picture already.
     this.drawnScene = scene;
     this.drawnRevision = renderChanges.revision;
-    this.drawnCameras = cameras;
+    const drawnCameras = this.drawnCameras;
+    this.drawnCameras = this.frameCameras;
+    this.frameCameras = drawnCameras;
     renderChanges.drawn();
     // Text that glided by less than a pixel is drawn again in the next frame: where it has come to rest, its
     // picture is made at its place.
@@ -488,15 +493,36 @@ export class CanvasRenderer {
     return b;
   }
 
-  /** The settings of every camera that change what the screen shows, as one string to compare. */
-  private cameraSettings(): string {
-    let s = `${this.clearColor}|${this.placeholderCaptions ? 1 : 0}`;
+  /**
+   * Reads the settings of every camera that change what the screen shows into `frameCameras` and answers
+   * whether they are those of the last drawn frame (value by value: nothing is made while they stay).
+   */
+  private sameCameras(): boolean {
+    const now = this.frameCameras;
+    let n = 0;
+    now[n++] = this.clearColor;
+    now[n++] = this.placeholderCaptions;
     for (const c of Camera.cameras) {
       const bg = c.backgroundColor;
       const tex = c.targetTexture;
-      s += `|${c.enabledInHierarchy ? 1 : 0},${c.cullingMask},${c.clearFlags},${bg.r},${bg.g},${bg.b},${bg.a},${c.zoomRatio},${c.alignWithScreen ? 1 : 0},${tex ? `${this.textureId(tex)}:${tex.width}x${tex.height}` : ""}`;
+      now[n++] = c.enabledInHierarchy;
+      now[n++] = c.cullingMask;
+      now[n++] = c.clearFlags;
+      now[n++] = bg.r;
+      now[n++] = bg.g;
+      now[n++] = bg.b;
+      now[n++] = bg.a;
+      now[n++] = c.zoomRatio;
+      now[n++] = c.alignWithScreen;
+      now[n++] = tex ? this.textureId(tex) : 0;
+      now[n++] = tex ? tex.width : 0;
+      now[n++] = tex ? tex.height : 0;
     }
-    return s;
+    now.length = n;
+    const drawn = this.drawnCameras;
+    if (drawn.length !== n) return false;
+    for (let i = 0; i < n; i++) if (drawn[i] !== now[i]) return false;
+    return true;
   }
 
   private textureId(tex: object): number {

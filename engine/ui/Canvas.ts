@@ -25,8 +25,7 @@ export class Canvas extends Component {
   }
 
   protected override lateUpdate(): void {
-    const v = view.getVisibleSize();
-    if (v.width !== this.node.width || v.height !== this.node.height) this.alignWithScreen();
+    if (view.visibleWidth !== this.node.width || view.visibleHeight !== this.node.height) this.alignWithScreen();
   }
 
   /** Sizes the node to the visible area in design units and puts it at the visible area's centre. */

@@ -38,7 +38,7 @@ export class TrackEntry {
 @registerClass("Skeleton")
 export class Skeleton extends Component {
   /** Runtime state that a copy of the node starts without. */
-  static transientFields = ["_tracks", "_queues", "_mixes", "_listeners"];
+  static transientFields = ["_tracks", "_queues", "_mixes", "_listeners", "_stepIndexes", "_stepEntries"];
   private _skeletonData: SkeletonData | null = null;
   defaultSkin = "default";
   defaultAnimation = "";
@@ -51,6 +51,9 @@ export class Skeleton extends Component {
   private _skin = "default";
   private readonly _tracks = new Map<number, TrackEntry>();
   private readonly _queues = new Map<number, TrackEntry[]>();
+  /** The tracks as a frame's step found them (lists kept from frame to frame, empty between steps). */
+  private readonly _stepIndexes: number[] = [];
+  private readonly _stepEntries: TrackEntry[] = [];
   private readonly _mixes = new Map<string, number>();
   private _listeners: {
     start?: TrackListener;
@@ -214,9 +217,19 @@ export class Skeleton extends Component {
   }
 
   protected override update(dt: number): void {
-    if (this.paused) return;
+    if (this.paused || this._tracks.size === 0) return;
     const step = dt * this.timeScale;
-    for (const [index, entry] of [...this._tracks]) this.advance(index, entry, step);
+    // The tracks as they are now: listeners called from a step may set or clear tracks.
+    const indexes = this._stepIndexes;
+    const entries = this._stepEntries;
+    for (const index of this._tracks.keys()) indexes.push(index);
+    for (const entry of this._tracks.values()) entries.push(entry);
+    try {
+      for (let i = 0; i < indexes.length; i++) this.advance(indexes[i]!, entries[i]!, step);
+    } finally {
+      indexes.length = 0;
+      entries.length = 0;
+    }
   }
 
   private advance(index: number, entry: TrackEntry, step: number): void {

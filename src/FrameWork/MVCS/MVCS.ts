@@ -1,6 +1,6 @@
 import { FrameworkConsole } from "../Debug/FrameworkConsole";
 import { EnumConsoleType } from "../Define/CommonDefine";
-import type { AbstractControl } from "./AbstractControl";
+import { AbstractControl } from "./AbstractControl";
 import type { AbstractModel } from "./AbstractModel";
 import type { AbstractMVCS, MVCSModuleId } from "./AbstractMVCS";
 import type { AbstractServer } from "./AbstractServer";
@@ -21,6 +21,9 @@ export class MVCS {
   private m_controls: AbstractControl[] = [];
   private m_servers: AbstractServer[] = [];
   private m_moduleMap = new Map<MVCSModuleId, PartIndices>();
+  /** The Controls with work of their own each frame and at its end (an `OnUpdate` or `OnLateUpdate` of their own). */
+  private m_updating: AbstractControl[] | null = null;
+  private m_lateUpdating: AbstractControl[] | null = null;
 
   public isStartInit = false;
   public isInitModelOver = false;
@@ -43,6 +46,8 @@ export class MVCS {
       server: MVCS.Append(this.m_servers, descriptor.Ctor_Server),
     };
     this.m_moduleMap.set(id, indices);
+    this.m_updating = null;
+    this.m_lateUpdating = null;
     if (indices.control >= 0) {
       this.m_controls[indices.control].OnRegister();
     }
@@ -113,16 +118,22 @@ export class MVCS {
       FrameworkConsole.Warn("%c 本地Server数据完毕", EnumConsoleType.EnterGame);
     }
     if (this.IsInitAllOver) {
-      for (const control of this.m_controls) {
-        control.OnUpdate(dt);
+      const updating = (this.m_updating ??= this.m_controls.filter(
+        (control) => control.OnUpdate !== AbstractControl.prototype.OnUpdate,
+      ));
+      for (let i = 0; i < updating.length; i++) {
+        updating[i]!.OnUpdate(dt);
       }
     }
   }
 
   public LateUpdate(): void {
     if (this.IsInitAllOver) {
-      for (const control of this.m_controls) {
-        control.OnLateUpdate();
+      const updating = (this.m_lateUpdating ??= this.m_controls.filter(
+        (control) => control.OnLateUpdate !== AbstractControl.prototype.OnLateUpdate,
+      ));
+      for (let i = 0; i < updating.length; i++) {
+        updating[i]!.OnLateUpdate();
       }
     }
   }
@@ -138,6 +149,8 @@ export class MVCS {
     this.m_models = [];
     this.m_controls = [];
     this.m_servers = [];
+    this.m_updating = null;
+    this.m_lateUpdating = null;
     this.isStartInit = false;
     this.isInitModelOver = false;
     this.isInitServerOver = false;

@@ -70,6 +70,16 @@ describe("ModuleContainer", () => {
     expect(log).toEqual(["update 3 0.5", "update 20 0.5", "update 100 0.5", "update b 0.5", "update a 0.5"]);
   });
 
+  it("a module loaded after an update is visited from the next one in its place", () => {
+    const container = new ModuleContainer();
+    container.LoadModule(new TestModule(20));
+    container.Update(1);
+    container.LoadModule(new TestModule(7));
+    log.length = 0;
+    container.Update(1);
+    expect(log).toEqual(["update 7 1", "update 20 1"]);
+  });
+
   it("initialises a new module once and refuses a second module with the same id", () => {
     Debug.s_isOpen = true;
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

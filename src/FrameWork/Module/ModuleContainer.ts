@@ -1,5 +1,5 @@
 import { Debug } from "../Debug/Debug";
-import type { ModuleBase, ModuleId } from "../Managers/ModuleBase";
+import { ModuleBase, type ModuleId } from "../Managers/ModuleBase";
 
 /**
  * Keeps game modules by id. Visits them in a plain object's key order: whole-number ids first in
@@ -9,6 +9,8 @@ export class ModuleContainer {
   private m_moduleDict: Record<string, ModuleBase | null | undefined> | null = Object.create(null);
   /** The held modules in visiting order, kept between loads (the update visits them every frame). */
   private m_held: ModuleBase[] | null = null;
+  /** Of those, the ones with work of their own each frame (an `OnUpdate` of their own), in the same order. */
+  private m_updating: ModuleBase[] | null = null;
 
   /** Stores the module and initialises it once; a held id is refused and the newcomer left alone. */
   public LoadModule(module: ModuleBase): void {
@@ -22,6 +24,7 @@ export class ModuleContainer {
     }
     this.m_moduleDict[String(id)] = module;
     this.m_held = null;
+    this.m_updating = null;
     if (!module.IsInited) {
       module.OnInit();
       module.RegisterEvent();
@@ -50,8 +53,11 @@ export class ModuleContainer {
   }
 
   public Update(dt: number): void {
-    for (const module of this.HeldModules()) {
-      module.OnUpdate(dt);
+    const updating = (this.m_updating ??= this.HeldModules().filter(
+      (module) => module.OnUpdate !== ModuleBase.prototype.OnUpdate,
+    ));
+    for (let i = 0; i < updating.length; i++) {
+      updating[i]!.OnUpdate(dt);
     }
   }
 
@@ -72,6 +78,7 @@ export class ModuleContainer {
     }
     this.m_moduleDict = null;
     this.m_held = null;
+    this.m_updating = null;
   }
 
   private HeldModules(): ModuleBase[] {

@@ -818,6 +818,17 @@ export class Node extends EventTarget {
   convertToWorldSpaceAR(p: { x: number; y: number }): Vec2 {
     return this.getWorldMatrix().apply(p.x, p.y);
   }
+  /** @internal `convertToWorldSpaceAR` into `out`, through the nodes' shared matrices: makes nothing. */
+  _toWorld(x: number, y: number, out: { x: number; y: number }): void {
+    for (let n: Node | null = this; n; n = n._parent) {
+      const m = n._localMatrix();
+      const wx = m[0]! * x + m[2]! * y + m[4]!;
+      y = m[1]! * x + m[3]! * y + m[5]!;
+      x = wx;
+    }
+    out.x = x;
+    out.y = y;
+  }
   convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
     return this.getWorldMatrix().invert().apply(p.x, p.y);
   }

@@ -10,7 +10,7 @@ import { Component, EventTarget, registerClass } from "./uiCoreReexports";
 @registerClass("FrameAnimation")
 export class FrameAnimation extends Component {
   /** Runtime state that a copy of the node starts without. */
-  static transientFields = ["_events", "_onEnd", "_playing", "_time"];
+  static transientFields = ["_events", "_onEnd", "_playing", "_time", "_shown"];
   static readonly EVENT_FINISHED = "finished";
   static readonly NODE_EVENT_FINISHED = "frame-animation-finished";
 
@@ -25,6 +25,8 @@ export class FrameAnimation extends Component {
   private _playing = false;
   private _time = 0;
   private _frameIndex = 0;
+  /** The frame `show` last put on the sprite. */
+  private _shown: unknown = null;
   private _onEnd: (() => void) | null = null;
   private readonly _events = new EventTarget();
 
@@ -85,13 +87,15 @@ export class FrameAnimation extends Component {
         return;
       }
     }
-    this.show(index);
+    // The sprite shows this frame already: nothing to do until the next one is due (or the frames change).
+    if (index !== this._frameIndex || this.spriteFrames[index] !== this._shown) this.show(index);
   }
 
   private show(index: number): void {
     this._frameIndex = index;
     const sprite = this.node.getComponent(Sprite);
     const frame = this.spriteFrames[index];
+    this._shown = frame;
     if (sprite && frame) sprite.spriteFrame = frame;
   }
 

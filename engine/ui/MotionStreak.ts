@@ -1,5 +1,5 @@
 import type { Texture2D } from "../assets/Texture2D";
-import { Color, Component, registerClass, Vec2 } from "./uiCoreReexports";
+import { Color, Component, registerClass } from "./uiCoreReexports";
 
 export interface StreakPoint {
   /** World position. */
@@ -8,6 +8,9 @@ export interface StreakPoint {
   /** Seconds since the point was laid. */
   age: number;
 }
+
+/** Where the node stands this frame (scratch of `update`). */
+const HERE = { x: 0, y: 0 };
 
 /** A fading trail behind a moving node; the trail is kept in world space for the renderer. */
 @registerClass("MotionStreak")
@@ -24,6 +27,7 @@ export class MotionStreak extends Component {
 
   private _points: StreakPoint[] = [];
 
+  /** The trail now (the same list from frame to frame: points are aged, dropped and added in it). */
   get points(): readonly StreakPoint[] {
     return this._points;
   }
@@ -39,11 +43,19 @@ export class MotionStreak extends Component {
 
   protected override update(dt: number): void {
     // A trail of two points or more fades every frame (and redraws the frame it shrinks below two).
-    if (this._points.length > 1) this.markContentChanged();
-    for (const p of this._points) p.age += dt;
-    this._points = this._points.filter((p) => p.age < this.fadeTime);
-    const w = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
-    const last = this._points[this._points.length - 1];
-    if (!last || Math.hypot(last.x - w.x, last.y - w.y) >= this.minSeg) this._points.push({ x: w.x, y: w.y, age: 0 });
+    const points = this._points;
+    if (points.length > 1) this.markContentChanged();
+    // Aged in place: the points that faded out go.
+    let kept = 0;
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i]!;
+      p.age += dt;
+      if (p.age < this.fadeTime) points[kept++] = p;
+    }
+    points.length = kept;
+    const w = HERE;
+    this.node._toWorld(0, 0, w);
+    const last = points[kept - 1];
+    if (!last || Math.hypot(last.x - w.x, last.y - w.y) >= this.minSeg) points.push({ x: w.x, y: w.y, age: 0 });
   }
 }

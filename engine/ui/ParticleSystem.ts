@@ -10,6 +10,9 @@ enum PositionType {
 
 const num = (v: unknown, fallback: number) => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
 
+/** Where the system stands this frame (scratch of `update`). */
+const SOURCE = { x: 0, y: 0 };
+
 /**
  * A particle emitter, simulated by particle count and age (the renderer draws from `particles`). It emits for
  * `duration` seconds (-1: until stopped); `stopSystem` stops emitting and lets the particles die out;
@@ -114,17 +117,23 @@ export class ParticleSystem extends Component {
 
   protected override update(dt: number): void {
     // Moving particles redraw every frame, and the frame the last one goes.
-    if (this.particles.length > 0 || this._active) this.markContentChanged();
-    for (const p of this.particles) p.age += dt;
-    for (let i = this.particles.length - 1; i >= 0; i--) {
-      if (this.particles[i]!.age >= this.particles[i]!.life) this.particles.splice(i, 1);
+    const particles = this.particles;
+    if (particles.length > 0 || this._active) this.markContentChanged();
+    // Aged in place, in their order: those that lived out their life go.
+    let kept = 0;
+    for (let i = 0; i < particles.length; i++) {
+      const p = particles[i]!;
+      p.age += dt;
+      if (p.age < p.life) particles[kept++] = p;
     }
+    particles.length = kept;
     if (this._active) {
       this._elapsed += dt;
       const rate = this.emissionRate > 0 ? 1 / this.emissionRate : 0;
       if (rate > 0) {
         this._emitCounter += dt;
-        const w = this.node.convertToWorldSpaceAR(new Vec2(0, 0));
+        const w = SOURCE;
+        this.node._toWorld(0, 0, w);
         while (this._emitCounter > rate && this.particles.length < this.totalParticles) {
           this._emitCounter -= rate;
           const life = Math.max(0, this.life + this.lifeVar * (this.rand() * 2 - 1));

@@ -27,6 +27,7 @@ export class Component {
   _toDestroy = false;
   _updateSlot = -1;
   _lateSlot = -1;
+  _enableSeq = 0;
 
   get _order(): number {
     return (this.constructor as typeof Component).executionOrder ?? 0;
@@ -53,6 +54,23 @@ export class Component {
     } else if (this._enabledCalled) {
       _disableComponent(this);
     }
+  }
+
+  /**
+   * @internal Whether the component has nothing to do in its `update` (`lateUpdate`) for now: while so, the
+   * frame does not call it. A component whose answer changes while it is enabled says so with
+   * `_frameNeedsChanged`.
+   */
+  _skipsUpdate(): boolean {
+    return false;
+  }
+  _skipsLateUpdate(): boolean {
+    return false;
+  }
+
+  /** @internal What `_skipsUpdate` or `_skipsLateUpdate` answers changed. */
+  protected _frameNeedsChanged(): void {
+    runtime.components.needsChanged(this);
   }
 
   /** What this component draws changed: the next frame draws again. */

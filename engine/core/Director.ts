@@ -197,10 +197,21 @@ class Director extends EventTarget {
     this.emit(alias, ...args);
   }
 
-  /** `fire` of a frame's own events, which carry no arguments. */
+  /** `fire` of a frame's own events, which carry no arguments; nothing at all while no one listens to any. */
   private fireFrame(name: string, alias: string): void {
+    if (this.frameListeners === 0) return;
     this._emitBare(name);
     this._emitBare(alias);
+  }
+
+  /** Listeners of the frame's own events (before and after update and draw, under both names). */
+  private frameListeners = 0;
+
+  protected override _onListenersChanged(type: string): void {
+    if (!FRAME_EVENTS.includes(type)) return;
+    let n = 0;
+    for (const t of FRAME_EVENTS) n += this.listenerCount(t);
+    this.frameListeners = n;
   }
 
   /** Whether a frame is being run right now. */
@@ -214,6 +225,17 @@ class Director extends EventTarget {
     this.tick(dt);
   }
 }
+
+const FRAME_EVENTS: readonly string[] = [
+  Director.EVENT_BEFORE_UPDATE,
+  "before-update",
+  Director.EVENT_AFTER_UPDATE,
+  "after-update",
+  Director.EVENT_BEFORE_DRAW,
+  "before-draw",
+  Director.EVENT_AFTER_DRAW,
+  "after-draw",
+];
 
 export { Director };
 export const director = new Director();

@@ -104,7 +104,9 @@ export class EventTarget {
   removeAllListeners(): void {
     if (!this._listeners) return;
     for (const list of this._listeners.values()) for (const l of list) l.removed = true;
+    const types = [...this._listeners.keys()];
     this._listeners.clear();
+    for (const type of types) this._onListenersChanged(type);
   }
 
   /** Hook for subclasses: the number of listeners of a type changed. */

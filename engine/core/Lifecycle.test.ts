@@ -244,6 +244,57 @@ describe("enabling and disabling during the update phase", () => {
   });
 });
 
+describe("components with nothing to do each frame", () => {
+  it("are not called meanwhile; back, they run in their place, from the same walk when behind the running one", async () => {
+    let idle = true;
+    let wakeInUpdate = false;
+    class Sleeper extends Component {
+      override _skipsUpdate() {
+        return idle;
+      }
+      wake(v: boolean) {
+        idle = !v;
+        this._frameNeedsChanged();
+      }
+      protected override update() {
+        log.push("b.update");
+      }
+    }
+    let b: Sleeper;
+    class First extends Component {
+      protected override update() {
+        log.push("a.update");
+        if (wakeInUpdate) b.wake(true);
+      }
+    }
+    class Third extends Component {
+      protected override update() {
+        log.push("c.update");
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(First);
+    b = n.addComponent(Sleeper);
+    n.addComponent(Third);
+    eng.scene!.addChild(n);
+    await eng.step();
+    expect(log).toEqual(["a.update", "c.update"]);
+    wakeInUpdate = true;
+    log.length = 0;
+    await eng.step();
+    expect(log).toEqual(["a.update", "b.update", "c.update"]);
+    wakeInUpdate = false;
+    b.wake(false);
+    b.enabled = false;
+    b.enabled = true;
+    b.wake(true);
+    log.length = 0;
+    await eng.step();
+    // Enabled again, it comes after those enabled before.
+    expect(log).toEqual(["a.update", "c.update", "b.update"]);
+  });
+});
+
 describe("destroy", () => {
   it("deactivates now and destroys at the end of the frame", async () => {
     const { root, a } = tree();

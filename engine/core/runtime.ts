@@ -11,6 +11,11 @@ export interface LifecycleComponent {
   /** Where the component stands in the update and late-update lists (-1: not in it). */
   _updateSlot: number;
   _lateSlot: number;
+  /** When it was last enabled, among all components (the lists keep that order within an execution order). */
+  _enableSeq: number;
+  /** Whether it has nothing to do in its update (late update) now: it is kept off that list meanwhile. */
+  _skipsUpdate(): boolean;
+  _skipsLateUpdate(): boolean;
 }
 
 /** Calls a hook, logging a failure (sync or async) instead of letting it break the frame. */
@@ -32,7 +37,8 @@ export function callHook(obj: any, name: string, ...args: unknown[]): void {
  * A plain array walked by index, so that a frame makes nothing: a component leaving leaves a hole (filled in
  * before the next walk), one joining is put at its place. While the list is walked, a component that joins
  * behind the one being run is reached in the same walk and one that joins before it is not (the rule of a
- * walk of sets per execution order, which this list replaced).
+ * walk of sets per execution order, which this list replaced). A component that comes back after it had
+ * nothing to do takes the place it had, after those enabled before it.
  */
 class PhaseList {
   private items: (LifecycleComponent | null)[] = [];
@@ -55,11 +61,12 @@ class PhaseList {
     if (this.slotOf(c) >= 0) return;
     const items = this.items;
     const order = c._order;
-    // After every component of a lower or the same order.
+    const seq = c._enableSeq;
+    // After every component of a lower order, and those of its order enabled before it.
     let p = items.length;
     for (; p > 0; p--) {
       const x = items[p - 1];
-      if (x && x._order <= order) break;
+      if (x && (x._order < order || (x._order === order && x._enableSeq < seq))) break;
     }
     if (p === items.length) {
       items.push(c);
@@ -147,10 +154,24 @@ export class ComponentSystem {
     private readonly hasLateUpdate: (c: LifecycleComponent) => boolean,
   ) {}
 
+  private enableSeq = 0;
+
   enabled(c: LifecycleComponent): void {
+    c._enableSeq = ++this.enableSeq;
     if (!c._started) this.startQueue.push(c);
-    if (this.hasUpdate(c)) this.updaters.add(c);
-    if (this.hasLateUpdate(c)) this.lateUpdaters.add(c);
+    this.place(c);
+  }
+
+  /** An enabled component's need of its update or late update changed: it joins or leaves those lists. */
+  needsChanged(c: LifecycleComponent): void {
+    if (c._enabledCalled) this.place(c);
+  }
+
+  private place(c: LifecycleComponent): void {
+    if (this.hasUpdate(c) && !c._skipsUpdate()) this.updaters.add(c);
+    else this.updaters.remove(c);
+    if (this.hasLateUpdate(c) && !c._skipsLateUpdate()) this.lateUpdaters.add(c);
+    else this.lateUpdaters.remove(c);
   }
 
   disabled(c: LifecycleComponent): void {

@@ -28,7 +28,7 @@ enum ButtonState {
 @registerClass("Button")
 export class Button extends Component {
   /** Runtime state that a copy of the node starts without. */
-  static transientFields = ["_pressed", "_hovered", "_transitionRunning", "_time", "_fromColor", "_toColor"];
+  static transientFields = ["_pressed", "_hovered", "_transitionOn", "_time", "_fromColor", "_toColor"];
   static Transition = Transition;
   static State = ButtonState;
   static readonly EVENT_CLICK = "click";
@@ -60,7 +60,16 @@ export class Button extends Component {
   private _fromColor: Color | null = null;
   private _toColor: Color | null = null;
   private _time = 0;
-  private _transitionRunning = false;
+  private _transitionOn = false;
+  /** Whether a transition is under way: only then has the button work in its update. */
+  private get _transitionRunning(): boolean {
+    return this._transitionOn;
+  }
+  private set _transitionRunning(on: boolean) {
+    if (on === this._transitionOn) return;
+    this._transitionOn = on;
+    this._frameNeedsChanged();
+  }
   private _grayApplied = false;
   private _savedMaterial: Material | null = null;
 
@@ -123,8 +132,12 @@ export class Button extends Component {
     this.resetTransition();
   }
 
+  override _skipsUpdate(): boolean {
+    return !this._transitionOn;
+  }
+
   protected override update(dt: number): void {
-    if (!this._transitionRunning) return;
+    if (!this._transitionOn) return;
     this._time += dt;
     const t = this.duration > 0 ? Math.min(1, this._time / this.duration) : 1;
     const target = this.targetNode;

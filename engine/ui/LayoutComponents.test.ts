@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { makeNode, makeUiScene, type UiScene } from "../../test/support/uiTestScene";
 import { RenderTexture } from "../assets/RenderTexture";
 import { ResolutionPolicy, view } from "../core/View";
+import { instantiate } from "../prefab/instantiate";
 import { Camera } from "./Camera";
 import { Canvas } from "./Canvas";
 import { Layout } from "./Layout";
@@ -88,6 +89,29 @@ describe("widget", () => {
     widget.updateAlignment();
     ui.root.height = 1000;
     expect(node.y).toBe(500 - 50);
+  });
+
+  it("puts its node back every frame only while it aligns always, in a copy too", async () => {
+    ui = makeUiScene();
+    const node = makeNode("w", ui.root);
+    const widget = node.addComponent(Widget);
+    widget.isAlignTop = true;
+    widget.updateAlignment();
+    const top = node.y;
+    const nudged = async (n: typeof node) => {
+      n.y = 0;
+      await ui.engine.step();
+      return n.y;
+    };
+    expect(await nudged(node)).toBe(0);
+    widget.alignMode = Widget.AlignMode.ALWAYS;
+    expect(await nudged(node)).toBe(top);
+    const copy = instantiate(node);
+    ui.root.addChild(copy);
+    expect(await nudged(copy)).toBe(top);
+    widget.alignMode = Widget.AlignMode.ONCE;
+    expect(await nudged(node)).toBe(0);
+    expect(await nudged(copy)).toBe(top);
   });
 });
 

@@ -38,7 +38,16 @@ export class Widget extends Component {
   static AlignFlags = AlignFlags;
 
   target: Node | null = null;
-  alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
+  private _alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
+
+  get alignMode(): AlignMode {
+    return this._alignMode;
+  }
+  set alignMode(mode: AlignMode) {
+    if (mode === this._alignMode) return;
+    this._alignMode = mode;
+    this._frameNeedsChanged();
+  }
 
   isAlignTop = false;
   isAlignBottom = false;
@@ -92,7 +101,12 @@ export class Widget extends Component {
   }
 
   protected override lateUpdate(): void {
-    if (this.alignMode === AlignMode.ALWAYS) this.updateAlignment();
+    if (this._alignMode === AlignMode.ALWAYS) this.updateAlignment();
+  }
+
+  /** Only a widget that aligns every frame has work at the end of it. */
+  override _skipsLateUpdate(): boolean {
+    return this._alignMode !== AlignMode.ALWAYS;
   }
 
   private watch(n: Node | null): void {

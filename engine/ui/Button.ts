@@ -60,16 +60,8 @@ export class Button extends Component {
   private _fromColor: Color | null = null;
   private _toColor: Color | null = null;
   private _time = 0;
-  private _transitionOn = false;
   /** Whether a transition is under way: only then has the button work in its update. */
-  private get _transitionRunning(): boolean {
-    return this._transitionOn;
-  }
-  private set _transitionRunning(on: boolean) {
-    if (on === this._transitionOn) return;
-    this._transitionOn = on;
-    this._frameNeedsChanged();
-  }
+  private _transitionOn = false;
   private _grayApplied = false;
   private _savedMaterial: Material | null = null;
 
@@ -136,6 +128,12 @@ export class Button extends Component {
     return !this._transitionOn;
   }
 
+  private setTransitionOn(on: boolean): void {
+    if (on === this._transitionOn) return;
+    this._transitionOn = on;
+    this._frameNeedsChanged();
+  }
+
   protected override update(dt: number): void {
     if (!this._transitionOn) return;
     this._time += dt;
@@ -147,13 +145,13 @@ export class Button extends Component {
     } else if (this.transition === Transition.COLOR && this._fromColor && this._toColor) {
       target.color = this._fromColor.lerp(this._toColor, t);
     }
-    if (t >= 1) this._transitionRunning = false;
+    if (t >= 1) this.setTransitionOn(false);
   }
 
   private onTouchStart(e: TouchLike): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
     // The scale to return to is the one the button has when a press begins at rest (code may rescale it).
-    if (this.transition === Transition.SCALE && !this._transitionRunning && !this._pressed) {
+    if (this.transition === Transition.SCALE && !this._transitionOn && !this._pressed) {
       this._originalScale = { x: this.targetNode.scaleX, y: this.targetNode.scaleY };
     }
     this._pressed = true;
@@ -195,7 +193,7 @@ export class Button extends Component {
   }
 
   private resetTransition(): void {
-    this._transitionRunning = false;
+    this.setTransitionOn(false);
     if (this.transition === Transition.SCALE && this._originalScale) {
       this.targetNode.scaleX = this._originalScale.x;
       this.targetNode.scaleY = this._originalScale.y;
@@ -219,10 +217,10 @@ export class Button extends Component {
           this._fromColor = target.color.clone();
           this._toColor = to.clone();
           this._time = 0;
-          this._transitionRunning = true;
+          this.setTransitionOn(true);
         } else {
           target.color = to.clone();
-          this._transitionRunning = false;
+          this.setTransitionOn(false);
         }
         break;
       }
@@ -245,11 +243,11 @@ export class Button extends Component {
           this._fromScale = { x: target.scaleX, y: target.scaleY };
           this._toScale = to;
           this._time = 0;
-          this._transitionRunning = true;
+          this.setTransitionOn(true);
         } else {
           target.scaleX = to.x;
           target.scaleY = to.y;
-          this._transitionRunning = false;
+          this.setTransitionOn(false);
         }
         break;
       }

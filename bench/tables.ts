@@ -1,6 +1,7 @@
 // Table load in Node: the 27 tables of the JsonData bundle through the table store and its managers, as the
 // boot loads them. "Cold" is the first load in a fresh process (each run in a process of its own), "warm" a
-// reload once everything has run once.
+// reload once everything has run once. Both count the bundle's index as well, whose part is shown on its own: in
+// the boot the launch loads the bundle before the tables.
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { assetManager, captureConsole, createTestEngine } from "@engine/index";
@@ -21,14 +22,26 @@ export interface TableLoad {
   coldMaxMs: number;
   coldRuns: number;
   coldMisses: number;
+  /** Median time of a cold load spent on the bundle's index (which the launch loads before the tables in the boot). */
+  coldBundleMs: number;
   /** Median reload in a process that has loaded them before. */
   warmMs: number;
 }
 
+interface ChildFigures {
+  cold: number;
+  coldBundle: number;
+  warm: number;
+  tables: number;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-async function loadOnce(): Promise<number> {
+/** One load, and the part of it that loaded the bundle's index (the store then finds the bundle loaded). */
+async function loadOnce(): Promise<{ ms: number; bundleMs: number }> {
   const t0 = performance.now();
+  await new Promise((resolve) => assetManager.loadBundle("JsonData", resolve));
+  const bundleMs = performance.now() - t0;
   const store = JsonDataManager.GetInstance();
   await store.Init();
   LocalDataManager.Init();
@@ -37,19 +50,24 @@ async function loadOnce(): Promise<number> {
   store.Dispose();
   assetManager.getBundle("JsonData")?.releaseAll();
   assetManager.removeBundle("JsonData");
-  return ms;
+  return { ms, bundleMs };
 }
 
 /** One process's figures: its first load, then the median of reloads. */
-async function inThisProcess(): Promise<{ cold: number; warm: number; tables: number }> {
+async function inThisProcess(): Promise<ChildFigures> {
   const engine = createTestEngine();
   // The store writes a line per table; the console would time the terminal, not the load.
   const quiet = captureConsole();
   try {
     const cold = await loadOnce();
     const warm: number[] = [];
-    for (let i = 0; i < WARM_RUNS; i++) warm.push(await loadOnce());
-    return { cold, warm: median(warm), tables: LocalDataManager.GetManagers().length };
+    for (let i = 0; i < WARM_RUNS; i++) warm.push((await loadOnce()).ms);
+    return {
+      cold: cold.ms,
+      coldBundle: cold.bundleMs,
+      warm: median(warm),
+      tables: LocalDataManager.GetManagers().length,
+    };
   } finally {
     quiet.restore();
     engine.dispose();
@@ -61,7 +79,7 @@ export function benchTables(): TableLoad {
     const out = execFileSync(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--child"], {
       encoding: "utf8",
     });
-    return JSON.parse(out.trim().split("\n").at(-1)!) as { cold: number; warm: number; tables: number };
+    return JSON.parse(out.trim().split("\n").at(-1)!) as ChildFigures;
   });
   const cold = runs.map((r) => r.cold);
   return {
@@ -71,6 +89,7 @@ export function benchTables(): TableLoad {
     coldMaxMs: Math.max(...cold),
     coldRuns: cold.length,
     coldMisses: cold.filter((ms) => ms > COLD_TARGET_MS).length,
+    coldBundleMs: median(runs.map((r) => r.coldBundle)),
     warmMs: median(runs.map((r) => r.warm)),
   };
 }
@@ -79,6 +98,6 @@ if (process.argv.includes("--child")) console.log(JSON.stringify(await inThisPro
 else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const r = benchTables();
   console.log(
-    `tables: cold ${r.coldMs.toFixed(1)} ms (median of ${r.coldRuns}, fastest ${r.coldMinMs.toFixed(1)}, slowest ${r.coldMaxMs.toFixed(1)}, ${r.coldMisses} over ${COLD_TARGET_MS} ms), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
+    `tables: cold ${r.coldMs.toFixed(1)} ms (median of ${r.coldRuns}, fastest ${r.coldMinMs.toFixed(1)}, slowest ${r.coldMaxMs.toFixed(1)}, ${r.coldMisses} over ${COLD_TARGET_MS} ms; the bundle's index a median ${r.coldBundleMs.toFixed(1)} of each), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
   );
 }

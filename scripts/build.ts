@@ -11,7 +11,7 @@ import type { ContentPack } from "../engine/assets/ContentPack";
 import { CONTENT_MODULE, contentModuleJson, contentModuleJsonFile } from "./contentModuleJson";
 import { withoutDebugLog } from "./debugLogCalls";
 import { enumsReadOnlyByMember, withoutReverseMaps } from "./enumReverseMaps";
-import { chunksToFold, foldChunk } from "./foldChunk";
+import { chunksToFold, foldChunk, namesImportedFrom } from "./foldChunk";
 import { loadSecondPass, type SecondPass, secondPassVersion } from "./minifyAgain";
 import { namedClassesOf, sourceReader, splitOnDemand } from "./onDemandChunks";
 import { planPropertyNames } from "./propertyNames";
@@ -316,8 +316,9 @@ function inlineJson(value: unknown): string {
 /**
  * A chunk's name digits: its esbuild hash with what else makes its final text. esbuild's hash covers its own
  * output, not what the build does after it: the short names (planned over every source and the tests), the
- * enums' maps, the methods left out (which depend on every chunk of the page) and the second pass. Each chunk's
- * name therefore also takes `pageKey`, a digest of those and of every chunk of the page, so that a browser that
+ * enums' maps, the folds, the methods left out (which depend on every chunk of the page) and the second pass.
+ * Each chunk's name therefore also takes `pageKey`, a digest of those, of the build's own code and of every
+ * chunk of the page, so that a browser that
  * keeps chunks for good never holds one whose code no longer fits the page's script. 10 hex digits.
  */
 function chunkDigits(esbuildHash: string, pageKey: string): string {
@@ -416,9 +417,24 @@ async function buildPageScript(
     const [shared, into] = fold;
     const [sharedFile, intoFile] = [renames.get(shared)!, renames.get(into)!];
     const [sharedOut, intoOut] = [outputs.get(shared)!, outputs.get(into)!];
+    // What the shared chunk's other importers take of it: the folded chunk exports that much of it.
+    let stillImported: string[] | null = [];
+    for (const [f, o] of outputs) {
+      if (f === into || !o.imports.some((i) => base(i.path) === shared) || stillImported === null) continue;
+      const names = namesImportedFrom(staged.get(f)!.code, sharedFile);
+      stillImported = names === null ? null : [...stillImported, ...names];
+    }
     staged.set(
       into,
-      await foldChunk(intoFile, staged.get(into)!, intoOut.exports, sharedFile, staged.get(shared)!, sharedOut.exports),
+      await foldChunk(
+        intoFile,
+        staged.get(into)!,
+        intoOut.exports,
+        sharedFile,
+        staged.get(shared)!,
+        sharedOut.exports,
+        stillImported ?? sharedOut.exports,
+      ),
     );
     staged.delete(shared);
     // The other importers (of the same length of name, so their maps hold) import the folded chunk.
@@ -437,7 +453,7 @@ async function buildPageScript(
       ...intoOut,
       imports: merged,
       inputs: { ...intoOut.inputs, ...sharedOut.inputs },
-      exports: [...intoOut.exports, ...sharedOut.exports],
+      exports: [...intoOut.exports, ...sharedOut.exports.filter((n) => stillImported?.includes(n) ?? true)],
     });
     outputs.delete(shared);
     asked.delete(shared);
@@ -502,6 +518,15 @@ async function buildPageScript(
   };
 }
 
+/** A digest of the web build's own modules (scripts/, its tests aside). */
+async function buildStepsDigest(): Promise<string> {
+  const dir = join(repoRoot, "scripts");
+  const hash = createHash("sha256");
+  for (const f of (await readdir(dir)).sort())
+    if (f.endsWith(".ts") && !f.endsWith(".test.ts")) hash.update(`${f}\n`).update(await readFile(join(dir, f)));
+  return hash.digest("hex");
+}
+
 /** The class names the laid-out JSON content of the bundles taken names (see `namedClassesOf`). */
 async function namedClassesOfBundles(contentOut: string, take: (bundle: string) => boolean): Promise<Set<string>> {
   const values: unknown[] = [];
@@ -553,6 +578,8 @@ export async function buildWeb(opts: BuildOptions = {}): Promise<BuildResult> {
   const renamable = new Set(renamedProperties.keys());
   // What the build does to esbuild's chunks beyond esbuild: it goes into the chunks' names.
   const buildKey = JSON.stringify({
+    // The build's own code: a change to any of its steps changes the chunks' text.
+    steps: await buildStepsDigest(),
     renames: [...renamedProperties],
     unnamedEnums,
     secondPass: secondPass ? secondPassVersion() : null,

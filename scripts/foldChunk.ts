@@ -1,8 +1,13 @@
 // The web build's folding of a shared chunk into the one chunk the page asks for that imports it. esbuild's
 // splitting gives the code that the game's chunk shares with the chunks loaded on demand a chunk of its own; the
 // page always loads both, and as one file they gzip smaller and lose the imports and exports between them.
+import { createRequire } from "node:module";
 import type { Metafile } from "esbuild";
 import { build, type Plugin } from "esbuild";
+import type * as TypeScript from "typescript";
+
+let tsModule: typeof TypeScript | undefined;
+const typescript = () => (tsModule ??= createRequire(import.meta.url)("typescript") as typeof TypeScript);
 
 export interface ChunkCode {
   code: string;
@@ -20,8 +25,10 @@ function withInlineMap(c: ChunkCode): string {
 
 /**
  * The chunk `intoFile` with the chunk `sharedFile` folded in: one module that runs the shared code where the
- * chunk imported it and exports what both exported, so that the chunks that imported the shared one can import
- * this one instead. Every other import stays as it is. Refuses when both export a name (one would hide the other).
+ * chunk imported it and exports what it exported and of the shared chunk's exports those `stillImported` names
+ * (default all), so that the chunks that imported the shared one can import this one instead. The shared
+ * chunk's other exports served only the chunk it went into: as inner names, the code only they reached can go.
+ * Every other import stays as it is. Refuses when both export a name (one would hide the other).
  */
 export async function foldChunk(
   intoFile: string,
@@ -30,11 +37,13 @@ export async function foldChunk(
   sharedFile: string,
   shared: ChunkCode,
   sharedExports: readonly string[],
+  stillImported: readonly string[] = sharedExports,
 ): Promise<ChunkCode> {
-  const both = intoExports.filter((n) => sharedExports.includes(n));
+  const passed = sharedExports.filter((n) => stillImported.includes(n));
+  const both = intoExports.filter((n) => passed.includes(n));
   if (both.length) throw new Error(`${intoFile} and ${sharedFile} both export ${both.join(", ")}`);
   const texts = new Map([
-    [intoFile, `${withInlineMap(into)}export * from "./${sharedFile}";\n`],
+    [intoFile, `${withInlineMap(into)}export { ${passed.join(", ")} } from "./${sharedFile}";\n`],
     [sharedFile, withInlineMap(shared)],
   ]);
   const chunks: Plugin = {
@@ -95,4 +104,28 @@ export function chunksToFold(
     folds.push([s, into]);
   }
   return folds;
+}
+
+/**
+ * The names a chunk's code imports from the chunk `file` ("./<file>"), or null when it may use any of them (a
+ * namespace import, a re-export, an `import()`).
+ */
+export function namesImportedFrom(code: string, file: string): string[] | null {
+  const ts = typescript();
+  const from = `./${file}`;
+  if (code.includes(`import("${from}")`)) return null;
+  const sf = ts.createSourceFile("chunk.js", code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+  const names: string[] = [];
+  for (const st of sf.statements) {
+    const spec = ts.isImportDeclaration(st) || ts.isExportDeclaration(st) ? st.moduleSpecifier : undefined;
+    if (!spec || !ts.isStringLiteral(spec) || spec.text !== from) continue;
+    if (ts.isExportDeclaration(st)) return null;
+    const clause = (st as TypeScript.ImportDeclaration).importClause;
+    if (!clause) continue;
+    if (clause.name) names.push("default");
+    const bindings = clause.namedBindings;
+    if (bindings && ts.isNamespaceImport(bindings)) return null;
+    for (const el of bindings?.elements ?? []) names.push((el.propertyName ?? el.name).text);
+  }
+  return names;
 }

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Metafile } from "esbuild";
 import { afterAll, describe, expect, it } from "vitest";
-import { chunksToFold, foldChunk } from "../../scripts/foldChunk";
+import { chunksToFold, foldChunk, namesImportedFrom } from "../../scripts/foldChunk";
 
 type Output = Metafile["outputs"][string];
 const out = (imports: [string, Output["imports"][number]["kind"]][], entryPoint?: string): Output => ({
@@ -146,5 +146,52 @@ describe("foldChunk", () => {
         ["a"],
       ),
     ).rejects.toThrow(/both export a/);
+  });
+
+  it("exports of the shared chunk only what the other chunks still import from it", async () => {
+    const shared = "export const a = 1;\nexport const b = 2;\nexport const c = 3;\n";
+    const into = 'import { b } from "./shared.js";\nexport const game = () => b;\n';
+    const folded = await foldChunk(
+      "narrow.js",
+      { code: into, map: emptyMap },
+      ["game"],
+      "shared.js",
+      { code: shared, map: emptyMap },
+      ["a", "b", "c"],
+      ["a"],
+    );
+    writeFileSync(join(dir, "narrow.js"), folded.code);
+    const mod = await import(pathToFileURL(join(dir, "narrow.js")).href);
+    expect(Object.keys(mod).sort()).toEqual(["a", "game"]);
+    expect([mod.a, mod.game()]).toEqual([1, 2]);
+  });
+
+  it("a name the shared chunk exports but no other chunk imports may match one of the chunk's own", async () => {
+    const folded = await foldChunk(
+      "clash.js",
+      { code: 'import { b } from "./shared.js";\nexport const a = b;', map: emptyMap },
+      ["a"],
+      "shared.js",
+      { code: "export const a = 2;\nexport const b = 3;", map: emptyMap },
+      ["a", "b"],
+      ["b"],
+    );
+    writeFileSync(join(dir, "clash.js"), folded.code);
+    const mod = await import(pathToFileURL(join(dir, "clash.js")).href);
+    expect([mod.a, mod.b]).toEqual([3, 3]);
+  });
+});
+
+describe("namesImportedFrom", () => {
+  // Each row: a chunk's code and the names it takes from "./shared.js" (null: any of them).
+  it.each<[string, string, string[] | null]>([
+    ["named imports, aliased or not", 'import{a as x,b}from"./shared.js";x(b);', ["a", "b"]],
+    ["several import statements", 'import{a}from"./shared.js";import{c as d}from"./shared.js";', ["a", "c"]],
+    ["another chunk's imports do not count", 'import{a}from"./other.js";', []],
+    ["a namespace import may read any", 'import*as s from"./shared.js";s.a;', null],
+    ["a re-export passes any on", 'export*from"./shared.js";', null],
+    ["an import() may read any", 'const m=import("./shared.js");', null],
+  ])("%s", (_what, code, names) => {
+    expect(namesImportedFrom(code, "shared.js")).toEqual(names);
   });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -75,5 +75,23 @@ describe("JSON read now and parsed on first use", () => {
     const { index, entries: es } = await entries("table.json");
     const [deferred] = await source.loadDeferredJson(index, [{ ...es[0]!, file: "Sub/../table.json" }]);
     expect(deferred!.value).toEqual([{ id: 1, name: "海" }]);
+  });
+});
+
+describe("a bundle without a folder", () => {
+  const top = mkdtempSync(join(tmpdir(), "bundles-"));
+  afterAll(() => rmSync(top, { recursive: true, force: true }));
+  mkdirSync(join(top, "index"));
+  writeFileSync(join(top, "index", "bundles.json"), '{ "Code": { "version": "3" } }', "utf8");
+  writeFileSync(join(top, "AFile"), "not a folder", "utf8");
+  symlinkSync(join(top, "Loop"), join(top, "Loop"));
+  const source = new NodeContentSource(top);
+
+  it.each(["Missing", "AFile", "Loop"])("%s is not found", async (name) => {
+    await expect(source.loadIndex(name, "")).rejects.toThrow(`Bundle "${name}" not found under ${top}`);
+  });
+
+  it("is empty, at its listed version, when the bundle list names it", async () => {
+    expect(await source.loadIndex("Code", "")).toEqual({ name: "Code", version: "3", entries: [] });
   });
 });

@@ -177,7 +177,8 @@ function listFiles(fs: Fs, path: PathMod, dir: string): string[] | null {
     top = fs.readdirSync(dir, { withFileTypes: true });
   } catch (e) {
     const code = (e as NodeJS.ErrnoException).code;
-    if (code === "ENOENT" || code === "ENOTDIR") return null;
+    // Not there, not a folder, or nothing that can be looked at (a loop of links): no folder, as before.
+    if (code === "ENOENT" || code === "ENOTDIR" || !fs.existsSync(dir)) return null;
     throw e;
   }
   const out: string[] = [];

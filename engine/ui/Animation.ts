@@ -58,8 +58,10 @@ export function sampleCurve(keys: readonly Keyframe[], time: number): unknown {
 }
 
 function applyCurves(node: Node, data: AnimationCurveData, time: number): void {
-  for (const [prop, keys] of Object.entries(data.props ?? {})) {
-    const v = sampleCurve(keys, time);
+  // Walked with for-in (plain records, in their keys' order): a frame of a playing clip makes no entry lists.
+  const props = data.props;
+  for (const prop in props) {
+    const v = sampleCurve(props[prop]!, time);
     if (v === undefined) continue;
     if (prop === "position" && v && typeof v === "object") {
       const p = v as { x: number; y: number };
@@ -72,18 +74,22 @@ function applyCurves(node: Node, data: AnimationCurveData, time: number): void {
       (node as unknown as Record<string, unknown>)[prop] = v;
     }
   }
-  for (const [compName, props] of Object.entries(data.comps ?? {})) {
+  const comps = data.comps;
+  for (const compName in comps) {
     const comp = node.getComponent(compName) as Record<string, unknown> | null;
     if (!comp) continue;
-    for (const [prop, keys] of Object.entries(props)) {
-      const v = sampleCurve(keys, time);
+    const curves = comps[compName]!;
+    for (const prop in curves) {
+      const v = sampleCurve(curves[prop]!, time);
       if (v !== undefined) comp[prop] = v;
     }
   }
-  for (const [path, sub] of Object.entries(data.paths ?? {})) {
+  const paths = data.paths;
+  for (const path in paths) {
     let n: Node | null = node;
-    for (const part of path.split("/").filter(Boolean)) n = n?.getChildByName(part) ?? null;
-    if (n) applyCurves(n, sub, time);
+    if (path.includes("/")) for (const part of path.split("/").filter(Boolean)) n = n?.getChildByName(part) ?? null;
+    else if (path) n = node.getChildByName(path);
+    if (n) applyCurves(n, paths[path]!, time);
   }
 }
 

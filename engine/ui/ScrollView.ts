@@ -105,6 +105,7 @@ export class ScrollView extends Component {
   private _dragging = false;
   private _moved = false;
   private _samples: { dx: number; dy: number; t: number }[] = [];
+  /** Seconds the view has been busy (a touch's moves are timed on it; it stands still while the view rests). */
   private _time = 0;
   private _watchedContent: Node | null = null;
   private _lastEdges = { top: false, bottom: false, left: false, right: false };
@@ -272,6 +273,7 @@ export class ScrollView extends Component {
   /** Stops a running auto-scroll where it is (no "scroll-ended"). */
   stopAutoScroll(): void {
     this._auto = null;
+    this._frameNeedsChanged();
   }
 
   private currentOffsetX(): number {
@@ -285,12 +287,19 @@ export class ScrollView extends Component {
   protected startScroll(target: Vec2, time: number, attenuated: boolean, bounce: boolean): void {
     const c = this.content!;
     this._auto = null;
+    this._frameNeedsChanged();
     if (!(time > 0)) {
       this.moveContentTo(target);
       this.dispatch(ScrollEventType.SCROLL_ENDED);
       return;
     }
     this._auto = { from: new Vec2(c.x, c.y), to: target, duration: time, elapsed: 0, attenuated, bounce };
+    this._frameNeedsChanged();
+  }
+
+  /** At rest (no finger down, no scroll under way) the view has nothing to do each frame. */
+  override _skipsUpdate(): boolean {
+    return this._touchStart === null && this._auto === null;
   }
 
   // ---- frame ----------------------------------------------------------------------------------------------
@@ -307,6 +316,7 @@ export class ScrollView extends Component {
     this.moveContentTo(new Vec2(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k));
     if (t >= 1 && this._auto === a) {
       this._auto = null;
+      this._frameNeedsChanged();
       this.dispatch(ScrollEventType.SCROLL_ENDED);
     }
   }
@@ -400,6 +410,7 @@ export class ScrollView extends Component {
     this._samples = [];
     this._auto = null;
     this.watchContent(this.content);
+    this._frameNeedsChanged();
   }
 
   private onTouchMove(e: TouchLike): void {
@@ -450,6 +461,7 @@ export class ScrollView extends Component {
     this._touchStart = null;
     this._dragging = false;
     this._moved = false;
+    this._frameNeedsChanged();
     if (moved) {
       // Let the children see this touch end first; then the touch is no longer a drag.
       this.scheduleOnce(() => releaseDraggedTouch(e), 0);

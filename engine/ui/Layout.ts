@@ -79,7 +79,9 @@ export class Layout extends Component {
   protected override lateUpdate(): void {
     const now = this.readInputs(this._inputs);
     const before = this._laidOutFrom;
-    if (now.length !== before.length || now.some((v, i) => !sameValue(v, before[i]))) this.updateLayout();
+    let same = now.length === before.length;
+    for (let i = 0; same && i < now.length; i++) same = sameValue(now[i], before[i]);
+    if (!same) this.updateLayout();
   }
 
   /**

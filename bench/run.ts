@@ -95,7 +95,7 @@ if (runs("engine")) benchEngine();
 if (runs("tables")) {
   const tables = benchTables();
   console.log(
-    `table load: cold ${tables.coldMs.toFixed(1)} ms (median of ${tables.coldRuns} fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms, slowest ${tables.coldMaxMs.toFixed(1)} ms, ${tables.coldMisses} of them over ${COLD_TARGET_MS} ms; the bundle's index a median ${tables.coldBundleMs.toFixed(1)} ms of each; target ≤ ${COLD_TARGET_MS} ms: ${tables.coldMs <= COLD_TARGET_MS ? "meets" : "MISSES"}), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
+    `table load: cold ${tables.coldMs.toFixed(1)} ms (median of ${tables.coldRuns} fresh processes, fastest ${tables.coldMinMs.toFixed(1)} ms, slowest ${tables.coldMaxMs.toFixed(1)} ms, ${tables.coldMisses} of them over ${COLD_TARGET_MS} ms; the bundle's index a median ${tables.coldBundleMs.toFixed(1)} ms of each; target ≤ ${COLD_TARGET_MS} ms: ${tables.coldMs <= COLD_TARGET_MS ? "meets" : "MISSES"}; for information, every table's first use after it, which parses its file and builds its rows, a median ${tables.firstUseMs.toFixed(1)} ms), warm ${tables.warmMs.toFixed(1)} ms (${tables.tables} tables)`,
   );
 }
 

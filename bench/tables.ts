@@ -1,7 +1,8 @@
 // Table load in Node: the 27 tables of the JsonData bundle through the table store and its managers, as the
 // boot loads them. "Cold" is the first load in a fresh process (each run in a process of its own), "warm" a
 // reload once everything has run once. Both count the bundle's index as well, whose part is shown on its own: in
-// the boot the launch loads the bundle before the tables.
+// the boot the launch loads the bundle before the tables. A table's file is parsed and its rows built on its first
+// use, which the load leaves to the game: the first use of every table after the cold load is timed on its own.
 import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { assetManager, captureConsole, createTestEngine } from "@engine/index";
@@ -24,6 +25,8 @@ export interface TableLoad {
   coldMisses: number;
   /** Median time of a cold load spent on the bundle's index (which the launch loads before the tables in the boot). */
   coldBundleMs: number;
+  /** Median time, after the cold load, of every table's first use: its file parsed and its rows built. */
+  firstUseMs: number;
   /** Median reload in a process that has loaded them before. */
   warmMs: number;
 }
@@ -31,14 +34,18 @@ export interface TableLoad {
 interface ChildFigures {
   cold: number;
   coldBundle: number;
+  firstUse: number;
   warm: number;
   tables: number;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-/** One load, and the part of it that loaded the bundle's index (the store then finds the bundle loaded). */
-async function loadOnce(): Promise<{ ms: number; bundleMs: number }> {
+/**
+ * One load, and the part of it that loaded the bundle's index (the store then finds the bundle loaded); then, for
+ * information, every table's first use.
+ */
+async function loadOnce(): Promise<{ ms: number; bundleMs: number; firstUseMs: number }> {
   const t0 = performance.now();
   await new Promise((resolve) => assetManager.loadBundle("JsonData", resolve));
   const bundleMs = performance.now() - t0;
@@ -46,11 +53,18 @@ async function loadOnce(): Promise<{ ms: number; bundleMs: number }> {
   await store.Init();
   LocalDataManager.Init();
   const ms = performance.now() - t0;
+  const t1 = performance.now();
+  let rows = 0;
+  for (const manager of LocalDataManager.GetManagers()) {
+    rows += (manager as { m_dataArray?: unknown[] | null }).m_dataArray?.length ?? 0;
+  }
+  const firstUseMs = performance.now() - t1;
+  if (rows === 0) throw new Error("the tables' first use found no rows");
   LocalDataManager.Dispose();
   store.Dispose();
   assetManager.getBundle("JsonData")?.releaseAll();
   assetManager.removeBundle("JsonData");
-  return { ms, bundleMs };
+  return { ms, bundleMs, firstUseMs };
 }
 
 /** One process's figures: its first load, then the median of reloads. */
@@ -65,6 +79,7 @@ async function inThisProcess(): Promise<ChildFigures> {
     return {
       cold: cold.ms,
       coldBundle: cold.bundleMs,
+      firstUse: cold.firstUseMs,
       warm: median(warm),
       tables: LocalDataManager.GetManagers().length,
     };
@@ -90,6 +105,7 @@ export function benchTables(): TableLoad {
     coldRuns: cold.length,
     coldMisses: cold.filter((ms) => ms > COLD_TARGET_MS).length,
     coldBundleMs: median(runs.map((r) => r.coldBundle)),
+    firstUseMs: median(runs.map((r) => r.firstUse)),
     warmMs: median(runs.map((r) => r.warm)),
   };
 }
@@ -98,6 +114,6 @@ if (process.argv.includes("--child")) console.log(JSON.stringify(await inThisPro
 else if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const r = benchTables();
   console.log(
-    `tables: cold ${r.coldMs.toFixed(1)} ms (median of ${r.coldRuns}, fastest ${r.coldMinMs.toFixed(1)}, slowest ${r.coldMaxMs.toFixed(1)}, ${r.coldMisses} over ${COLD_TARGET_MS} ms; the bundle's index a median ${r.coldBundleMs.toFixed(1)} of each), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
+    `tables: cold ${r.coldMs.toFixed(1)} ms (median of ${r.coldRuns}, fastest ${r.coldMinMs.toFixed(1)}, slowest ${r.coldMaxMs.toFixed(1)}, ${r.coldMisses} over ${COLD_TARGET_MS} ms; the bundle's index a median ${r.coldBundleMs.toFixed(1)} of each; then every table's first use ${r.firstUseMs.toFixed(1)}), warm ${r.warmMs.toFixed(1)} ms (${r.tables} tables)`,
   );
 }

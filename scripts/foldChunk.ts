@@ -117,8 +117,8 @@ export function namesImportedFrom(code: string, file: string): string[] | null {
   const sf = ts.createSourceFile("chunk.js", code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
   const names: string[] = [];
   for (const st of sf.statements) {
-    const spec = ts.isImportDeclaration(st) || ts.isExportDeclaration(st) ? st.moduleSpecifier : undefined;
-    if (!spec || !ts.isStringLiteral(spec) || spec.text !== from) continue;
+    const specifier = ts.isImportDeclaration(st) || ts.isExportDeclaration(st) ? st.moduleSpecifier : undefined;
+    if (!specifier || !ts.isStringLiteral(specifier) || specifier.text !== from) continue;
     if (ts.isExportDeclaration(st)) return null;
     const clause = (st as TypeScript.ImportDeclaration).importClause;
     if (!clause) continue;

@@ -16,8 +16,8 @@ describe("runtime imports", () => {
     ['export { type A } from "./a";', []],
     ['const m = await import("./a");', []],
     ['type F = typeof import("./a");', []],
-  ])("%s", (code, specs) => {
-    expect(runtimeSpecifiers(code)).toEqual(specs);
+  ])("%s", (code, specifiers) => {
+    expect(runtimeSpecifiers(code)).toEqual(specifiers);
   });
 });
 

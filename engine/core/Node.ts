@@ -12,6 +12,11 @@ import { callHook, runtime } from "./runtime";
 
 type CompType<T> = (abstract new (...a: any[]) => T) | string;
 
+/** What a node tells a layout of its children (see `Node._layoutWatchers`). */
+export interface LayoutWatcher {
+  _layoutInputsChanged(): void;
+}
+
 const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
 
 const NodeEventType = {
@@ -97,6 +102,12 @@ export class Node extends EventTarget {
    * when nothing of it showed. Kept by the renderer to draw only where changed nodes were and are.
    */
   _shownBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /**
+   * @internal Told when what a layout of this node's children reads may have changed: the node's size or
+   * anchor, which children it has and their order or activity, a child's size, anchor or scale. Null while no
+   * layout watches.
+   */
+  _layoutWatchers: LayoutWatcher[] | null = null;
 
   /** When false, a touch this node handles also reaches the nodes beneath it in draw order. */
   swallowTouches = true;
@@ -247,6 +258,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     renderChanges.markNode(this);
+    if (p._layoutWatchers) p._tellLayouts();
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -598,6 +610,7 @@ export class Node extends EventTarget {
     this._scaleX = sx;
     this._scaleY = sy;
     this._transformChanged();
+    if (this._parent?._layoutWatchers) this._parent._tellLayouts();
     if (this.listenerCount(NodeEventType.SCALE_CHANGED)) this.emit(NodeEventType.SCALE_CHANGED);
   }
 
@@ -657,6 +670,7 @@ export class Node extends EventTarget {
     this._anchorX = ax;
     this._anchorY = ay;
     this._contentChanged();
+    this._layoutInputChanged();
     if (this.listenerCount(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -682,6 +696,7 @@ export class Node extends EventTarget {
     this._width = nw;
     this._height = nh;
     this._contentChanged();
+    this._layoutInputChanged();
     this.emit(NodeEventType.SIZE_CHANGED);
   }
 
@@ -801,6 +816,33 @@ export class Node extends EventTarget {
   _childrenChanged(): void {
     this._invalidateBounds();
     renderChanges.markOwn(this);
+    if (this._layoutWatchers) this._tellLayouts();
+  }
+
+  /** This node's size or anchor changed: a layout of its children, or of its parent's, may lay out again. */
+  private _layoutInputChanged(): void {
+    if (this._layoutWatchers) this._tellLayouts();
+    if (this._parent?._layoutWatchers) this._parent._tellLayouts();
+  }
+
+  /** @internal */
+  _tellLayouts(): void {
+    const watchers = this._layoutWatchers;
+    if (watchers) for (let i = 0; i < watchers.length; i++) watchers[i]!._layoutInputsChanged();
+  }
+
+  /** @internal A layout of this node's children starts (`on`) or stops watching what it reads. */
+  _watchLayout(watcher: LayoutWatcher, on: boolean): void {
+    const list = this._layoutWatchers;
+    if (on) {
+      if (!list) this._layoutWatchers = [watcher];
+      else if (!list.includes(watcher)) list.push(watcher);
+      return;
+    }
+    if (!list) return;
+    const i = list.indexOf(watcher);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this._layoutWatchers = null;
   }
 
   /** @internal Forgets the drawn box of this node's subtree and of every subtree holding it. */

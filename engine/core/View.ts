@@ -15,6 +15,8 @@ class View {
   private frame = new Size(720, 1560);
   private policy: number = ResolutionPolicy.SHOW_ALL;
   private resizeCallback: (() => void) | null = null;
+  /** Told whenever the visible size may have changed (the canvases, which fit themselves to it). */
+  private readonly watchers: { _visibleSizeChanged(): void }[] = [];
   private autoFullScreen = true;
   /** The visible size, worked out again whenever the design, the frame or the policy changes. */
   private visible = this.workOutVisibleSize();
@@ -91,9 +93,16 @@ class View {
   setResizeCallback(cb: (() => void) | null): void {
     this.resizeCallback = cb;
   }
+  /** @internal `watcher` is told of every change of the visible size from now on (`on`), or no longer. */
+  _watchVisibleSize(watcher: { _visibleSizeChanged(): void }, on: boolean): void {
+    const i = this.watchers.indexOf(watcher);
+    if (on && i < 0) this.watchers.push(watcher);
+    else if (!on && i >= 0) this.watchers.splice(i, 1);
+  }
   private changed(): void {
     this.visible = this.workOutVisibleSize();
     sys._setVisibleSize(this.getVisibleSize());
+    for (const w of [...this.watchers]) w._visibleSizeChanged();
     this.resizeCallback?.();
   }
 }

@@ -36,7 +36,8 @@ enum HorizontalDirection {
 /**
  * Places the active children of its node in a row, a column or a grid, with padding and spacing, and can size
  * the container to them. Lays out again by itself at the end of a frame in which the children changed;
- * `updateLayout` does it at once.
+ * `updateLayout` does it at once. Between changes it stays off the frame's late-update list: the node tells it
+ * when what it reads may have changed.
  */
 @registerClass("Layout")
 export class Layout extends Component {
@@ -46,10 +47,10 @@ export class Layout extends Component {
   static VerticalDirection = VerticalDirection;
   static HorizontalDirection = HorizontalDirection;
   /** Runtime state that a copy of the node starts without. */
-  static transientFields = ["_laidOutFrom", "_inputs"];
+  static transientFields = ["_laidOutFrom", "_inputs", "_mayDiffer", "_watching"];
 
-  type: LayoutType = LayoutType.NONE;
-  resizeMode: ResizeMode = ResizeMode.NONE;
+  private _type: LayoutType = LayoutType.NONE;
+  private _resizeMode: ResizeMode = ResizeMode.NONE;
   cellSize: Size = new Size(40, 40);
   startAxis: AxisDirection = AxisDirection.HORIZONTAL;
   paddingLeft = 0;
@@ -67,16 +68,59 @@ export class Layout extends Component {
   /** The same read this frame, compared with it (scratch). */
   private _inputs: unknown[] = [];
 
+  /** Whether what the children were laid out from may differ now (then the end of the frame looks). */
+  private _mayDiffer = true;
+  /** The node told of changes (while enabled). */
+  private _watching: Node | null = null;
+
+  get type(): LayoutType {
+    return this._type;
+  }
+  set type(v: LayoutType) {
+    this._type = v;
+    this._layoutInputsChanged();
+  }
+  get resizeMode(): ResizeMode {
+    return this._resizeMode;
+  }
+  set resizeMode(v: ResizeMode) {
+    this._resizeMode = v;
+    this._layoutInputsChanged();
+  }
+
   /** Sets all four paddings. */
   set padding(v: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
   }
 
   protected override onEnable(): void {
+    this._watching = this.node;
+    this.node._watchLayout(this, true);
     this.updateLayout();
   }
 
+  protected override onDisable(): void {
+    this._watching?._watchLayout(this, false);
+    this._watching = null;
+    // Enabled again, it looks at the end of that frame.
+    this._mayDiffer = true;
+  }
+
+  /** @internal The node says what the layout reads may have changed: the end of this frame looks. */
+  _layoutInputsChanged(): void {
+    if (this._mayDiffer) return;
+    this._mayDiffer = true;
+    this._frameNeedsChanged();
+  }
+
+  override _skipsLateUpdate(): boolean {
+    return !this._mayDiffer;
+  }
+
   protected override lateUpdate(): void {
+    // Off the list until told again (laying out below may tell it: then it looks once more next frame).
+    this._mayDiffer = false;
+    this._frameNeedsChanged();
     const now = this.readInputs(this._inputs);
     const before = this._laidOutFrom;
     let same = now.length === before.length;

@@ -47,6 +47,42 @@ describe("layout", () => {
     await ui.engine.step();
     expect(box.width).toBe(5 + 40 + 10 + 80 + 10 + 20 + 5);
   });
+
+  // Between changes the layout is left alone at the end of the frame; each of these must bring it back.
+  it.each<[string, (l: ReturnType<typeof makeRow>) => void, (l: ReturnType<typeof makeRow>) => unknown]>([
+    ["a child resized", ({ kids }) => (kids[0]!.width = 50), ({ box }) => box.width],
+    ["a child's anchor moved", ({ kids }) => (kids[0]!.anchorX = 0), ({ kids }) => kids[0]!.x],
+    [
+      "a child scaled, where the scale counts",
+      ({ kids, layout }) => {
+        layout.affectedByScale = true;
+        kids[2]!.scaleX = 2;
+      },
+      ({ box }) => box.width,
+    ],
+    ["a child turned off", ({ kids }) => (kids[1]!.active = false), ({ box }) => box.width],
+    ["a child taken out", ({ kids }) => kids[1]!.removeFromParent(), ({ box }) => box.width],
+    ["a child destroyed", ({ kids }) => kids[1]!.destroy(), ({ box }) => box.width],
+    ["the children reordered", ({ kids }) => kids[2]!.setSiblingIndex(0), ({ kids }) => kids[2]!.x],
+    ["the container's anchor moved", ({ box }) => (box.anchorX = 0), ({ kids }) => kids[0]!.x],
+    ["another type of layout", ({ layout }) => (layout.type = Layout.Type.VERTICAL), ({ box }) => box.height],
+    [
+      "another resize mode",
+      ({ layout }) => (layout.resizeMode = Layout.ResizeMode.CHILDREN),
+      ({ kids }) => kids[0]!.height,
+    ],
+  ])("after frames of nothing, lays out again after %s", async (_what, change, read) => {
+    const row = makeRow(Layout.Type.HORIZONTAL, Layout.ResizeMode.CONTAINER);
+    await ui.engine.frames(3);
+    const before = read(row);
+    change(row);
+    // A destroyed child goes as its frame ends: the frame after lays out without it.
+    await ui.engine.frames(2);
+    const got = read(row);
+    expect(got).not.toEqual(before);
+    row.layout.updateLayout();
+    expect(read(row)).toEqual(got);
+  });
 });
 
 describe("widget", () => {
@@ -143,6 +179,7 @@ describe("canvas", () => {
     const node = makeNode("Canvas", ui.engine.scene);
     node.addComponent(Canvas);
     expect([node.x, node.y, node.width, node.height]).toEqual([360, 780, 720, 1560]);
+    await ui.engine.frames(3);
     view.setDesignResolutionSize(720, 1560, ResolutionPolicy.FIXED_WIDTH);
     view.setFrameSize(720, 1660);
     try {
@@ -152,5 +189,23 @@ describe("canvas", () => {
       view.setFrameSize(720, 1560);
       view.setDesignResolutionSize(720, 1560, ResolutionPolicy.SHOW_ALL);
     }
+  });
+
+  it("takes the visible area's size back at the end of a frame in which its node was resized", async () => {
+    ui = makeUiScene();
+    const node = makeNode("Canvas", ui.engine.scene);
+    const canvas = node.addComponent(Canvas);
+    await ui.engine.frames(3);
+    node.setContentSize(100, 100);
+    await ui.engine.step();
+    expect([node.width, node.height]).toEqual([720, 1560]);
+    // Turned off meanwhile, it looks again once enabled.
+    canvas.enabled = false;
+    node.width = 300;
+    await ui.engine.step();
+    expect(node.width).toBe(300);
+    canvas.enabled = true;
+    await ui.engine.step();
+    expect(node.width).toBe(720);
   });
 });

@@ -57,22 +57,52 @@ export function sampleCurve(keys: readonly Keyframe[], time: number): unknown {
   return keys[keys.length - 1]!.value;
 }
 
+/** Sets a node's property to a sampled value; the usual ones by name, so each is a plain call of its setter. */
+function setNodeProp(node: Node, prop: string, v: unknown): void {
+  switch (prop) {
+    case "x":
+      node.x = v as number;
+      return;
+    case "y":
+      node.y = v as number;
+      return;
+    case "angle":
+      node.angle = v as number;
+      return;
+    case "opacity":
+      node.opacity = v as number;
+      return;
+    case "scaleX":
+      node.scaleX = v as number;
+      return;
+    case "scaleY":
+      node.scaleY = v as number;
+      return;
+    case "position":
+      if (v && typeof v === "object") {
+        const p = v as { x: number; y: number };
+        node.setPosition(p.x, p.y);
+        return;
+      }
+      break;
+    case "scale":
+      if (v && typeof v === "object") {
+        const s = v as { x: number; y: number };
+        node.scaleX = s.x;
+        node.scaleY = s.y;
+        return;
+      }
+      break;
+  }
+  (node as unknown as Record<string, unknown>)[prop] = v;
+}
+
 function applyCurves(node: Node, data: AnimationCurveData, time: number): void {
   // Walked with for-in (plain records, in their keys' order): a frame of a playing clip makes no entry lists.
   const props = data.props;
   for (const prop in props) {
     const v = sampleCurve(props[prop]!, time);
-    if (v === undefined) continue;
-    if (prop === "position" && v && typeof v === "object") {
-      const p = v as { x: number; y: number };
-      node.setPosition(p.x, p.y);
-    } else if (prop === "scale" && v && typeof v === "object") {
-      const s = v as { x: number; y: number };
-      node.scaleX = s.x;
-      node.scaleY = s.y;
-    } else {
-      (node as unknown as Record<string, unknown>)[prop] = v;
-    }
+    if (v !== undefined) setNodeProp(node, prop, v);
   }
   const comps = data.comps;
   for (const compName in comps) {
@@ -259,7 +289,14 @@ export class Animation extends Component {
   }
 
   protected override update(dt: number): void {
-    for (const s of [...this._states.values()]) if (s.isPlaying && !s.isPaused) this.advance(s, dt);
+    const states = this._states;
+    // The usual case, one clip: no list of the states to walk.
+    const only = states.size === 1 ? this._current : null;
+    if (only && states.get(only.name) === only) {
+      if (only.isPlaying && !only.isPaused) this.advance(only, dt);
+      return;
+    }
+    for (const s of [...states.values()]) if (s.isPlaying && !s.isPaused) this.advance(s, dt);
   }
 
   private advance(s: AnimationState, dt: number): void {

@@ -96,6 +96,41 @@ describe("keyframe animation", () => {
     expect(sprite.spriteFrame!.name).toBe("c");
     expect(fa.isPlaying).toBe(false);
   });
+
+  it.each<[string, unknown, unknown, (n: ReturnType<typeof makeNode>) => unknown, unknown]>([
+    ["x", 0, 100, (n) => n.x, 50],
+    ["y", 0, 100, (n) => n.y, 50],
+    ["angle", 0, 90, (n) => n.angle, 45],
+    ["opacity", 255, 55, (n) => n.opacity, 155],
+    ["scaleX", 1, 3, (n) => [n.scaleX, n.scaleY], [2, 1]],
+    ["scaleY", 1, 3, (n) => [n.scaleX, n.scaleY], [1, 2]],
+    ["position", { x: 0, y: 0 }, { x: 100, y: -40 }, (n) => [n.x, n.y], [50, -20]],
+    ["scale", { x: 1, y: 1 }, { x: 3, y: 2 }, (n) => [n.scaleX, n.scaleY], [2, 1.5]],
+    ["skewX", 0, 20, (n) => n.skewX, 10],
+    ["active", true, false, (n) => n.active, true],
+  ])("a curve of the node's %s puts the value between its keys on the node", async (prop, from, to, read, half) => {
+    ui = makeUiScene();
+    const node = makeNode("a", ui.root);
+    const clip = new AnimationClip("one");
+    clip.duration = 1;
+    clip.curveData = {
+      props: {
+        [prop]: [
+          { frame: 0, value: from },
+          { frame: 1, value: to },
+        ],
+      },
+    };
+    const anim = node.addComponent(Animation);
+    anim.addClip(clip);
+    anim.play("one");
+    await ui.engine.advance(500);
+    const got = read(node);
+    if (Array.isArray(half)) {
+      for (const [i, h] of (half as number[]).entries()) expect((got as number[])[i]).toBeCloseTo(h, 0);
+    } else if (typeof half === "number") expect(got).toBeCloseTo(half, 0);
+    else expect(got).toBe(half);
+  });
 });
 
 describe("skeleton animation", () => {

@@ -56,6 +56,11 @@ export class MotionStreak extends Component {
     const w = HERE;
     this.node._toWorld(0, 0, w);
     const last = points[kept - 1];
-    if (!last || Math.hypot(last.x - w.x, last.y - w.y) >= this.minSeg) points.push({ x: w.x, y: w.y, age: 0 });
+    if (last) {
+      const dx = last.x - w.x;
+      const dy = last.y - w.y;
+      if (Math.sqrt(dx * dx + dy * dy) < this.minSeg) return;
+    }
+    points.push({ x: w.x, y: w.y, age: 0 });
   }
 }

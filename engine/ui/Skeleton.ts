@@ -219,6 +219,12 @@ export class Skeleton extends Component {
   protected override update(dt: number): void {
     if (this.paused || this._tracks.size === 0) return;
     const step = dt * this.timeScale;
+    // The usual case, one animation on track 0: no lists of the tracks to fill.
+    const first = this._tracks.size === 1 ? this._tracks.get(0) : undefined;
+    if (first) {
+      this.advance(0, first, step);
+      return;
+    }
     // The tracks as they are now: listeners called from a step may set or clear tracks.
     const indexes = this._stepIndexes;
     const entries = this._stepEntries;

@@ -265,8 +265,9 @@ export class Node extends EventTarget {
   /** Children in draw order: by zIndex, then sibling order (last drawn is on top). */
   getChildrenInDrawOrder(): Node[] {
     const list = this._children;
+    // Indexed walks here and in `getComponent`: the renderer asks for them for every node it visits.
     let anyZ = false;
-    for (const c of list) if (c._zIndex !== 0) anyZ = true;
+    for (let i = 0; i < list.length; i++) if (list[i]!._zIndex !== 0) anyZ = true;
     if (!anyZ) return list;
     return list
       .map((c, i) => ({ c, i }))
@@ -337,7 +338,11 @@ export class Node extends EventTarget {
   getComponent<T>(type: CompType<T>): T | null {
     const cls = resolveType(type);
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls && !c._objDestroyed) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof cls && !c._objDestroyed) return c as T;
+    }
     return null;
   }
 

@@ -116,6 +116,7 @@ export class SlotMachineBehavior extends Component {
     this.m_selectInfo = inList ? this.m_infoList[index] : NO_ENTRY;
     this.m_state = EnumRunState.eRunState_stop;
     this.ShowInfos();
+    this._frameNeedsChanged();
   }
 
   public Play(): void {
@@ -124,6 +125,7 @@ export class SlotMachineBehavior extends Component {
     this.m_runTime = this.RunTime;
     this.m_canReport = true;
     this.m_state = EnumRunState.eRunState_uniformMotion;
+    this._frameNeedsChanged();
   }
 
   public Stop(immediate = true): void {
@@ -135,6 +137,7 @@ export class SlotMachineBehavior extends Component {
     } else {
       this.m_state = EnumRunState.eRunState_slowMotion;
     }
+    this._frameNeedsChanged();
   }
 
   public TestPlay(): void {
@@ -169,10 +172,16 @@ export class SlotMachineBehavior extends Component {
     this.LayOut();
   }
 
+  /** Stopped with nothing left to report: the frame leaves it alone until the next run. */
+  public override _skipsUpdate(): boolean {
+    return this.m_state === EnumRunState.eRunState_stop && !this.m_canReport;
+  }
+
   protected override update(dt: number): void {
     if (this.m_state === EnumRunState.eRunState_stop) {
       if (!this.m_canReport) return;
       this.m_canReport = false;
+      this._frameNeedsChanged();
       if (!this.m_finalItem) return;
       try {
         this.m_finalItem.Stop();

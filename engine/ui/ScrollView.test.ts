@@ -124,6 +124,38 @@ describe("dragging", () => {
     expect(log).toEqual(["scroll-began", "touch-up", "scroll-ended"]);
   });
 
+  // A row of icons in a strip that scrolls one way only, laid out in the middle of the view the other way
+  // (where the range's edge is not): a drag flings it along its way and never moves it the other.
+  it.each([
+    ["a horizontal strip", { w: 1000, h: 100 }, { dx: -200, dy: 0 }],
+    ["a vertical list", { w: 100, h: 2000 }, { dx: 0, dy: 200 }],
+  ])("%s flings along its axis and stays put across it", async (_name, size, move) => {
+    ui = makeUiScene();
+    const svNode = makeNode("scroll", ui.root, { w: 400, h: 600 });
+    const view = makeNode("view", svNode, { w: 400, h: 600 });
+    const along = move.dx !== 0;
+    const content = makeNode("content", view, {
+      w: size.w,
+      h: size.h,
+      ax: along ? 0 : 0.5,
+      ay: along ? 0.5 : 1,
+      x: along ? -200 : 0,
+      y: along ? 0 : 300,
+    });
+    const sv = svNode.addComponent(ScrollView);
+    sv.horizontal = along;
+    sv.vertical = !along;
+    sv.content = content;
+    const across = () => (along ? content.y : content.x);
+    const alongAt = () => (along ? -content.x : content.y);
+    const before = across();
+    await drag(ui.engine, { x: 0, y: 0 }, move.dx, move.dy);
+    const released = alongAt();
+    await ui.engine.advance(4000);
+    expect(alongAt()).toBeGreaterThan(released + 50);
+    expect(across()).toBe(before);
+  });
+
   it("follows at half speed past an end and bounces back", async () => {
     const { sv } = makeScroll();
     sv.inertia = false;

@@ -182,9 +182,10 @@ export class ScrollView extends Component {
     return this.positionForOffset(v.left - b.left, b.top - v.top);
   }
 
+  /** How far the position lies past the range's ends, on the axes the view scrolls (0 on the others). */
   private outOfBounds(p: Vec2): Vec2 {
     const c = this.clampPosition(p);
-    return new Vec2(c.x - p.x, c.y - p.y);
+    return new Vec2(this.horizontal ? c.x - p.x : 0, this.vertical ? c.y - p.y : 0);
   }
 
   getContentPosition(): Vec2 {
@@ -499,6 +500,9 @@ export class ScrollView extends Component {
     const duration = Math.min(3, Math.sqrt(Math.sqrt(speed / 5))) * (1 - this.brake * 0.5);
     const glide = 0.35 * (1 - this.brake);
     const target = this.clampPosition(new Vec2(here.x + vx * duration * glide, here.y + vy * duration * glide));
+    // Across a view that scrolls one way only, the content stays where its layout put it.
+    if (!this.horizontal) target.x = here.x;
+    if (!this.vertical) target.y = here.y;
     this.startScroll(target, duration, true, false);
   }
 }

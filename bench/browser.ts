@@ -191,18 +191,22 @@ async function sceneFigures(): Promise<void> {
 }
 
 /**
- * The login panel and the demo scene only, `runs` times each, with the median of each: a quick look at the frame
+ * The login panel and the demo scene (or the screens named), `runs` times each, with the median of each: a quick look at the frame
  * loop's cost. With `againstDir` (another build of the page, e.g. of the code before a change) each run measures
  * both builds one after the other, so that the two are compared at the same minute's load.
  */
-async function idleFigures(runs: number, againstDir: string | undefined): Promise<void> {
+async function idleFigures(
+  runs: number,
+  againstDir: string | undefined,
+  names: readonly string[] = ["login", "demo"],
+): Promise<void> {
   const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
   const builds: { name: string; harness: Harness }[] = [
     { name: "this build", harness: await startHarness(web.outDir) },
   ];
   try {
     if (againstDir) builds.push({ name: againstDir, harness: await startHarness(resolve(againstDir)) });
-    const screens = IDLE_SCREENS.filter((s) => s.name === "login" || s.name === "demo");
+    const screens = IDLE_SCREENS.filter((s) => names.includes(s.name));
     const got = new Map<string, number[]>();
     for (let i = 0; i < runs; i++) {
       for (const s of screens) {
@@ -239,6 +243,8 @@ export interface BrowserBenchOptions {
   runs?: number;
   /** Another build of the page that the quick idle part measures beside this one. */
   againstDir?: string;
+  /** The screens the quick idle part measures, by name (login, demo, menu; default login and demo). */
+  screens?: readonly string[];
 }
 
 export async function benchBrowser(
@@ -247,7 +253,7 @@ export async function benchBrowser(
 ): Promise<void> {
   if (parts.includes("idle")) {
     if (findChromium()) {
-      await idleFigures(options.runs ?? 5, options.againstDir);
+      await idleFigures(options.runs ?? 5, options.againstDir, options.screens);
       if (options.profileDir && !parts.includes("page")) await profileFigures(options.profileDir);
     } else console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
   }

@@ -3,7 +3,8 @@
 // but idle.
 // `--profile[=dir]` also writes CPU profiles of the page's idle screens (default test-results/profiles). The idle
 // part measures the login panel and the demo scene alone, `--runs=N` times (default 5), and with `--against=<dir>`
-// another build of the page beside this one (e.g. the code before a change, built into that folder).
+// another build of the page beside this one (e.g. the code before a change, built into that folder);
+// `--screens=login,demo,menu` picks the screens it measures (default login and demo).
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
 import { BROWSER_PARTS, type BrowserPart, benchBrowser } from "./browser";
@@ -16,7 +17,8 @@ const profileDir = profileArg ? profileArg.slice("--profile=".length) || "test-r
 const optionValue = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const runsArg = optionValue("runs");
 const againstDir = optionValue("against");
-const asked = args.filter((a) => a !== profileArg && !a.startsWith("--runs=") && !a.startsWith("--against="));
+const screensArg = optionValue("screens");
+const asked = args.filter((a) => a !== profileArg && !/^--(runs|against|screens)=/.test(a));
 const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
 if (unknown.length) {
   console.error(`unknown part ${unknown.join(", ")}; parts: ${PARTS.join(", ")}`);
@@ -102,4 +104,9 @@ if (runs("tables")) {
 // The page in the browser.
 const browserParts = BROWSER_PARTS.filter((p) => runs(p)) as BrowserPart[];
 if (browserParts.length)
-  await benchBrowser(browserParts, { profileDir, runs: runsArg ? Number(runsArg) : undefined, againstDir });
+  await benchBrowser(browserParts, {
+    profileDir,
+    runs: runsArg ? Number(runsArg) : undefined,
+    againstDir,
+    screens: screensArg ? screensArg.split(",") : undefined,
+  });

@@ -32,6 +32,8 @@ function sameLook(entry: Entry, pic: TextPicture, onGrid: boolean): boolean {
 
 interface Entry {
   surface: Surface;
+  /** A bitmap of the picture once the browser has made one (drawn a little faster than the canvas); null before. */
+  bitmap: ImageBitmap | null;
   /** Everything the picture was made from but its content, its scale and its fraction of a pixel. */
   look: string;
   extent: TextExtent;
@@ -162,7 +164,7 @@ export class TextBitmaps {
     entry.drawnFy = fy;
     entry.drawnSx = sx;
     entry.drawnSy = sy;
-    const canvas = entry.surface.canvas as CanvasImageSource;
+    const canvas = entry.bitmap ?? (entry.surface.canvas as CanvasImageSource);
     ctx.globalAlpha = alpha;
     if (onGrid && sx === entry.sx && sy === entry.sy) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -224,6 +226,7 @@ export class TextBitmaps {
     this.built++;
     const entry: Entry = {
       surface,
+      bitmap: null,
       look: pic.look,
       extent: { x0: e.x0, y0: e.y0, x1: e.x1, y1: e.y1 },
       onGrid,
@@ -244,6 +247,29 @@ export class TextBitmaps {
       y0: e.y0 - fy / sy,
     };
     this.entries.set(pic.owner, entry);
+    this.keepAsBitmap(pic.owner, entry);
     return entry;
+  }
+
+  /**
+   * Asks the browser for a bitmap of a picture just made; it is drawn from then on, unless the picture was made
+   * again or forgotten before it came (the canvas is painted over when a picture is made again). Where bitmaps
+   * cannot be made the canvas is drawn.
+   */
+  private keepAsBitmap(owner: object, entry: Entry): void {
+    if (typeof createImageBitmap !== "function") return;
+    let made: Promise<ImageBitmap>;
+    try {
+      made = createImageBitmap(entry.surface.canvas as ImageBitmapSource);
+    } catch {
+      return;
+    }
+    made.then(
+      (bitmap) => {
+        if (this.entries.get(owner) === entry) entry.bitmap = bitmap;
+        else bitmap.close();
+      },
+      () => {},
+    );
   }
 }

@@ -235,6 +235,15 @@ describe("masks", () => {
 
   it.each<[string, (view: Node, mask: Mask) => void, number]>([
     ["a rectangle over all of the screen", (view) => view.setContentSize(800, 1600), 0],
+    [
+      // Its edges land a hair inside the canvas's by rounding: 827 / 720 · 360 + 413.5 < 827.
+      "a rectangle of just the screen on pixels not quite square",
+      (view) => {
+        renderer.setViewport(827, 1792, 720, 1560);
+        view.setContentSize(720, 1560);
+      },
+      0,
+    ],
     ["a rectangle over most of it", (view) => view.setContentSize(700, 1600), 1],
     [
       "a turned rectangle over all of it",
@@ -1275,16 +1284,18 @@ describe("drawing only where things changed", () => {
   });
 
   it.each([
-    ["in the middle of the backdrop, it is filled with the backdrop's colour", 360, 780, true],
-    ["at the backdrop's rounded corner, the backdrop is drawn as a box", 6, 6, false],
-  ])("a box moving %s", (_n, x, y, flat) => {
-    spriteNode(
+    ["in the middle of the backdrop, it is filled with its colour, not cleared first", 360, 780, 255, "flat"],
+    ["in the middle of a see-through backdrop, it is cleared, then filled with its colour", 360, 780, 128, "flat"],
+    ["at the backdrop's rounded corner, the backdrop is drawn as a box", 6, 6, 255, "box"],
+  ])("a box moving %s", (_n, x, y, opacity, drawn) => {
+    const backdropNode = spriteNode(
       engine.scene!,
       "Backdrop",
       SpriteFrame.createPlaceholder("panel", 720, 1560),
       { x: 360, y: 780, width: 720, height: 1560 },
       new Color(32, 48, 64, 255),
     );
+    backdropNode.opacity = opacity;
     const box = spriteNode(
       engine.scene!,
       "Box",
@@ -1297,14 +1308,20 @@ describe("drawing only where things changed", () => {
     box.x += 3;
     draw();
     expect(renderer.stats.partialFrames).toBe(1);
-    if (flat) {
-      // The screen's colour, the backdrop's over every pixel drawn again (inside their clip), then the box.
-      expect(drawnColours()).toEqual(["#000", "#203040", "#c80000"]);
-      const [x0, y0, x1, y1] = clipBox();
-      const backdrop = ctx.ofOp("fillRect")[1]!;
-      expect(backdrop.args).toEqual([x0, y0, x1! - x0!, y1! - y0!]);
+    const [x0, y0, x1, y1] = clipBox();
+    const area = [x0, y0, x1! - x0!, y1! - y0!];
+    const fillRects = ctx.ofOp("fillRect");
+    if (drawn === "flat" && opacity === 255) {
+      // The backdrop's colour over every pixel drawn again (inside their clip), then the box.
+      expect(drawnColours()).toEqual(["#203040", "#c80000"]);
+      expect(fillRects[0]!.args).toEqual(area);
       expect(fills()).toEqual([]);
+    } else if (drawn === "flat") {
+      // What shows through it is the screen's colour.
+      expect(drawnColours()).toEqual(["#000", "rgba(32,48,64,0.502)", "#c80000"]);
+      expect(fillRects.slice(0, 2).map((c) => c.args)).toEqual([area, area]);
     } else {
+      expect(fillRects[0]!.fillStyle).toBe("#000");
       expect(fills().map((c) => String(c.fillStyle))).toEqual(["#203040"]);
       expect(ctx.ofOp("arcTo").length).toBeGreaterThan(0);
     }

@@ -30,7 +30,7 @@ import {
   ownDrawnBox,
   unionInto,
 } from "./drawnBounds";
-import { drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
+import { backdropFill, drawFrameInBox, drawSprite, TintCache } from "./drawSprite";
 import {
   type CaptionPictures,
   canvasTextMeasurer,
@@ -223,6 +223,11 @@ export class CanvasRenderer {
   private readonly unsettled: Node[] = [];
   /** Placeholder captions drawn from pictures, like text; they go where the component being drawn is. */
   private readonly captions: CaptionPictures | null;
+  /**
+   * The colour the screen pass clears its area with, until something draws there first: a backdrop that paints
+   * all of the area in an opaque colour of its own makes the clearing needless. Null once cleared.
+   */
+  private clearWith: string | null = null;
   private drawingPass: Pass | null = null;
   private drawingNode: Node | null = null;
   private drawingMatrix: M | null = null;
@@ -357,7 +362,7 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = "source-over";
     const screenCams = Camera.cameras.filter((c) => !c.targetTexture && c.enabledInHierarchy);
     const bg = screenCams[0]?.backgroundColor;
-    ctx.fillStyle = bg ? cssColor(bg) : this.clearColor;
+    const clearWith = bg ? cssColor(bg) : this.clearColor;
     const area: Box = { x0: 0, y0: 0, x1: this.pixelWidth, y1: this.pixelHeight };
     if (damage) {
       const rects = damage.rects();
@@ -365,20 +370,20 @@ export class CanvasRenderer {
       ctx.beginPath();
       for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
       ctx.clip();
-      // One fill of the box around them clears them all: the clip keeps it to them.
+      // One fill of the box around them clears them all (the clip keeps it to them), made before the first
+      // drawing (see `clearWith`).
       let pixels = 0;
       const all = emptyBox();
       for (const r of rects) {
         unionInto(all, r);
         pixels += (r.x1 - r.x0) * (r.y1 - r.y0);
       }
-      ctx.fillRect(all.x0, all.y0, all.x1 - all.x0, all.y1 - all.y0);
       Object.assign(area, all);
       stats.pixels = pixels;
     } else {
-      ctx.fillRect(0, 0, this.pixelWidth, this.pixelHeight);
       stats.pixels = this.pixelWidth * this.pixelHeight;
     }
+    this.clearWith = clearWith;
     const everyGroup = screenCams.length === 0 || screenCams.some((c) => c.cullingMask >>> 0 === 0xffffffff);
     const drawsNode = everyGroup
       ? null
@@ -397,7 +402,12 @@ export class CanvasRenderer {
       damage,
       area,
     };
-    this.walk(pass, scene, base, 1, true, 0, true);
+    try {
+      this.walk(pass, scene, base, 1, true, 0, true);
+      this.clearFirst(pass);
+    } finally {
+      this.clearWith = null;
+    }
     if (damage) {
       ctx.restore();
       stats.partialFrames++;
@@ -722,6 +732,7 @@ export class CanvasRenderer {
       // A rectangle that holds every pixel the pass may draw clips nothing.
       const clip = mask && !rectHolds(mask, node, screen, pass.area) ? mask : null;
       if (clip) {
+        this.clearFirst(pass);
         ctx.save();
         ctx.setTransform(screen[0]!, screen[1]!, screen[2]!, screen[3]!, screen[4]!, screen[5]!);
         this.clipToMask(ctx, clip, node);
@@ -797,6 +808,20 @@ export class CanvasRenderer {
     pass.ctx.globalAlpha = 1;
   }
 
+  /** Clears the screen pass's area if nothing has drawn there yet (see `clearWith`). */
+  private clearFirst(pass: Pass): void {
+    const fill = this.clearWith;
+    if (fill === null || !pass.screen) return;
+    this.clearWith = null;
+    const ctx = pass.ctx;
+    const a = pass.area;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = fill;
+    ctx.fillRect(a.x0, a.y0, a.x1 - a.x0, a.y1 - a.y0);
+    this.placed = false;
+  }
+
   /** Puts the context in the node's space (once per node, until something else moves it). */
   private place(ctx: Ctx2D, m: M): void {
     if (this.placed) return;
@@ -831,14 +856,22 @@ export class CanvasRenderer {
         if (!comp.spriteFrame) return;
         if (pass.target && comp.spriteFrame.texture === pass.target) return;
         if (!this.leafOnSurface && rectOffSurface(m, node, pass.width, pass.height)) return;
+        if (this.clearWith !== null) {
+          // An opaque backdrop over all of the area paints every pixel the clearing would.
+          const fill = pass.screen ? backdropFill(comp, node, alpha, comp.isGray, m, pass.area) : null;
+          if (fill?.startsWith("#")) this.clearWith = null;
+          else this.clearFirst(pass);
+        }
         this.placed = false;
         drawSprite(ctx, comp, node, alpha, comp.isGray, this.tints, m, this.captions, pass.area);
       } else if (comp instanceof Label) {
+        if (comp.lines.length) this.clearFirst(pass);
         if (comp.lines.length && !this.drawPicture(pass, node, m, alpha, labelPicture(comp, node))) {
           this.place(ctx, m);
           drawLabel(ctx, comp, node, alpha, false);
         }
       } else if (comp instanceof RichText) {
+        this.clearFirst(pass);
         this.place(ctx, m);
         const image = (src: string, x: number, y: number, w: number, h: number) =>
           drawFrameInBox(ctx, comp.getImageFrame(src), src, node, x, y, w, h, alpha, false);
@@ -857,15 +890,19 @@ export class CanvasRenderer {
       } else if (comp instanceof Graphics) {
         // A stencil mask's drawing shapes the clip; it is not painted.
         if (mask && mask.type === Mask.Type.GRAPHICS_STENCIL) return;
+        this.clearFirst(pass);
         this.place(ctx, m);
         drawGraphics(ctx, comp, alpha, false);
       } else if (comp instanceof Skeleton) {
+        this.clearFirst(pass);
         this.place(ctx, m);
         drawSkeletonStandIn(ctx, comp, node, alpha, false, this.captions);
       } else if (comp instanceof ParticleSystem) {
+        this.clearFirst(pass);
         this.inWorld(pass);
         drawParticles(ctx, comp, alpha, false, this.dots);
       } else if (comp instanceof MotionStreak) {
+        this.clearFirst(pass);
         this.inWorld(pass);
         drawMotionStreak(ctx, comp, alpha, false);
       } else {
@@ -885,6 +922,13 @@ export class CanvasRenderer {
 
 const NO_NODES: readonly Node[] = [];
 
+/**
+ * How far (pixels) a mask's edge may fall inside the area and still count as holding it: a rectangle of just the
+ * screen lands that much inside by rounding where pixels are not square, and the canvas keeps clips in single
+ * precision, where such an edge is the canvas's own.
+ */
+const EDGE_SLACK = 1e-6;
+
 /** Whether a rectangle mask, unturned under `m` (its node's matrix to pixels), covers all of `area`. */
 function rectHolds(mask: Mask, node: Node, m: M, area: Box): boolean {
   if (mask.type !== Mask.Type.RECT || mask.inverted || m[1] !== 0 || m[2] !== 0) return false;
@@ -895,10 +939,10 @@ function rectHolds(mask: Mask, node: Node, m: M, area: Box): boolean {
   const ya = m[3]! * y0 + m[5]!;
   const yb = m[3]! * (y0 + node.height) + m[5]!;
   return (
-    Math.min(xa, xb) <= area.x0 &&
-    Math.max(xa, xb) >= area.x1 &&
-    Math.min(ya, yb) <= area.y0 &&
-    Math.max(ya, yb) >= area.y1
+    Math.min(xa, xb) <= area.x0 + EDGE_SLACK &&
+    Math.max(xa, xb) >= area.x1 - EDGE_SLACK &&
+    Math.min(ya, yb) <= area.y0 + EDGE_SLACK &&
+    Math.max(ya, yb) >= area.y1 - EDGE_SLACK
   );
 }
 

@@ -363,6 +363,30 @@ function interiorHolds(area: Box, m: readonly number[], x0: number, y0: number, 
 }
 
 /**
+ * The colour a sprite paints all of `area` (canvas pixels) with, when it is a placeholder box whose flat middle
+ * holds the area under `m` (its node's matrix to the canvas's pixels) and it shows no caption there: a backdrop
+ * around the pixels drawn again. Null when it draws anything else.
+ */
+export function backdropFill(
+  sprite: Sprite,
+  node: Node,
+  alpha: number,
+  gray: boolean,
+  m: readonly number[],
+  area: Box,
+): string | null {
+  const frame = sprite.spriteFrame;
+  if (!frame || sprite.type === 3 /* FILLED */ || !upright(m) || drawableOf(frame)) return null;
+  const w = node.width;
+  const h = node.height;
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  if (!(aw > 0 && ah > 0) || Math.min(aw, ah) < SMALL_PLACEHOLDER) return null;
+  if (!interiorHolds(area, m, -node.anchorX * w, -node.anchorY * h, w, h) || showsCaption(node, aw, ah)) return null;
+  return placeholderFill(frame.name, node._colorRef(), gray, alpha);
+}
+
+/**
  * Draws a sprite: its frame image, tinted and greyed as set, or a placeholder (its caption from a kept picture
  * with `pictures`). `m` is the node's matrix to the canvas's pixels; `area` holds every pixel the drawing may
  * change (a placeholder that covers it with its flat middle fills just that). The context's transform is left
@@ -413,17 +437,12 @@ export function drawSprite(
       ctx.fillRect(px0, py0, m[0]! * Math.abs(w), -m[3]! * Math.abs(h));
       return;
     }
-    if (
-      !shape &&
-      area &&
-      upright(m) &&
-      interiorHolds(area, m, x0, y0, w, h) &&
-      !showsCaption(node, Math.abs(w), Math.abs(h))
-    ) {
+    const backdrop = shape || !area ? null : backdropFill(sprite, node, alpha, gray, m, area);
+    if (backdrop !== null && area) {
       // A backdrop around the pixels drawn again (the others keep their picture): its colour over all of them.
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
-      ctx.fillStyle = placeholderFill(frame.name, tint, gray, alpha);
+      ctx.fillStyle = backdrop;
       ctx.fillRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
       return;
     }

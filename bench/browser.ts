@@ -17,10 +17,12 @@ import {
   loginTakesTaps,
   measureCanvasFloor,
   measureIdle,
+  measureIdleTogether,
   measureStart,
   PHONE_NETWORK,
   profileIdle,
   type StartFigures,
+  type TogetherFigures,
 } from "./pageBench";
 import { benchStartModules } from "./startModules";
 
@@ -199,6 +201,7 @@ async function idleFigures(
   runs: number,
   againstDir: string | undefined,
   names: readonly string[] = ["login", "demo"],
+  together = false,
 ): Promise<void> {
   const web = await buildWeb({ outDir: join(repoRoot, "dist", "web") });
   const builds: { name: string; harness: Harness }[] = [
@@ -207,6 +210,10 @@ async function idleFigures(
   try {
     if (againstDir) builds.push({ name: againstDir, harness: await startHarness(resolve(againstDir)) });
     const screens = IDLE_SCREENS.filter((s) => names.includes(s.name));
+    if (together && builds.length === 2) {
+      await togetherFigures(runs, builds, screens);
+      return;
+    }
     const got = new Map<string, number[]>();
     for (let i = 0; i < runs; i++) {
       for (const s of screens) {
@@ -230,6 +237,55 @@ async function idleFigures(
 }
 
 /**
+ * `idleFigures` with both builds' pages open and sampled at the same time, run after run (the build opened first
+ * taking turns): each screen's medians, and the median of the runs' differences with how many runs came out lower.
+ */
+async function togetherFigures(
+  runs: number,
+  builds: readonly { name: string; harness: Harness }[],
+  screens: typeof IDLE_SCREENS,
+): Promise<void> {
+  const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  for (const s of screens) {
+    const got: TogetherFigures[][] = [];
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 ? [1, 0] : [0, 1];
+      const figures = await measureIdleTogether(
+        order.map((k) => builds[k]!.harness),
+        s.query,
+        s.ready,
+        IDLE_SETTLE_MS,
+        IDLE_SAMPLE_MS,
+      );
+      const run: TogetherFigures[] = [];
+      order.forEach((k, j) => {
+        run[k] = figures[j]!;
+      });
+      got.push(run);
+    }
+    for (const [k, b] of builds.entries()) {
+      const script = got.map((r) => r[k]!.scriptPerFrameMs);
+      const render = got.map((r) => r[k]!.renderPerFrameMs);
+      console.log(
+        `${s.what}, ${b.name}, open at the same time as the other: script per frame median ${median(script).toFixed(3)} ms = ${pct(median(script))}, the renderer's ${median(render).toFixed(3)} ms (runs ${script.map((x) => x.toFixed(3)).join(", ")})`,
+      );
+    }
+    const diff = (pick: (f: TogetherFigures) => number) => got.map((r) => pick(r[0]!) - pick(r[1]!));
+    const line = (what: string, xs: number[]) =>
+      `${what} ${median(xs) >= 0 ? "+" : ""}${median(xs).toFixed(3)} ms (lower in ${xs.filter((x) => x < 0).length} of ${xs.length})`;
+    console.log(
+      `${s.what}, this build against ${builds[1]!.name}, the median of the runs' differences: ${line(
+        "script",
+        diff((f) => f.scriptPerFrameMs),
+      )}, ${line(
+        "the renderer's",
+        diff((f) => f.renderPerFrameMs),
+      )}`,
+    );
+  }
+}
+
+/**
  * The browser benchmarks' parts: the built page (size, idle frames, starts, start modules), the node scenes, and
  * the quick look at the login panel and the demo scene alone.
  */
@@ -245,6 +301,8 @@ export interface BrowserBenchOptions {
   againstDir?: string;
   /** The screens the quick idle part measures, by name (login, demo, menu; default login and demo). */
   screens?: readonly string[];
+  /** Whether the quick idle part opens this build's page and the other's at the same time (with `againstDir`). */
+  together?: boolean;
 }
 
 export async function benchBrowser(
@@ -253,7 +311,7 @@ export async function benchBrowser(
 ): Promise<void> {
   if (parts.includes("idle")) {
     if (findChromium()) {
-      await idleFigures(options.runs ?? 5, options.againstDir, options.screens);
+      await idleFigures(options.runs ?? 5, options.againstDir, options.screens, options.together);
       if (options.profileDir && !parts.includes("page")) await profileFigures(options.profileDir);
     } else console.log("browser figures: skipped (no Chromium; apt-get install chromium or set CHROMIUM_PATH)");
   }

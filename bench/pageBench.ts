@@ -119,6 +119,75 @@ export async function measureIdle(
   };
 }
 
+/** What `measureIdleTogether` finds on one page. */
+export interface TogetherFigures {
+  /** Script time (ms) per animation frame. */
+  scriptPerFrameMs: number;
+  /** The renderer's own time (ms) per animation frame, frames it left alone counted as 0. */
+  renderPerFrameMs: number;
+}
+
+/** Adds up the renderer's time of each frame into `window.__renderSum` until its `stop()` (a page script). */
+const SUM_RENDER_TIME = `(() => {
+  const s = { sum: 0, n: 0, on: true, stop: () => { s.on = false; return { sum: s.sum, n: s.n }; } };
+  window.__renderSum = s;
+  const step = () => {
+    if (!s.on) return;
+    s.sum += window.__inspect.stats().lastFrameMs;
+    s.n++;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+/**
+ * Opens the page at `query` in each harness (each its own browser), one after the other, waits until `ready`
+ * holds on each, lets them settle, then samples `sampleMs` of all of them at the same time: builds measured so
+ * share each moment's load, which moves a screen's figure more from run to run than a small change does.
+ */
+export async function measureIdleTogether(
+  harnesses: readonly Harness[],
+  query: string,
+  ready: (page: Page) => Promise<unknown>,
+  settleMs: number,
+  sampleMs: number,
+): Promise<TogetherFigures[]> {
+  const pages: Page[] = [];
+  try {
+    for (const harness of harnesses) {
+      const page = await harness.browser.newPage();
+      pages.push(page);
+      await page.goto(`${harness.url}/?inspect=1${query ? `&${query}` : ""}`);
+      await page.waitForFunction(() => (window as any).__inspect?.ready === true, undefined, { timeout: 60_000 });
+      await ready(page);
+    }
+    await pages[0]?.waitForTimeout(settleMs);
+    return await Promise.all(pages.map((page) => sampleTogether(page, sampleMs)));
+  } finally {
+    for (const page of pages) await page.close();
+  }
+}
+
+async function sampleTogether(page: Page, sampleMs: number): Promise<TogetherFigures> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Performance.enable");
+    await page.evaluate(SUM_RENDER_TIME);
+    const f0 = await frames(page);
+    const m0 = await metrics(cdp);
+    await page.waitForTimeout(sampleMs);
+    const m1 = await metrics(cdp);
+    const f1 = await frames(page);
+    const r = (await page.evaluate("window.__renderSum.stop()")) as { sum: number; n: number };
+    return {
+      scriptPerFrameMs: (((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000) / Math.max(1, f1 - f0),
+      renderPerFrameMs: r.sum / Math.max(1, r.n),
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Opens the page at `query` like `measureIdle` and records a CPU profile of `sampleMs` of its idle frames. */
 export async function profileIdle(
   harness: Harness,

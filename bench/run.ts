@@ -4,7 +4,8 @@
 // `--profile[=dir]` also writes CPU profiles of the page's idle screens (default test-results/profiles). The idle
 // part measures the login panel and the demo scene alone, `--runs=N` times (default 5), and with `--against=<dir>`
 // another build of the page beside this one (e.g. the code before a change, built into that folder);
-// `--screens=login,demo,menu` picks the screens it measures (default login and demo).
+// `--screens=login,demo,menu` picks the screens it measures (default login and demo); `--together` opens both
+// builds' pages at the same time and samples them side by side, run after run.
 import { createTestEngine, director, input, Node } from "@engine/index";
 import { loadLeaves, UPDATERS } from "./benchLoad";
 import { BROWSER_PARTS, type BrowserPart, benchBrowser } from "./browser";
@@ -18,7 +19,8 @@ const optionValue = (name: string) => args.find((a) => a.startsWith(`--${name}=`
 const runsArg = optionValue("runs");
 const againstDir = optionValue("against");
 const screensArg = optionValue("screens");
-const asked = args.filter((a) => a !== profileArg && !/^--(runs|against|screens)=/.test(a));
+const together = args.includes("--together");
+const asked = args.filter((a) => a !== profileArg && a !== "--together" && !/^--(runs|against|screens)=/.test(a));
 const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
 if (unknown.length) {
   console.error(`unknown part ${unknown.join(", ")}; parts: ${PARTS.join(", ")}`);
@@ -109,4 +111,5 @@ if (browserParts.length)
     runs: runsArg ? Number(runsArg) : undefined,
     againstDir,
     screens: screensArg ? screensArg.split(",") : undefined,
+    together,
   });

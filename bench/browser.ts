@@ -23,6 +23,7 @@ import {
   profileIdle,
   type StartFigures,
   type TogetherFigures,
+  WARM_AFTER_MS,
 } from "./pageBench";
 import { benchStartModules } from "./startModules";
 
@@ -46,12 +47,16 @@ function summary(xs: number[]): string {
   return `mean ${mean.toFixed(2)} ms, median ${s[Math.floor(s.length / 2)]!.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms (${xs.length} frames)`;
 }
 
-function idleLine(what: string, r: IdleFigures, targetShare: number): string {
+function idleLine(what: string, r: IdleFigures, targetShare: number, still: boolean): string {
   const share = r.scriptPerFrameMs / FRAME_MS;
+  const calls = `${r.canvasCalls} canvas drawing calls in ${IDLE_SAMPLE_MS / 1000} s`;
   return (
     `${what}: script ${r.scriptPerFrameMs.toFixed(3)} ms per frame = ${pct(r.scriptPerFrameMs)} of ${FRAME_MS.toFixed(1)} ms ` +
-    `(target ≤ ${(targetShare * 100).toFixed(0)} %: ${mark(share <= targetShare)}); main thread ${r.taskPerFrameMs.toFixed(2)} ms per frame; ` +
-    `${r.canvasCalls} canvas drawing calls in ${IDLE_SAMPLE_MS / 1000} s idle (target 0: ${mark(r.canvasCalls === 0)}; ${r.frames} frames)`
+    `from ${WARM_AFTER_MS / 1000} s after it is ready (target ≤ ${(targetShare * 100).toFixed(0)} %: ${mark(share <= targetShare)}), ` +
+    `${r.firstScriptPerFrameMs.toFixed(3)} ms = ${pct(r.firstScriptPerFrameMs)} in its first seconds; ` +
+    `main thread ${r.taskPerFrameMs.toFixed(2)} ms per frame (${r.firstTaskPerFrameMs.toFixed(2)} ms in its first seconds); ` +
+    (still ? `${calls} idle (target 0: ${mark(r.canvasCalls === 0)}` : `${calls} (its animations keep running`) +
+    `; ${r.frames} frames)`
   );
 }
 
@@ -73,17 +78,27 @@ const IDLE_SCREENS: {
   query: string;
   ready: (p: Page) => Promise<unknown>;
   target: number;
+  /** Nothing on the screen moves, so nothing is drawn. */
+  still: boolean;
 }[] = [
-  { name: "login", what: "idle login panel", query: "", ready: (p) => loginTakesTaps(p), target: 0.02 },
-  { name: "demo", what: "demo scene", query: "scene=demo", ready: async () => {}, target: 0.04 },
+  { name: "login", what: "idle login panel", query: "", ready: (p) => loginTakesTaps(p), target: 0.02, still: true },
+  { name: "demo", what: "demo scene", query: "scene=demo", ready: async () => {}, target: 0.04, still: false },
   // A new account is led into the tutorial's first level instead of the menu: without the tutorial it rests there.
-  { name: "menu", what: "idle menu after the login", query: "guide=off", ready: (p) => logInToMenu(p), target: 0.02 },
+  // Its map's edge arrows bob for ever.
+  {
+    name: "menu",
+    what: "idle menu after the login",
+    query: "guide=off",
+    ready: (p) => logInToMenu(p),
+    target: 0.02,
+    still: false,
+  },
 ];
 
 async function pageFigures(harness: Harness): Promise<void> {
   for (const s of IDLE_SCREENS) {
     const r = await measureIdle(harness, s.query, s.ready, IDLE_SETTLE_MS, IDLE_SAMPLE_MS);
-    console.log(idleLine(s.what, r, s.target));
+    console.log(idleLine(s.what, r, s.target, s.still));
   }
   // For information: what the browser itself takes, on a page of only a canvas of the same size.
   const bare = await measureCanvasFloor(harness, 0, IDLE_SAMPLE_MS);
@@ -228,7 +243,7 @@ async function idleFigures(
       const s = [...xs].sort((a, b) => a - b);
       const median = s[Math.floor(s.length / 2)]!;
       console.log(
-        `${key}: script per frame median ${median.toFixed(3)} ms = ${pct(median)} (runs ${xs.map((x) => x.toFixed(3)).join(", ")})`,
+        `${key}: script per frame from ${WARM_AFTER_MS / 1000} s after it is ready, median ${median.toFixed(3)} ms = ${pct(median)} (runs ${xs.map((x) => x.toFixed(3)).join(", ")})`,
       );
     }
   } finally {

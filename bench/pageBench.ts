@@ -13,11 +13,14 @@ export const PHONE_NETWORK = { latency: 150, downloadThroughput: 200_000, upload
 export const FRAME_MS = 1000 / 60;
 
 export interface IdleFigures {
-  /** Script time (ms) per animation frame while the screen sits still. */
+  /** Script time (ms) per animation frame while the screen sits still, once the page has run warm. */
   scriptPerFrameMs: number;
-  /** Main-thread busy time (ms) per animation frame (script, style, layout, paint, commit). */
+  /** Main-thread busy time (ms) per animation frame (script, style, layout, paint, commit), once warm. */
   taskPerFrameMs: number;
   frames: number;
+  /** The same two in the first seconds after the screen is ready, while the browser is still optimising its code. */
+  firstScriptPerFrameMs: number;
+  firstTaskPerFrameMs: number;
   /** Drawing calls that reached the page's canvas while nothing changed. */
   canvasCalls: number;
 }
@@ -67,9 +70,17 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
 const frames = (page: Page) => page.evaluate(() => (window as any).__inspect.frames() as number);
 
 /**
+ * When the warm sample of an idle screen starts, after the screen is ready: Chromium optimises the functions a
+ * page calls once a frame (the frame loop, the updates, the renderer) only about 8 s after the page opens, so a
+ * sample of the first seconds measures the browser's start-up as much as the screen.
+ */
+export const WARM_AFTER_MS = 10_000;
+
+/**
  * Opens the page at `query` and waits until `ready` holds, lets it settle, then samples `sampleMs` of
- * idle frames: once for time (no instrumentation), once more on a fresh page counting canvas calls (unless
- * `countCalls` is false: `canvasCalls` is then NaN).
+ * idle frames for time (no instrumentation): once at once, and once more from `warmAfterMs` after the screen
+ * was ready; then, on a fresh page, counts canvas calls over `sampleMs` (unless `countCalls` is false:
+ * `canvasCalls` is then NaN).
  */
 export async function measureIdle(
   harness: Harness,
@@ -78,6 +89,7 @@ export async function measureIdle(
   settleMs: number,
   sampleMs: number,
   countCalls = true,
+  warmAfterMs = WARM_AFTER_MS,
 ): Promise<IdleFigures> {
   const open = async (instrument: boolean) => {
     const page = await harness.browser.newPage();
@@ -90,16 +102,27 @@ export async function measureIdle(
   };
 
   const page = await open(false);
+  const readyAt = Date.now() - settleMs;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const f0 = await frames(page);
-  const m0 = await metrics(cdp);
-  await page.waitForTimeout(sampleMs);
-  const m1 = await metrics(cdp);
-  const f1 = await frames(page);
+  const sample = async () => {
+    const f0 = await frames(page);
+    const m0 = await metrics(cdp);
+    await page.waitForTimeout(sampleMs);
+    const m1 = await metrics(cdp);
+    const n = Math.max(1, (await frames(page)) - f0);
+    return {
+      script: (((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000) / n,
+      task: (((m1.TaskDuration ?? 0) - (m0.TaskDuration ?? 0)) * 1000) / n,
+      frames: n,
+    };
+  };
+  const first = await sample();
+  // Chromium optimises the code a page runs once a frame only some seconds after the page opens.
+  await page.waitForTimeout(Math.max(0, readyAt + warmAfterMs - Date.now()));
+  const warm = await sample();
   await cdp.detach();
   await page.close();
-  const n = Math.max(1, f1 - f0);
 
   let calls = Number.NaN;
   if (countCalls) {
@@ -112,9 +135,11 @@ export async function measureIdle(
   }
 
   return {
-    scriptPerFrameMs: (((m1.ScriptDuration ?? 0) - (m0.ScriptDuration ?? 0)) * 1000) / n,
-    taskPerFrameMs: (((m1.TaskDuration ?? 0) - (m0.TaskDuration ?? 0)) * 1000) / n,
-    frames: f1 - f0,
+    scriptPerFrameMs: warm.script,
+    taskPerFrameMs: warm.task,
+    frames: warm.frames,
+    firstScriptPerFrameMs: first.script,
+    firstTaskPerFrameMs: first.task,
     canvasCalls: calls,
   };
 }

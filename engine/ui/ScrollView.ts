@@ -287,15 +287,12 @@ export class ScrollView extends Component {
 
   protected startScroll(target: Vec2, time: number, attenuated: boolean, bounce: boolean): void {
     const c = this.content!;
-    this._auto = null;
+    this._auto =
+      time > 0 ? { from: new Vec2(c.x, c.y), to: target, duration: time, elapsed: 0, attenuated, bounce } : null;
     this._frameNeedsChanged();
-    if (!(time > 0)) {
-      this.moveContentTo(target);
-      this.dispatch(ScrollEventType.SCROLL_ENDED);
-      return;
-    }
-    this._auto = { from: new Vec2(c.x, c.y), to: target, duration: time, elapsed: 0, attenuated, bounce };
-    this._frameNeedsChanged();
+    if (this._auto) return;
+    this.moveContentTo(target);
+    this.dispatch(ScrollEventType.SCROLL_ENDED);
   }
 
   /** At rest (no finger down, no scroll under way) the view has nothing to do each frame. */

@@ -20,6 +20,17 @@ function stubBitmaps(): FakeBitmap[] {
   return made;
 }
 
+/** Text pictures painted on recording canvases, with the canvases made in order. */
+function recordingTexts(): { texts: TextBitmaps; canvases: unknown[] } {
+  const canvases: unknown[] = [];
+  const texts = new TextBitmaps((w, h) => {
+    const c = new RecordingContext2D(w, h);
+    canvases.push(c.canvas);
+    return { canvas: c.canvas, ctx: c.asContext } as unknown as Surface;
+  });
+  return { texts, canvases };
+}
+
 /** A label-like picture of `text` that paints one fillText. */
 function picture(owner: object, text: string): TextPicture {
   return {
@@ -37,12 +48,7 @@ describe("TextBitmaps", () => {
 
   it("draws a picture from a bitmap of it once the browser has made one, never from one of an older picture", async () => {
     const made = stubBitmaps();
-    const canvases: unknown[] = [];
-    const texts = new TextBitmaps((w, h) => {
-      const c = new RecordingContext2D(w, h);
-      canvases.push(c.canvas);
-      return { canvas: c.canvas, ctx: c.asContext } as unknown as Surface;
-    });
+    const { texts, canvases } = recordingTexts();
     const screen = new RecordingContext2D(200, 100);
     const ctx = screen.asContext;
     const m = [1, 0, 0, -1, 10, 50];
@@ -72,12 +78,7 @@ describe("TextBitmaps", () => {
     vi.stubGlobal("createImageBitmap", async () => {
       throw new Error("not here");
     });
-    const canvases: unknown[] = [];
-    const texts = new TextBitmaps((w, h) => {
-      const c = new RecordingContext2D(w, h);
-      canvases.push(c.canvas);
-      return { canvas: c.canvas, ctx: c.asContext } as unknown as Surface;
-    });
+    const { texts, canvases } = recordingTexts();
     const screen = new RecordingContext2D(200, 100);
     const owner = {};
     texts.draw(screen.asContext, [1, 0, 0, -1, 10, 50], 1, picture(owner, "Play"));
